@@ -1,0 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: require.resolve('./jest/resolver.js'),
+  setupFiles: [...expoPreset.setupFiles, require.resolve('./jest/setup.js')],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace(
+      '|@react-navigation',
+      '|@react-navigation|react-native-drawer-layout',
+    ),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+};
