@@ -1,0 +1,129 @@
+// Shared mechanics of the browser journeys: the served web build, Chromium, pages opened with a
+// chosen device language and stored values, console capture and screenshots.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// @ts-expect-error: the server is a plain ESM script with no type declarations
+import { startServer } from '../scripts/serve-web.mjs';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+export const screenshotDir = join(projectRoot, 'e2e', 'screenshots');
+
+/** Chromium from a setting, or the one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export type App = {
+  baseUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+};
+
+/** Serves dist/ on a free port and starts Chromium. */
+export async function startApp(): Promise<App> {
+  const dist = join(projectRoot, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('dist/ has no web build: run `npm run build:web` first');
+  }
+  const server: Server = await startServer({ root: dist, port: 0 });
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    browser,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
+
+export type OpenOptions = {
+  /** The device language, as the browser reports it. */
+  locale?: string;
+  /** Values in the key-value store before the app loads; a null removes the key. */
+  stored?: Record<string, string | null>;
+  /** Wait until the splash has gone. */
+  waitForSplash?: boolean;
+  viewport?: { width: number; height: number };
+};
+
+export type OpenPage = {
+  context: BrowserContext;
+  page: Page;
+  /** Every console line the page wrote, in order. */
+  consoleLines: string[];
+  /** Uncaught page errors and console errors. */
+  errors: string[];
+};
+
+export async function openApp(app: App, options: OpenOptions = {}): Promise<OpenPage> {
+  const context = await app.browser.newContext({
+    locale: options.locale ?? 'en-US',
+    viewport: options.viewport ?? { width: 412, height: 860 },
+  });
+  if (options.stored) {
+    await context.addInitScript((stored: Record<string, string | null>) => {
+      // Only on the first load of this context, so that a reload keeps what the app stored.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(stored)) {
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }
+    }, options.stored);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(app.baseUrl);
+  if (options.waitForSplash ?? true) await waitForSplashGone(page);
+  return { context, page, consoleLines, errors };
+}
+
+export async function waitForSplashGone(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+export async function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((storageKey) => localStorage.getItem(storageKey), key);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,64 @@
+import type { ContentSet } from '../content/types';
+import { bsStrings, deStrings, enStrings, type StringKey, type StringTable } from './strings';
+
+export type LanguageCode = 'en' | 'de' | 'bs';
+
+/** Everything `t` can answer: the interface texts and, under `data`, the content set. */
+export type Catalog = StringTable & { data: ContentSet };
+export type TranslationKey = keyof Catalog;
+
+export type TranslateOptions = {
+  /**
+   * The chosen language. It is whatever the stored choice decoded to, so it may be any value;
+   * only a text naming a table (or a tag whose language does) selects one.
+   */
+  locale?: unknown;
+};
+
+export type Translate = <K extends TranslationKey>(key: K, options?: TranslateOptions) => Catalog[K];
+
+export const fallbackLanguage: LanguageCode = 'en';
+
+/**
+ * The languages to try, in order: the given locale (or the device's), its bare language when it
+ * carries subtags ("de-AT" then "de"), and English last.
+ */
+export function candidateLocales(chosen: unknown, deviceLocale: string): string[] {
+  const first = chosen === undefined || chosen === null ? deviceLocale : chosen;
+  const candidates: string[] = [];
+  if (typeof first === 'string') {
+    candidates.push(first);
+    const hyphen = first.indexOf('-');
+    if (hyphen > 0) candidates.push(first.slice(0, hyphen));
+  }
+  candidates.push(fallbackLanguage);
+  return candidates;
+}
+
+/**
+ * A small typed lookup instead of an i18n library: the rules are the four lines above, and
+ * `data` is a list of records that such libraries treat as nested scopes rather than a value.
+ */
+export function createTranslate(
+  catalogs: Record<LanguageCode, Catalog>,
+  deviceLocale: string,
+): Translate {
+  const tables: Record<string, Catalog | undefined> = catalogs;
+  return (key, options) => {
+    for (const candidate of candidateLocales(options?.locale, deviceLocale)) {
+      // Own properties only, so a locale such as "constructor" names no table.
+      const table = Object.hasOwn(tables, candidate) ? tables[candidate] : undefined;
+      if (table && Object.hasOwn(table, key)) return table[key];
+    }
+    // No table has the key: unreachable for typed callers; answer with the key itself.
+    return key as Catalog[typeof key];
+  };
+}
+
+export const stringTables: Record<LanguageCode, StringTable> = {
+  en: enStrings,
+  de: deStrings,
+  bs: bsStrings,
+};
+
+export type { StringKey };

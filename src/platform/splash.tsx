@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { splashBackground } from './splashLook';
+
+// The browser has no splash of its own: the app draws one over everything and fades it out
+// when the root asks, as the phone's splash screen does.
+let fadeRequested: number | null = null;
+const listeners = new Set<() => void>();
+
+export function hideSplash(fadeMs: number): void {
+  fadeRequested = fadeMs;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function SplashOverlay() {
+  const fadeMs = useSyncExternalStore(subscribe, () => fadeRequested);
+  const opacity = useRef(new Animated.Value(1)).current;
+  const [gone, setGone] = useState(false);
+
+  useEffect(() => {
+    if (fadeMs === null) return;
+    Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(() =>
+      setGone(true),
+    );
+  }, [fadeMs, opacity]);
+
+  if (gone) return null;
+  return (
+    <Animated.View
+      testID="splash"
+      pointerEvents={fadeMs === null ? 'auto' : 'none'}
+      style={[styles.cover, { opacity }]}
+    >
+      <Image source={require('../../assets/splash-icon.png')} style={styles.icon} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 1000,
+    backgroundColor: splashBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 200, height: 200, resizeMode: 'contain' },
+});
