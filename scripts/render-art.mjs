@@ -1,0 +1,82 @@
+// Renders the hand-written SVGs in art/ to the PNGs the app and the app stores load.
+// Run from anywhere: node scripts/render-art.mjs
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Bundled images are read on every cold start, so each one has to stay small.
+const maxBytes = 200 * 1024;
+
+// Backgrounds are drawn for a portrait phone and shown with resizeMode "cover".
+// duas.png serves both the 35 px tab icon and the 120 px drawer logo, hence 360 px.
+const pictures = [
+  { source: 'art/pozadina-m.svg', output: 'src/assets/pozadina-m.png', width: 750, height: 1334 },
+  { source: 'art/pozadina-z.svg', output: 'src/assets/pozadina-z.png', width: 750, height: 1334 },
+  { source: 'art/purple.svg', output: 'src/assets/purple.png', width: 750, height: 1334 },
+  { source: 'art/dark.svg', output: 'src/assets/dark.png', width: 750, height: 1334 },
+  { source: 'art/duas.svg', output: 'src/image/duas.png', width: 360, height: 360 },
+  { source: 'art/favorite.svg', output: 'src/image/favorite.png', width: 140, height: 140 },
+  { source: 'art/icon.svg', output: 'assets/icon.png', width: 1024, height: 1024 },
+  {
+    source: 'art/android-icon-foreground.svg',
+    output: 'assets/android-icon-foreground.png',
+    width: 1024,
+    height: 1024,
+  },
+  {
+    source: 'art/android-icon-background.svg',
+    output: 'assets/android-icon-background.png',
+    width: 1024,
+    height: 1024,
+  },
+  {
+    source: 'art/android-icon-monochrome.svg',
+    output: 'assets/android-icon-monochrome.png',
+    width: 1024,
+    height: 1024,
+  },
+  { source: 'art/splash-icon.svg', output: 'assets/splash-icon.png', width: 1024, height: 1024 },
+  { source: 'art/favicon.svg', output: 'assets/favicon.png', width: 48, height: 48 },
+];
+
+function render({ source, output, width, height }) {
+  const svg = readFileSync(join(root, source));
+  // The art has no text, so system fonts are skipped: faster, and the same output on every machine.
+  // Without fonts resvg warns about its missing default family on every file, hence 'error'.
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    logLevel: 'error',
+  });
+  const image = resvg.render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(
+      `${source} rendered at ${image.width}x${image.height}, expected ${width}x${height}: check its viewBox`,
+    );
+  }
+  const png = image.asPng();
+  const target = join(root, output);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, png);
+  return png.length;
+}
+
+let oversized = 0;
+for (const picture of pictures) {
+  const bytes = render(picture);
+  const kilobytes = (bytes / 1024).toFixed(1).padStart(6);
+  const tooBig = bytes > maxBytes;
+  if (tooBig) oversized += 1;
+  const size = `${picture.width}x${picture.height}`.padEnd(9);
+  console.log(`${kilobytes} KB  ${size}  ${picture.output}${tooBig ? '  TOO BIG' : ''}`);
+}
+
+if (oversized > 0) {
+  console.error(
+    `${oversized} picture(s) over ${maxBytes / 1024} KB; simplify the SVG or shrink it.`,
+  );
+  process.exit(1);
+}
