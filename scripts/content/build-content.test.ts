@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+
+import {
+  LANGUAGES,
+  buildContentSets,
+  contentFile,
+  loadSources,
+  readReference,
+  serialiseContentSet,
+  verseKey,
+} from './build-content.mjs';
+
+type Sources = Parameters<typeof buildContentSets>[1];
+type Reference = Parameters<typeof buildContentSets>[0];
+
+describe('committed content sets', () => {
+  const sets = buildContentSets(readReference(), loadSources());
+
+  it.each(LANGUAGES)('%s.json is exactly what the script makes from the packages', (language) => {
+    const committed = readFileSync(contentFile(language), 'utf8');
+    expect(JSON.parse(committed)).toEqual(sets[language]);
+    expect(committed).toBe(serialiseContentSet(sets[language]));
+  });
+});
+
+describe('reference table', () => {
+  const reference = readReference();
+
+  it('names every entry after the verses it takes', () => {
+    const mismatches = reference.flatMap((group) =>
+      group.duas.flatMap((entry) => {
+        const verses =
+          entry.first === entry.last ? `${entry.first}` : `${entry.first}-${entry.last}`;
+        return LANGUAGES.filter((language) => !entry.name[language].endsWith(` ${verses}`)).map(
+          (language) => `${entry.id} ${language}: "${entry.name[language]}" for ${verses}`,
+        );
+      }),
+    );
+    expect(mismatches).toEqual([]);
+  });
+
+  it('holds no verse text, only numbers and labels', () => {
+    const keys = reference.flatMap((group) => [
+      Object.keys(group).sort().join(),
+      ...group.duas.map((entry) => Object.keys(entry).sort().join()),
+    ]);
+    expect(new Set(keys)).toEqual(new Set(['duas,surah,title', 'first,id,last,name']));
+  });
+});
+
+/** A source with the same verses in every text, so only the rule under test matters. */
+function fakeSources(verses: Record<string, string>): Sources {
+  const table = new Map(Object.entries(verses));
+  return { ayat: table, en: table, de: table, bs: table };
+}
+
+function fakeReference(first: number, last: number, surah = 1): Reference {
+  const labels = { en: 'Test', de: 'Test', bs: 'Test' };
+  return [{ surah, title: labels, duas: [{ id: '1', first, last, name: labels }] }];
+}
+
+describe('buildContentSets on a tiny source', () => {
+  const verses = {
+    [verseKey(1, 1)]: 'one.',
+    [verseKey(1, 2)]: ' two, ',
+    [verseKey(1, 3)]: 'three  ',
+    [verseKey(1, 4)]: 'four',
+    [verseKey(2, 1)]: 'other surah',
+  };
+
+  it.each([
+    { range: [2, 2], text: ' two, ' },
+    { range: [2, 3], text: ' two,  three  ' },
+    { range: [1, 4], text: 'one.  two,  three   four' },
+  ])('takes whole verses $range as they stand, joined by one blank', ({ range, text }) => {
+    const [first, last] = range;
+    const { en } = buildContentSets(fakeReference(first, last), fakeSources(verses));
+    expect(en[0].duas[0].ayat).toBe(text);
+    expect(en[0].duas[0].text).toBe(text);
+  });
+
+  it('lays out groups and entries with their keys in display order', () => {
+    const { de } = buildContentSets(fakeReference(1, 1), fakeSources(verses));
+    expect(JSON.stringify(de)).toBe(
+      '[{"surah":"Test","duas":[{"id":"1","name":"Test","ayat":"one.","text":"one."}],"icon":"cloudy-night"}]',
+    );
+  });
+
+  it.each([
+    { problem: 'a verse past the end', range: [3, 5], message: 'verse 1:5 is missing' },
+    { problem: 'a verse before the first', range: [0, 1], message: 'not a range of verses' },
+    { problem: 'a reversed range', range: [3, 2], message: 'not a range of verses' },
+    { problem: 'a fractional verse', range: [1.5, 2], message: 'not a range of verses' },
+  ])('throws on $problem', ({ range, message }) => {
+    const [first, last] = range;
+    expect(() => buildContentSets(fakeReference(first, last), fakeSources(verses))).toThrow(
+      message,
+    );
+  });
+
+  it.each([
+    { problem: 'an empty verse', text: '', message: 'verse 1:1 is empty' },
+    { problem: 'a blank-only verse', text: '   ', message: 'verse 1:1 is empty' },
+    { problem: 'a line break', text: 'a\nb', message: 'control character U+000A' },
+    { problem: 'a carriage return', text: 'a\rb', message: 'control character U+000D' },
+    { problem: 'a tab', text: 'a\tb', message: 'control character U+0009' },
+    { problem: 'a line separator', text: 'a\u2028b', message: 'control character U+2028' },
+    { problem: 'a C1 control', text: 'a\u0085b', message: 'control character U+0085' },
+  ])('throws on $problem instead of altering it', ({ text, message }) => {
+    expect(() =>
+      buildContentSets(fakeReference(1, 1), fakeSources({ [verseKey(1, 1)]: text })),
+    ).toThrow(message);
+  });
+
+  it('names the text whose verse is missing', () => {
+    const table = new Map([[verseKey(1, 1), 'one']]);
+    const sources: Sources = { ayat: table, en: table, de: new Map(), bs: table };
+    expect(() => buildContentSets(fakeReference(1, 1), sources)).toThrow(
+      'de: verse 1:1 is missing',
+    );
+  });
+
+  it('refuses two entries with one name in a language, since favourites are keyed by name', () => {
+    const entry = (id: string, de: string) => ({
+      id,
+      first: 1,
+      last: 1,
+      name: { en: `Test ${id}`, de, bs: `Test ${id}` },
+    });
+    const reference: Reference = [
+      {
+        surah: 1,
+        title: { en: 'Test', de: 'Test', bs: 'Test' },
+        duas: [entry('1', 'Same'), entry('2', 'Same')],
+      },
+    ];
+    expect(() => buildContentSets(reference, fakeSources(verses))).toThrow(
+      'de: the name "Same" is used twice',
+    );
+  });
+
+  it('throws when a label is missing for a language', () => {
+    const reference = fakeReference(1, 1);
+    reference[0].title = { en: 'Test', de: 'Test', bs: '' };
+    expect(() => buildContentSets(reference, fakeSources(verses))).toThrow(
+      'surah 1 has no bs label',
+    );
+  });
+});
