@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { appIdentity } from './src/app/appIdentity';
-import { resolveLinks } from './src/app/links';
+import { appIdentity } from './src/app/appIdentity.ts';
+import { resolveLinks } from './src/app/links.ts';
 
 // Build settings; each can be overridden from the environment at build time.
 const androidPackage = process.env.VETHARIN_ANDROID_PACKAGE ?? 'com.vetharin.app';
@@ -19,11 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#85e0d9',
-  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: iosBundleIdentifier,

@@ -1,6 +1,6 @@
 import 'expo';
 import 'react-native-gesture-handler';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { appIdentity } from './src/app/appIdentity';
@@ -10,5 +10,7 @@ AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
 AppRegistry.registerComponent('main', () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+  // On web the root tag is the page's element, which React Native's own type doesn't cover.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(appIdentity.name, { rootTag, initialProps: {} });
 }

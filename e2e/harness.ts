@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-// @ts-expect-error: the server is a plain ESM script with no type declarations
 import { startServer } from '../scripts/serve-web.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));

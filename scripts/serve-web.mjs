@@ -41,7 +41,11 @@ function fileIn(root, urlPath) {
   }
 }
 
-export function startServer({ root, port = 8080, host = '127.0.0.1' } = {}) {
+/**
+ * @param {{ root: string, port?: number, host?: string }} options
+ * @returns {Promise<import('node:http').Server>}
+ */
+export function startServer({ root, port = 8080, host = '127.0.0.1' }) {
   const base = resolve(root);
   const index = join(base, 'index.html');
   const server = createServer((request, response) => {

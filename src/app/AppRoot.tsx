@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,11 +7,15 @@ import { readStoredLanguage } from '../language/storedLanguage';
 import { hideSplash, SplashOverlay } from '../platform/splash';
 import { ScreenServicesContext, type ScreenServices } from './ScreenServices';
 import { bindTranslate } from './screenServices';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { arabicFonts } from '../widgets/ArabicText';
 import { startupSteps } from './startup';
-import { AppContent } from './AppContent';
+import { AppNavigator } from './AppNavigator';
 
 export function AppRoot() {
   const [locale, setLocale] = useState<unknown>(undefined);
+  // Loads while the splash is up; text in the Quran font appears once it is in.
+  useFonts(arabicFonts);
 
   useEffect(() => {
     startupSteps({
@@ -28,7 +33,9 @@ export function AppRoot() {
   return (
     <View style={styles.root}>
       <ScreenServicesContext.Provider value={services}>
-        <AppContent />
+        <ThemeProvider>
+          <AppNavigator />
+        </ThemeProvider>
       </ScreenServicesContext.Provider>
       <SplashOverlay />
     </View>

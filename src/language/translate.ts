@@ -15,7 +15,10 @@ export type TranslateOptions = {
   locale?: unknown;
 };
 
-export type Translate = <K extends TranslationKey>(key: K, options?: TranslateOptions) => Catalog[K];
+export type Translate = <K extends TranslationKey>(
+  key: K,
+  options?: TranslateOptions,
+) => Catalog[K];
 
 export const fallbackLanguage: LanguageCode = 'en';
 
@@ -51,7 +54,7 @@ export function createTranslate(
       if (table && Object.hasOwn(table, key)) return table[key];
     }
     // No table has the key: unreachable for typed callers; answer with the key itself.
-    return key as Catalog[typeof key];
+    return key as unknown as Catalog[typeof key];
   };
 }
 

@@ -1,0 +1,142 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Dimensions } from 'react-native';
+
+import { reportScreenView } from '../platform/analytics';
+import { AboutScreen } from '../screens/AboutScreen';
+import { DrawerMenu } from '../screens/DrawerMenu';
+import { DuasListScreen } from '../screens/DuasListScreen';
+import { DuasScreen } from '../screens/DuasScreen';
+import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
+import { FavoriteScreen } from '../screens/FavoriteScreen';
+import { SettingScreen } from '../screens/SettingScreen';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { TabBar } from '../widgets/TabBar';
+import { mainStackId } from './navigationRequests';
+import type {
+  AboutStackParamList,
+  DuasStackParamList,
+  FavoriteStackParamList,
+  HomeTabsParamList,
+  MainStackParamList,
+  RootDrawerParamList,
+  SettingStackParamList,
+} from './navigationTypes';
+import { createScreenTracker } from './screenTracking';
+
+// Taken once at start: turning or resizing the window later leaves the drawer as it was.
+const drawerWidth = (6 * Dimensions.get('window').width) / 7;
+
+const Drawer = createDrawerNavigator<RootDrawerParamList>();
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+const DuasStack = createNativeStackNavigator<DuasStackParamList>();
+const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
+const AboutStack = createNativeStackNavigator<AboutStackParamList>();
+const SettingStack = createNativeStackNavigator<SettingStackParamList>();
+
+/** Every inner-stack route: the HeaderBar is the header's title and its only control. */
+const innerStackOptions = (props: {
+  navigation: unknown;
+  route: unknown;
+}): NativeStackNavigationOptions => ({
+  // Each stack types its own navigation; the header bar works with any of them.
+  headerTitle: () => (
+    <HeaderBar
+      navigation={props.navigation as NavigationProp<ParamListBase>}
+      route={props.route as RouteProp<ParamListBase>}
+    />
+  ),
+  headerTitleAlign: 'center',
+  headerBackVisible: false,
+  headerShadowVisible: false,
+});
+
+function DuasStackScreen() {
+  return (
+    <DuasStack.Navigator screenOptions={innerStackOptions}>
+      <DuasStack.Screen name="Duas" component={DuasScreen} />
+      <DuasStack.Screen name="DuasList" component={DuasListScreen} />
+    </DuasStack.Navigator>
+  );
+}
+
+function FavoriteStackScreen() {
+  return (
+    <FavoriteStack.Navigator screenOptions={innerStackOptions}>
+      <FavoriteStack.Screen name="Favorite" component={FavoriteScreen} />
+      <FavoriteStack.Screen name="FavoriteDetails" component={FavoriteDetailsScreen} />
+    </FavoriteStack.Navigator>
+  );
+}
+
+function AboutStackScreen() {
+  return (
+    <AboutStack.Navigator screenOptions={innerStackOptions}>
+      <AboutStack.Screen name="About" component={AboutScreen} />
+    </AboutStack.Navigator>
+  );
+}
+
+function SettingStackScreen() {
+  return (
+    <SettingStack.Navigator screenOptions={innerStackOptions}>
+      <SettingStack.Screen name="Setting" component={SettingScreen} />
+    </SettingStack.Navigator>
+  );
+}
+
+function HomeTabsScreen() {
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="Home" component={DuasStackScreen} />
+      <Tabs.Screen name="Favorite" component={FavoriteStackScreen} />
+    </Tabs.Navigator>
+  );
+}
+
+function MainStackScreen() {
+  return (
+    <MainStack.Navigator id={mainStackId} screenOptions={{ headerShown: false }}>
+      <MainStack.Screen name="Home" component={HomeTabsScreen} />
+      <MainStack.Screen name="About" component={AboutStackScreen} />
+      <MainStack.Screen name="Setting" component={SettingStackScreen} />
+    </MainStack.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
+  const tracker = useMemo(() => createScreenTracker(reportScreenView), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => tracker.start(navigationRef.getRootState())}
+      onStateChange={(state: NavigationState | undefined) => tracker.change(state)}
+    >
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+      >
+        <Drawer.Screen name="drawer" component={MainStackScreen} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

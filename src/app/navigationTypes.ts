@@ -1,0 +1,35 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Dua } from '../content/types';
+import type { FavoriteRow } from '../favorites/types';
+
+export type DuasStackParamList = {
+  Duas: undefined;
+  DuasList: { dove: Dua[]; surahname: string };
+};
+
+export type FavoriteStackParamList = {
+  Favorite: undefined;
+  FavoriteDetails: { dove: FavoriteRow; surahname: string };
+};
+
+export type AboutStackParamList = { About: undefined };
+export type SettingStackParamList = { Setting: undefined };
+
+export type HomeTabsParamList = {
+  Home: NavigatorScreenParams<DuasStackParamList> | undefined;
+  Favorite: NavigatorScreenParams<FavoriteStackParamList> | undefined;
+};
+
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  About: NavigatorScreenParams<AboutStackParamList> | undefined;
+  Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
+};
+
+export type RootDrawerParamList = {
+  drawer: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+/** The routes a screen view can name. */
+export type ScreenName = 'Duas' | 'DuasList' | 'Favorite' | 'FavoriteDetails' | 'About' | 'Setting';

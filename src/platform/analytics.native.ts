@@ -1,0 +1,35 @@
+import Constants from 'expo-constants';
+
+// Firebase Analytics on the phone, only when the build carries Firebase's configuration files;
+// without them the app runs the same and reports nothing.
+const analyticsEnabled = Constants.expoConfig?.extra?.analyticsEnabled === true;
+
+type FirebaseAnalytics = typeof import('@react-native-firebase/analytics');
+let firebase: FirebaseAnalytics | null | undefined;
+
+function loadFirebase(): FirebaseAnalytics | null {
+  if (firebase === undefined) {
+    try {
+      // Loaded on first use so that a build without Firebase never initialises it.
+      firebase = require('@react-native-firebase/analytics') as FirebaseAnalytics;
+    } catch {
+      firebase = null;
+    }
+  }
+  return firebase;
+}
+
+export function reportScreenView(screenName: string): void {
+  if (!analyticsEnabled) return;
+  const module = loadFirebase();
+  if (!module) return;
+  try {
+    module
+      .logScreenView(module.getAnalytics(), { screen_name: screenName, screen_class: screenName })
+      .catch(() => {
+        // A lost screen view changes nothing for the user.
+      });
+  } catch {
+    // Firebase not initialised on this device: same as above.
+  }
+}

@@ -1,0 +1,34 @@
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran';
+import { StyleSheet, Text } from 'react-native';
+
+import { usePalette } from '../theme/ThemeContext';
+import { globalStyles } from './globalStyles';
+
+export const arabicFontFamily = 'AmiriQuran_400Regular';
+export const arabicFonts = { [arabicFontFamily]: AmiriQuran_400Regular };
+
+// React Native's own types don't list `lang`; react-native-web turns it into the element's
+// language tag, which also gives the text its right-to-left direction and Arabic shaping.
+const languageTag = { lang: 'ar' } as object;
+
+/** Quran text: the Quran font, right-aligned, right to left, tagged as Arabic. */
+export function ArabicText({ children }: { children: string }) {
+  const palette = usePalette();
+  return (
+    <Text
+      {...languageTag}
+      style={[globalStyles.titleTextAr, styles.arabic, { color: palette.colorfont }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  arabic: {
+    fontFamily: arabicFontFamily,
+    // The font has no bold face; a synthesised one smears the vowel marks.
+    fontWeight: 'normal',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../theme/ThemeContext';
+
+/** Frames one entry: the whole card, content included, slightly see-through. */
+export function Card({ children }: { children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: palette.bg, shadowColor: palette.borderColor ?? 'transparent' },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    opacity: 0.9,
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 8,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+});

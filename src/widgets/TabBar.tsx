@@ -1,0 +1,56 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenServices } from '../app/ScreenServices';
+import { usePalette } from '../theme/ThemeContext';
+
+const duasPicture = require('../image/duas.png');
+const favoritePicture = require('../image/favorite.png');
+
+/**
+ * The two tab buttons. The first one leaves an open entry list as it is, even when its tab is
+ * already selected; the second returns its stack to the favourites list when pressed again.
+ */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useScreenServices();
+  const palette = usePalette();
+  const selected = state.routes[state.index]?.name;
+
+  const pressTab = (name: 'Home' | 'Favorite') => {
+    const route = state.routes.find((candidate) => candidate.name === name);
+    if (!route) return;
+    if (name === 'Home' && selected === 'Home') return;
+    // A tab press on the selected tab makes its stack return to its first screen.
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (selected !== name && !event.defaultPrevented) navigation.navigate(name);
+  };
+
+  const buttons = [
+    { name: 'Home' as const, picture: duasPicture, label: t('tabone') },
+    { name: 'Favorite' as const, picture: favoritePicture, label: t('tabtwo') },
+  ];
+
+  return (
+    <View style={[styles.bar, { backgroundColor: palette.bgheader }]}>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.name}
+          accessibilityRole="tab"
+          accessibilityLabel={button.label}
+          onPress={() => pressTab(button.name)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Image source={button.picture} resizeMode="contain" style={styles.picture} />
+          <Text style={{ color: palette.colorfont }}>{button.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 80, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, height: '100%' },
+  picture: { width: 35, height: 35 },
+  pressed: { opacity: 0.5 },
+});
