@@ -1,0 +1,330 @@
+/** @jest-environment node */
+import type { DatabaseSync } from 'node:sqlite';
+
+import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
+import { deferred, failingStatements, recordingConnection } from './testing/connectionWrappers';
+import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
+import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
+
+// Placeholders only: real verse text never belongs in a fixture.
+const dua = (name: string): FavoriteDua => ({
+  name,
+  ayat: `arabic of ${name}`,
+  text: `translation of ${name}`,
+});
+
+const SELECT_ALL = 'SELECT * FROM favorite';
+const INSERT =
+  'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname = ?)';
+const DELETE = 'DELETE FROM favorite where suraname = ?';
+
+type Setup = {
+  raw: DatabaseSync;
+  statements: string[];
+  openConnection: jest.Mock<Promise<SqlConnection>, []>;
+  openFavoritesDb: () => FavoritesDb;
+};
+
+/** Builds the opener over a real in-memory SQLite, optionally altering the connection. */
+function setup(
+  options: {
+    alter?: (connection: SqlConnection) => SqlConnection;
+    open?: (connection: SqlConnection) => Promise<SqlConnection>;
+  } = {},
+): Setup {
+  const raw = openMemoryDatabase();
+  const statements: string[] = [];
+  const alter = options.alter ?? ((connection) => connection);
+  const connection = recordingConnection(alter(nodeSqliteConnection(raw)), statements);
+  const open = options.open ?? ((ready) => Promise.resolve(ready));
+  const openConnection = jest.fn(() => open(connection));
+  return {
+    raw,
+    statements,
+    openConnection,
+    openFavoritesDb: createFavoritesDbOpener(openConnection),
+  };
+}
+
+async function readyFavorites(): Promise<Setup & { favorites: FavoritesDb }> {
+  const context = setup();
+  const favorites = context.openFavoritesDb();
+  await favorites.createSchema();
+  return { ...context, favorites };
+}
+
+/** Queues a load and resolves with what its callback received, or undefined if not called. */
+async function loadRows(favorites: FavoritesDb): Promise<FavoriteRow[] | undefined> {
+  let received: FavoriteRow[] | undefined;
+  await favorites.loadFavorites((rows) => {
+    received = rows;
+  });
+  return received;
+}
+
+const storedNames = (raw: DatabaseSync) =>
+  raw
+    .prepare('select suraname from favorite order by id')
+    .all()
+    .map((row) => row.suraname);
+
+const tableNames = (raw: DatabaseSync) =>
+  raw
+    .prepare("select name from sqlite_master where type = 'table' order by name")
+    .all()
+    .map((row) => row.name);
+
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => consoleLog.mockRestore());
+
+describe('createSchema', () => {
+  it('can run on every start: tables exist and the theme row is added once', async () => {
+    const { raw, openFavoritesDb } = setup();
+    const favorites = openFavoritesDb();
+
+    void favorites.createSchema();
+    await expect(favorites.createSchema()).resolves.toBe(true);
+
+    expect(tableNames(raw)).toEqual(['favorite', 'themastabless']);
+    expect(raw.prepare('select name from themastabless').all()).toEqual([{ name: 'light' }]);
+  });
+
+  it('leaves no table behind when its last statement fails', async () => {
+    const { raw, statements, openFavoritesDb } = setup({
+      alter: (connection) =>
+        failingStatements(connection, (sql) => sql.startsWith('insert into themastabless')),
+    });
+
+    await expect(openFavoritesDb().createSchema()).resolves.toBe(false);
+
+    expect(statements.at(-1)).toBe('ROLLBACK');
+    expect(tableNames(raw)).toEqual([]);
+  });
+});
+
+describe('loadFavorites', () => {
+  it('hands an empty list when nothing is stored', async () => {
+    const { favorites } = await readyFavorites();
+    await expect(loadRows(favorites)).resolves.toEqual([]);
+  });
+
+  it('hands whole rows in the order they were added', async () => {
+    const { favorites } = await readyFavorites();
+    for (const name of ['Entry C', 'Entry A', 'Entry B']) void favorites.addFavorite(dua(name));
+
+    await expect(loadRows(favorites)).resolves.toEqual([
+      {
+        id: 1,
+        suraname: 'Entry C',
+        arbody: 'arabic of Entry C',
+        transbody: 'translation of Entry C',
+      },
+      {
+        id: 2,
+        suraname: 'Entry A',
+        arbody: 'arabic of Entry A',
+        transbody: 'translation of Entry A',
+      },
+      {
+        id: 3,
+        suraname: 'Entry B',
+        arbody: 'arabic of Entry B',
+        transbody: 'translation of Entry B',
+      },
+    ]);
+  });
+
+  it('keeps the caller’s list when the load fails, and the queue goes on', async () => {
+    let failuresLeft = 1;
+    const { openFavoritesDb } = setup({
+      alter: (connection) =>
+        failingStatements(connection, (sql) => sql === SELECT_ALL && failuresLeft-- > 0),
+    });
+    const favorites = openFavoritesDb();
+    const shownList: FavoriteRow[] = [
+      { id: 9, suraname: 'Shown before', arbody: 'a', transbody: 't' },
+    ];
+    let list = shownList;
+    const callback = jest.fn((rows: FavoriteRow[]) => {
+      list = rows;
+    });
+
+    void favorites.createSchema();
+    void favorites.addFavorite(dua('Entry A'));
+    const failedLoad = favorites.loadFavorites(callback);
+    const laterAdd = favorites.addFavorite(dua('Entry B'));
+
+    await expect(failedLoad).resolves.toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(list).toBe(shownList);
+    await expect(laterAdd).resolves.toBe(true);
+    expect((await loadRows(favorites))?.map((row) => row.suraname)).toEqual(['Entry A', 'Entry B']);
+  });
+});
+
+describe('addFavorite', () => {
+  it.each([
+    ['the same name twice', ['Entry A', 'Entry A'], ['Entry A']],
+    ['names differing in case', ['Entry A', 'entry a'], ['Entry A', 'entry a']],
+    ['names differing by a blank', ['Entry A', 'Entry A '], ['Entry A', 'Entry A ']],
+    ['a name with quotes', ["Entry 'A'", "Entry 'A'"], ["Entry 'A'"]],
+  ])('quick presses with %s: %j stores %j', async (_case, pressed, stored) => {
+    const { raw, favorites } = await readyFavorites();
+
+    const presses = pressed.map((name) => favorites.addFavorite(dua(name)));
+
+    await expect(Promise.all(presses)).resolves.toEqual(pressed.map(() => true));
+    expect(storedNames(raw)).toEqual(stored);
+  });
+
+  it('leaves the table unchanged when the insert fails, and the next one still runs', async () => {
+    let failuresLeft = 1;
+    const { raw, openFavoritesDb } = setup({
+      alter: (connection) =>
+        failingStatements(connection, (sql) => sql === INSERT && failuresLeft-- > 0),
+    });
+    const favorites = openFavoritesDb();
+    void favorites.createSchema();
+
+    await expect(favorites.addFavorite(dua('Entry A'))).resolves.toBe(false);
+    expect(storedNames(raw)).toEqual([]);
+    await expect(favorites.addFavorite(dua('Entry B'))).resolves.toBe(true);
+    expect(storedNames(raw)).toEqual(['Entry B']);
+  });
+});
+
+describe('removeFavorite', () => {
+  it.each([
+    [
+      'every duplicate of the name',
+      ['Entry A', 'Entry B', 'Entry A', 'Entry A'],
+      'Entry A',
+      ['Entry B'],
+    ],
+    ['the only row', ['Entry A'], 'Entry A', []],
+    ['nothing for another case', ['Entry A'], 'entry a', ['Entry A']],
+    ['nothing for an extra blank', ['Entry A'], 'Entry A ', ['Entry A']],
+    ['nothing from an empty table', [], 'Entry A', []],
+  ])('removes %s', async (_case, stored, removed, left) => {
+    const { raw, favorites } = await readyFavorites();
+    // Straight into the table: older versions could store duplicates.
+    const insert = raw.prepare(
+      'insert into favorite (suraname, arbody, transbody) values (?, ?, ?)',
+    );
+    for (const name of stored) insert.run(name, 'a', 't');
+
+    await expect(favorites.removeFavorite(removed)).resolves.toBe(true);
+
+    expect(storedNames(raw)).toEqual(left);
+  });
+});
+
+describe('one queue for every handle', () => {
+  it.each([
+    ['before the open completes', true],
+    ['after the open completed', false],
+  ])(
+    'runs interleaved submissions from two handles alone and in order, %s',
+    async (_case, openLater) => {
+      const openFinished = deferred<void>();
+      const { statements, openFavoritesDb } = setup({
+        open: (connection) =>
+          (openLater ? openFinished.promise : Promise.resolve()).then(() => connection),
+      });
+      const root = openFavoritesDb();
+      const list = openFavoritesDb();
+      const schema = root.createSchema();
+      if (!openLater) await schema;
+      const received: Record<string, string[]> = {};
+      const keep = (key: string) => (rows: FavoriteRow[]) => {
+        received[key] = rows.map((row) => row.suraname);
+      };
+
+      void root.addFavorite(dua('Entry A'));
+      void list.loadFavorites(keep('after add'));
+      void list.removeFavorite('Entry A');
+      void root.loadFavorites(keep('after remove'));
+      void list.addFavorite(dua('Entry B'));
+      void root.addFavorite(dua('Entry A'));
+      const last = list.loadFavorites(keep('at the end'));
+      if (openLater) {
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(statements).toEqual([]);
+        openFinished.resolve();
+      }
+      await last;
+
+      expect(received).toEqual({
+        'after add': ['Entry A'],
+        'after remove': [],
+        'at the end': ['Entry B', 'Entry A'],
+      });
+      // BEGIN, the three schema statements and COMMIT come first.
+      expect(statements.slice(5)).toEqual(
+        [INSERT, SELECT_ALL, DELETE, SELECT_ALL, INSERT, INSERT, SELECT_ALL].flatMap((sql) => [
+          'BEGIN',
+          sql,
+          'COMMIT',
+        ]),
+      );
+    },
+  );
+});
+
+describe('openFavoritesDb', () => {
+  it.each([1, 4])('logs one line for each of %i opens and opens the file once', async (opens) => {
+    const { openConnection, openFavoritesDb } = setup();
+
+    const handles = Array.from({ length: opens }, () => openFavoritesDb());
+    await Promise.all(handles.map((favorites) => favorites.createSchema()));
+
+    expect(openConnection).toHaveBeenCalledTimes(1);
+    expect(consoleLog.mock.calls).toEqual(handles.map(() => ['Database OPENED']));
+  });
+
+  it('logs for a handle opened after the file already opened', async () => {
+    const { openFavoritesDb } = setup();
+    await openFavoritesDb().createSchema();
+
+    await openFavoritesDb().createSchema();
+
+    expect(consoleLog.mock.calls).toEqual([['Database OPENED'], ['Database OPENED']]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('unable to open database file'))],
+    [
+      'throws',
+      () => {
+        throw new Error('unable to open database file');
+      },
+    ],
+  ])(
+    'when the open %s, logs the error per handle and drops every transaction',
+    async (_case, open) => {
+      const openFavoritesDb = createFavoritesDbOpener(open);
+      const callback = jest.fn();
+
+      const root = openFavoritesDb();
+      const list = openFavoritesDb();
+      const outcomes = [
+        root.createSchema(),
+        list.addFavorite(dua('Entry A')),
+        root.loadFavorites(callback),
+        list.removeFavorite('Entry A'),
+      ];
+
+      await expect(Promise.all(outcomes)).resolves.toEqual([false, false, false, false]);
+      await expect(openFavoritesDb().loadFavorites(callback)).resolves.toBe(false);
+      expect(callback).not.toHaveBeenCalled();
+      expect(consoleLog.mock.calls).toEqual([
+        ['SQL Error: Error: unable to open database file'],
+        ['SQL Error: Error: unable to open database file'],
+        ['SQL Error: Error: unable to open database file'],
+      ]);
+    },
+  );
+});
