@@ -37,7 +37,8 @@ export type App = {
 
 /** Serves dist/ on a free port and starts Chromium. */
 export async function startApp(): Promise<App> {
-  const dist = join(projectRoot, 'dist');
+  // Helpers that build side by side each point this at their own export folder.
+  const dist = process.env.VETHARIN_DIST ?? join(projectRoot, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build:web` first');
   }
