@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../language';
 import { readStoredLanguage } from '../language/storedLanguage';
+import { AlertHost } from '../platform/alert';
+import { NoticeHost } from '../platform/notice';
 import { hideSplash, SplashOverlay } from '../platform/splash';
 import { ScreenServicesContext, type ScreenServices } from './ScreenServices';
 import { bindTranslate } from './screenServices';
@@ -37,6 +39,8 @@ export function AppRoot() {
           <AppNavigator />
         </ThemeProvider>
       </ScreenServicesContext.Provider>
+      <NoticeHost />
+      <AlertHost />
       <SplashOverlay />
     </View>
   );

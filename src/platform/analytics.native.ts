@@ -11,6 +11,7 @@ function loadFirebase(): FirebaseAnalytics | null {
   if (firebase === undefined) {
     try {
       // Loaded on first use so that a build without Firebase never initialises it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily on purpose
       firebase = require('@react-native-firebase/analytics') as FirebaseAnalytics;
     } catch {
       firebase = null;

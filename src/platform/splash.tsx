@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { splashBackground } from './splashLook';
@@ -22,7 +22,7 @@ function subscribe(listener: () => void) {
 
 export function SplashOverlay() {
   const fadeMs = useSyncExternalStore(subscribe, () => fadeRequested);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const [gone, setGone] = useState(false);
 
   useEffect(() => {
