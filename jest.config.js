@@ -4,6 +4,8 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   resolver: require.resolve('./jest/resolver.js'),
+  // The project's Node scripts are ES modules (.mjs) and are tested too.
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'], ...expoPreset.transform },
   setupFiles: [...expoPreset.setupFiles, require.resolve('./jest/setup.js')],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
