@@ -58,7 +58,8 @@ describe('reading the device language', () => {
       typeof getLocales
     >[number];
 
-  it.each<[string, () => ReturnType<typeof getLocales>, string]>([
+  // Platforms can report an empty list even though the type promises one entry.
+  it.each<[string, () => unknown[], string]>([
     ['the first preferred locale', () => [locale('de-AT'), locale('en-US')], 'de-AT'],
     ['no locales at all gives English', () => [], 'en'],
     [
@@ -69,7 +70,7 @@ describe('reading the device language', () => {
       'en',
     ],
   ])('%s', (_case, locales, expected) => {
-    mockedGetLocales.mockImplementation(locales);
+    mockedGetLocales.mockImplementation(locales as typeof getLocales);
     expect(readDeviceLocale()).toBe(expected);
   });
 });
