@@ -1,7 +1,43 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList } from 'react-native';
+
+import { openFavorite } from '../app/navigationRequests';
+import { openFavoritesDb, type FavoriteRow } from '../favorites';
+import { ListRow } from '../widgets/ListRow';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { useHeaderStyle } from '../widgets/useHeaderStyle';
 
+const favoritesDb = openFavoritesDb();
+
+/** The stored favourites by title, oldest first. */
 export function FavoriteScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [favorites, setFavorites] = useState<FavoriteRow[]>([]);
   useHeaderStyle();
-  return <ScreenBackground>{null}</ScreenBackground>;
+
+  // Favourites change on the other tab and on the details above this screen, so the list is
+  // read again each time it comes into view (the focus event fires as the transition starts).
+  useFocusEffect(
+    useCallback(() => {
+      void favoritesDb.loadFavorites(setFavorites);
+    }, []),
+  );
+
+  return (
+    <ScreenBackground>
+      <FlatList
+        data={favorites}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => (
+          <ListRow title={item.suraname} onPress={() => openFavorite(navigation, item)} />
+        )}
+      />
+    </ScreenBackground>
+  );
 }

@@ -1,0 +1,43 @@
+import { showAlert } from './alert';
+import { showNotice } from './notice';
+
+/** Texts the browser's fallback may show, in the language in force. */
+export type ShareTexts = { copied: string };
+
+function failureMessage(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String(error.message);
+  }
+  return String(error);
+}
+
+function isDismissal(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError'
+  );
+}
+
+/**
+ * Hands `message` to the browser. react-native-web's Share rejects on desktop browsers, so the
+ * Web Share API is used where the browser has one, and the clipboard (with a short notice)
+ * otherwise. Closing the share sheet is the user's choice, not a failure; only when neither way
+ * works does the user see why.
+ */
+export async function shareText(message: string, texts: ShareTexts): Promise<void> {
+  const browser: Navigator | undefined = globalThis.navigator;
+  if (typeof browser?.share === 'function') {
+    try {
+      await browser.share({ text: message });
+      return;
+    } catch (error) {
+      if (isDismissal(error)) return;
+    }
+  }
+  try {
+    if (!browser?.clipboard) throw new Error('This browser can neither share nor copy text');
+    await browser.clipboard.writeText(message);
+    showNotice(texts.copied);
+  } catch (error) {
+    showAlert('', failureMessage(error));
+  }
+}
