@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openFavoritesDb } from '../favorites';
 import { translate } from '../language';
 import { readStoredLanguage } from '../language/storedLanguage';
 import { AlertHost } from '../platform/alert';
@@ -14,6 +15,9 @@ import { arabicFonts } from '../widgets/ArabicText';
 import { startupSteps } from './startup';
 import { AppNavigator } from './AppNavigator';
 
+// The root is one of the four users of the favourites; it creates the tables at start.
+const favoritesDb = openFavoritesDb();
+
 export function AppRoot() {
   const [locale, setLocale] = useState<unknown>(undefined);
   // Loads while the splash is up; text in the Quran font appears once it is in.
@@ -23,6 +27,7 @@ export function AppRoot() {
     startupSteps({
       readStoredLanguage,
       applyStoredLanguage: setLocale,
+      createSchema: () => void favoritesDb.createSchema(),
       hideSplash,
     });
   }, []);
