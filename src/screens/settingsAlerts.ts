@@ -1,0 +1,42 @@
+import { showAlert } from '../platform/alert';
+
+export type Confirmation = { title: string; message: string };
+
+// Fixed per language code and not taken from the string tables, word for word as users know them.
+const languageChanged: Record<'en' | 'bs' | 'other', Confirmation> = {
+  en: { title: 'Thanks!', message: 'Language has been changed!' },
+  bs: { title: 'Hvala', message: 'Bosanski jezik je postavljen!' },
+  other: { title: 'Danke shon', message: 'Das Sprache wurde geändert!' },
+};
+
+const themeChanged: Record<'en' | 'bs' | 'other', Confirmation> = {
+  en: { title: 'Thanks!', message: 'Thema has been changed!' },
+  bs: { title: 'Hvala', message: 'Tema je promjenjena!' },
+  other: { title: 'Danke shon', message: 'Thema wurde geändert!' },
+};
+
+function pick(table: Record<'en' | 'bs' | 'other', Confirmation>, code: unknown): Confirmation {
+  if (code === 'en') return table.en;
+  if (code === 'bs') return table.bs;
+  return table.other;
+}
+
+/** Chosen by the language just picked; German covers every code but English and Bosnian. */
+export function languageConfirmation(code: unknown): Confirmation {
+  return pick(languageChanged, code);
+}
+
+/** Chosen by the language in force; with none chosen yet the German text is shown. */
+export function themeConfirmation(locale: unknown): Confirmation {
+  return pick(themeChanged, locale);
+}
+
+export function confirmLanguageChange(code: unknown): void {
+  const { title, message } = languageConfirmation(code);
+  showAlert(title, message);
+}
+
+export function announceThemeChange(locale: unknown): void {
+  const { title, message } = themeConfirmation(locale);
+  showAlert(title, message);
+}
