@@ -1,10 +1,146 @@
+import { FontAwesome } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appLinks } from '../app/appLinks';
+import { closeDrawer, openFromDrawer } from '../app/navigationRequests';
+import { useScreenServices } from '../app/ScreenServices';
+import { openUrl } from '../platform/linking';
+import { showNotice } from '../platform/notice';
+import { shareLink } from '../platform/shareLink';
 import { usePalette } from '../theme/ThemeContext';
+import type { ThemePalette } from '../theme/palettes';
 import { globalStyles } from '../widgets/globalStyles';
+import { contactMailto, quranStoreUrl } from './drawerLinks';
 
-export function DrawerMenu(_props: DrawerContentComponentProps) {
-  const palette = usePalette();
-  return <View style={[globalStyles.container, { backgroundColor: palette.bg }]} />;
+const logo = require('../image/duas.png');
+
+// The same look in every theme, so that it reads as the app's own thank-you.
+const thanksNotice = {
+  durationMs: 2000,
+  color: 'white',
+  backgroundColor: '#85e0d9',
+  marginTop: 80,
+};
+
+async function shareStorePage(title: string, url: string, thanks: string): Promise<void> {
+  if ((await shareLink(title, url)) === 'shared') showNotice(thanks, thanksNotice);
 }
+
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const { t } = useScreenServices();
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const links = appLinks();
+  // The drawer's navigation is one of a drawer; the requests take any navigation.
+  const nav = navigation as unknown as NavigationProp<ParamListBase>;
+
+  return (
+    <SafeAreaView style={[globalStyles.container, { backgroundColor: palette.bg }]}>
+      <View style={[styles.head, { width: (6 * width) / 7 }]}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Pressable
+          role="button"
+          aria-label={t('a11yClose')}
+          hitSlop={8}
+          onPress={() => closeDrawer(nav)}
+          style={({ pressed }) => [
+            styles.close,
+            { right: Platform.OS === 'android' ? 36 : 16 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <FontAwesome name="close" size={28} color={palette.colorfont} />
+        </Pressable>
+      </View>
+      <MenuRow label={t('aboute')} palette={palette} onPress={() => openFromDrawer(nav, 'About')} />
+      <MenuRow
+        label={t('setting')}
+        palette={palette}
+        onPress={() => openFromDrawer(nav, 'Setting')}
+      />
+      {Platform.OS === 'android' && (
+        <MenuRow
+          label={t('share') + ' (android)'}
+          palette={palette}
+          onPress={() => void shareStorePage(t('downloadAnd'), links.androidStore, t('thanks'))}
+        />
+      )}
+      <MenuRow
+        label={t('share') + ' (iOS app)'}
+        palette={palette}
+        onPress={() => void shareStorePage(t('downloadIos'), links.iosStore, t('thanks'))}
+      />
+      <MenuRow
+        label={t('saveQuran')}
+        badge={t('new')}
+        palette={palette}
+        onPress={() => openUrl(quranStoreUrl(links, Platform.OS))}
+      />
+      <MenuRow
+        label={t('contact')}
+        palette={palette}
+        onPress={() => openUrl(contactMailto(links.supportEmail, Platform.OS))}
+      />
+    </SafeAreaView>
+  );
+}
+
+type MenuRowProps = {
+  label: string;
+  badge?: string;
+  palette: ThemePalette;
+  onPress: () => void;
+};
+
+function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={badge ? `${label} ${badge}` : label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: palette.borderColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: palette.colorfont }]}>{label}</Text>
+      {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
+      <FontAwesome name="chevron-right" size={18} color={palette.borderColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120 },
+  close: { position: 'absolute', top: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  label: { fontSize: 18, flexShrink: 1 },
+  badge: {
+    fontSize: 18,
+    color: 'white',
+    backgroundColor: 'red',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.5 },
+});

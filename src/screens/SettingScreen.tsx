@@ -1,7 +1,124 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenServices } from '../app/ScreenServices';
+import { changeLanguage } from '../language/changeLanguage';
+import type { LanguageCode } from '../language/translate';
+import { usePalette, useTheme } from '../theme/ThemeContext';
+import type { ThemePalette } from '../theme/palettes';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { useHeaderStyle } from '../widgets/useHeaderStyle';
+import { announceThemeChange } from './settingsAlerts';
+
+const languageRows = [
+  { code: 'en', label: 'english' },
+  { code: 'bs', label: 'bosnian' },
+  { code: 'de', label: 'german' },
+] as const satisfies readonly { code: LanguageCode; label: string }[];
+
+// The theme names stay the same in every language.
+const themeRows = [
+  { name: 'lightStar', label: 'Star', checkBackground: '#ddd' },
+  { name: 'lightFlower', label: 'Flowers', checkBackground: '#fff' },
+  { name: 'purple', label: 'Purple', checkBackground: '#eee' },
+  { name: 'dark', label: 'Dark', checkBackground: '#eee' },
+] as const;
+
+const languageCheckBackground = '#ddd';
 
 export function SettingScreen() {
+  const { t, locale, setLocale } = useScreenServices();
+  const { isTheme, toggleTheme } = useTheme();
+  const palette = usePalette();
   useHeaderStyle();
-  return <ScreenBackground>{null}</ScreenBackground>;
+
+  const chooseLanguage = (code: LanguageCode) => {
+    setLocale(code);
+    void changeLanguage(code);
+  };
+  const chooseTheme = (name: string) => {
+    toggleTheme(name);
+    announceThemeChange(locale);
+  };
+
+  return (
+    <ScreenBackground>
+      <Text style={[styles.heading, { color: palette.colorfont }]}>{t('changelang') + ':'}</Text>
+      <View role="radiogroup" aria-label={t('changelang')} style={styles.column}>
+        {languageRows.map((row) => (
+          <ChoiceRow
+            key={row.code}
+            label={t(row.label)}
+            selected={locale === row.code}
+            checkBackground={languageCheckBackground}
+            palette={palette}
+            onPress={() => chooseLanguage(row.code)}
+          />
+        ))}
+      </View>
+      <Text style={[styles.heading, styles.secondHeading, { color: palette.colorfont }]}>
+        {t('tema') + ':'}
+      </Text>
+      <View role="radiogroup" aria-label={t('tema')} style={styles.column}>
+        {themeRows.map((row) => (
+          <ChoiceRow
+            key={row.name}
+            label={row.label}
+            selected={isTheme === row.name}
+            checkBackground={row.checkBackground}
+            palette={palette}
+            onPress={() => chooseTheme(row.name)}
+          />
+        ))}
+      </View>
+    </ScreenBackground>
+  );
 }
+
+type ChoiceRowProps = {
+  label: string;
+  selected: boolean;
+  checkBackground: string;
+  palette: ThemePalette;
+  onPress: () => void;
+};
+
+function ChoiceRow({ label, selected, checkBackground, palette, onPress }: ChoiceRowProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: palette.borderColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: palette.colorfont }]}>{label}</Text>
+      <FontAwesome
+        name="check"
+        size={20}
+        color={selected ? 'darkgreen' : palette.borderColor}
+        style={[styles.check, selected && { backgroundColor: checkBackground }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 20, marginTop: 10, marginBottom: 8 },
+  secondHeading: { marginTop: 36 },
+  column: { width: 180 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  label: { fontSize: 18 },
+  check: { padding: 2, borderRadius: 4, overflow: 'hidden' },
+  pressed: { opacity: 0.5 },
+});
