@@ -1,5 +1,5 @@
 import 'expo';
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
