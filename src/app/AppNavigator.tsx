@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -12,7 +12,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { reportScreenView } from '../platform/analytics';
@@ -37,8 +37,10 @@ import type {
 } from './navigationTypes';
 import { createScreenTracker } from './screenTracking';
 
-// Taken once at start: turning or resizing the window later leaves the drawer as it was.
+// Taken once at start: turning or resizing the window later leaves the drawer as it was. The
+// drawer caps itself at the window's width unless told otherwise, so the cap is the same width.
 const drawerWidth = (6 * Dimensions.get('window').width) / 7;
+const drawerStyle = { width: drawerWidth, maxWidth: drawerWidth };
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -62,8 +64,23 @@ const innerStackOptions = (props: {
   ),
   headerTitleAlign: 'center',
   headerBackVisible: false,
+  // The browser's stack header ignores headerBackVisible and draws its own back arrow beside the
+  // HeaderBar's; an empty left slot keeps the HeaderBar's control the only one, on every platform.
+  headerLeft: () => null,
   headerShadowVisible: false,
 });
+
+/**
+ * The closed drawer's menu is drawn right after the first screen rather than with it, so that
+ * the group list appears sooner; it is in place long before anyone can open the drawer.
+ */
+function DeferredDrawerMenu(props: DrawerContentComponentProps) {
+  const [ready, setReady] = useState(false);
+  // A second render right after the first one is the point here.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setReady(true), []);
+  return ready ? <DrawerMenu {...props} /> : null;
+}
 
 function DuasStackScreen() {
   return (
@@ -132,8 +149,8 @@ export function AppNavigator() {
       onStateChange={(state: NavigationState | undefined) => tracker.change(state)}
     >
       <Drawer.Navigator
-        drawerContent={(props) => <DrawerMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+        drawerContent={(props) => <DeferredDrawerMenu {...props} />}
+        screenOptions={{ headerShown: false, drawerStyle }}
       >
         <Drawer.Screen name="drawer" component={MainStackScreen} />
       </Drawer.Navigator>

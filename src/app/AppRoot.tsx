@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,10 +20,12 @@ const favoritesDb = openFavoritesDb();
 
 export function AppRoot() {
   const [locale, setLocale] = useState<unknown>(undefined);
-  // Loads while the splash is up; text in the Quran font appears once it is in.
-  useFonts(arabicFonts);
 
   useEffect(() => {
+    // The first screen shows no Arabic: the font loads after it, well before the splash goes.
+    loadFonts(arabicFonts).catch(() => {
+      // Without it the Arabic falls back to the system's font.
+    });
     startupSteps({
       readStoredLanguage,
       applyStoredLanguage: setLocale,
