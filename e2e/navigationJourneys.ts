@@ -1,0 +1,85 @@
+// Steps of the navigation journeys and what they let a test read back: the screen views the app
+// reported, the screen on view, and the drawer's place. Controls are found by role and label.
+import type { Page } from 'playwright-core';
+
+import { enStrings } from '../src/language/strings.ts';
+
+/** The screen names the app reported, in order, from its console lines. */
+export function screenViews(consoleLines: string[]): string[] {
+  const prefix = 'screen_view ';
+  return consoleLines
+    .filter((line) => line.startsWith(prefix))
+    .map((line) => line.slice(prefix.length));
+}
+
+/**
+ * Waits until at least `count` views are reported, then a little longer so that a stray extra
+ * report would show up too, and answers every view reported.
+ */
+export async function settledScreenViews(
+  page: Page,
+  consoleLines: string[],
+  count: number,
+): Promise<string[]> {
+  const until = Date.now() + 5000;
+  while (screenViews(consoleLines).length < count && Date.now() < until) {
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(600);
+  return screenViews(consoleLines);
+}
+
+/** The titles of the header bars in view (hidden screens of a stack or tab don't count). */
+export async function visibleTitles(page: Page): Promise<string[]> {
+  return page.getByRole('heading').allInnerTexts();
+}
+
+export async function waitForTitle(page: Page, title: string): Promise<void> {
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+/** A row of the group list or the favourites list, by its title. */
+export async function pressRow(page: Page, title: string): Promise<void> {
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first()
+    .click();
+}
+
+export async function pressTabButton(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** The header bar's one control: "Back" or "Open menu" in the language in force. */
+export async function pressHeaderControl(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Where the drawer's content lies now (it stays in the page, off screen, while closed). */
+export async function drawerBox(page: Page) {
+  return page.getByTestId('drawer-menu').evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { left: box.left, right: box.right, width: box.width };
+  });
+}
+
+export async function waitForDrawer(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wantOpen) => {
+    const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
+    if (!box) return !wantOpen;
+    return wantOpen ? Math.abs(box.left) < 1 && box.width > 0 : box.right <= 1;
+  }, open);
+}
+
+/** Marks the entry titled `name` on the open entry list as a favourite. */
+export async function markFavorite(page: Page, name: string): Promise<void> {
+  const card = page
+    .getByTestId('entry-list')
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.locator('[role="button"][aria-checked]') })
+    .last();
+  await card.getByRole('button', { name: enStrings.a11yAddFavorite, exact: true }).click();
+  await card.getByRole('button', { name: enStrings.a11yRemoveFavorite, exact: true }).waitFor();
+}
