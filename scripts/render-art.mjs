@@ -40,6 +40,8 @@ const pictures = [
   },
   { source: 'art/splash-icon.svg', output: 'assets/splash-icon.png', width: 1024, height: 1024 },
   { source: 'art/favicon.svg', output: 'assets/favicon.png', width: 48, height: 48 },
+  // Drawn by the web page itself while the app's script loads.
+  { source: 'art/splash-icon.svg', output: 'public/splash-icon.png', width: 400, height: 400 },
 ];
 
 function render({ source, output, width, height }) {
