@@ -83,3 +83,27 @@ export async function markFavorite(page: Page, name: string): Promise<void> {
   await card.getByRole('button', { name: enStrings.a11yAddFavorite, exact: true }).click();
   await card.getByRole('button', { name: enStrings.a11yRemoveFavorite, exact: true }).waitFor();
 }
+
+/** The colours and picture a user sees on the screen in view, read from the drawn page. */
+export async function visibleChrome(page: Page) {
+  await page.getByRole('heading').first().waitFor();
+  return page.evaluate(() => {
+    const shown = (element: Element) => element.getBoundingClientRect().width > 0;
+    const heading = Array.from(document.querySelectorAll('[role="heading"], h1')).find(shown);
+    const tab = Array.from(document.querySelectorAll('[role="tab"]')).find(shown);
+    const pictures = Array.from(document.querySelectorAll('div'))
+      .filter(shown)
+      .map((element) => getComputedStyle(element).backgroundImage)
+      .filter((image) => image.includes('/src/assets/'))
+      .map((image) => /\/src\/assets\/([\w-]+)\./.exec(image)?.[1] ?? image);
+    const style = (element: Element | null | undefined) =>
+      element ? getComputedStyle(element) : undefined;
+    return {
+      headerBackground: style(heading?.parentElement)?.backgroundColor,
+      titleColour: style(heading)?.color,
+      tabBarBackground: style(tab?.parentElement)?.backgroundColor,
+      tabLabelColour: style(tab?.querySelector('[dir="auto"]') ?? tab)?.color,
+      backgroundPictures: pictures,
+    };
+  });
+}
