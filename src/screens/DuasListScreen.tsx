@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,6 +48,7 @@ export function DuasListScreen() {
   return (
     <ScreenBackground>
       <FlatList
+        testID="entry-list"
         data={entries}
         keyExtractor={(entry) => entry.id}
         extraData={favorites}

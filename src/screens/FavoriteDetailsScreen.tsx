@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   useNavigation,
   useRoute,
@@ -43,7 +43,7 @@ export function FavoriteDetailsScreen() {
   return (
     <ScreenBackground>
       {/* Scrolls so that the controls under a long entry can be reached. */}
-      <ScrollView>
+      <ScrollView testID="favorite-details">
         <Card>
           <Text style={textStyle}>{favorite.suraname}</Text>
           <ArabicText>{favorite.arbody + ' '}</ArabicText>

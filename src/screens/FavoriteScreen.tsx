@@ -32,6 +32,7 @@ export function FavoriteScreen() {
   return (
     <ScreenBackground>
       <FlatList
+        testID="favorite-list"
         data={favorites}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => (
