@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
@@ -46,7 +46,10 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
   return (
-    <SafeAreaView style={[globalStyles.container, { backgroundColor: palette.bg }]}>
+    <SafeAreaView
+      testID="drawer-menu"
+      style={[globalStyles.container, { backgroundColor: palette.bg }]}
+    >
       <View style={[styles.head, { width: (6 * width) / 7 }]}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Pressable
