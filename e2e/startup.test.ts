@@ -1,0 +1,134 @@
+// What a start shows: the language chosen from the device and the stored choice, and the splash
+// that covers the first three seconds while the group list is already drawn beneath it.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
+import { openApp, startApp, type App } from './harness.ts';
+import { visibleTitles } from './navigationJourneys.ts';
+
+type Language = 'en' | 'de' | 'bs';
+const tables = { en: enStrings, de: deStrings, bs: bsStrings };
+
+function groupTitles(language: Language): string[] {
+  const path = new URL(`../src/content/${language}.json`, import.meta.url);
+  const groups = JSON.parse(readFileSync(path, 'utf8')) as { surah: string }[];
+  return groups.map((group) => group.surah);
+}
+
+/** The titles of the first rows of the group list, as drawn (the closed drawer lies off screen; icon glyphs hold no letters). */
+async function firstGroupRows(page: Page, count: number): Promise<string[]> {
+  const rows = page.getByRole('button').filter({ has: page.locator('[dir="auto"]') });
+  await rows.first().waitFor();
+  const texts = await rows.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.getBoundingClientRect().left >= 0)
+      .map((element) => element.querySelector('[dir="auto"]')?.textContent ?? '')
+      .filter((text) => /\p{L}/u.test(text)),
+  );
+  return texts.slice(0, count);
+}
+
+const languageCases: { name: string; device: string; stored?: string; shows: Language }[] = [
+  { name: 'an Austrian German device', device: 'de-AT', shows: 'de' },
+  { name: 'a Croatian device has no table', device: 'hr-HR', shows: 'en' },
+  { name: 'a Bosnian device', device: 'bs-BA', shows: 'bs' },
+  {
+    name: 'a stored German choice wins over the device',
+    device: 'en-US',
+    stored: '"de"',
+    shows: 'de',
+  },
+  { name: 'a stored bare en, not JSON, is ignored', device: 'de-DE', stored: 'en', shows: 'de' },
+  {
+    name: 'a stored choice naming no table gives English, not the device',
+    device: 'de-DE',
+    stored: '"hr"',
+    shows: 'en',
+  },
+];
+
+let app: App;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+describe('language at start', { concurrency: 3 }, () => {
+  for (const { name, device, stored, shows } of languageCases) {
+    test(`${name} (device ${device}, lang = ${stored ?? 'nothing'}) shows ${shows}`, async () => {
+      const { context, page, errors } = await openApp(app, {
+        locale: device,
+        stored: stored === undefined ? undefined : { lang: stored },
+      });
+      try {
+        const table = tables[shows];
+        assert.deepEqual(await visibleTitles(page), [table.topbar]);
+        const tabs = await page.getByRole('tab').allInnerTexts();
+        assert.deepEqual(tabs, [table.tabone, table.tabtwo]);
+        assert.deepEqual(await firstGroupRows(page, 5), groupTitles(shows).slice(0, 5));
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('splash', () => {
+  test('covers the window at first, the group list drawn beneath it, and goes after about 3.3 s', async (t) => {
+    const viewport = { width: 412, height: 860 };
+    const { context, page } = await openApp(app, { waitForSplash: false, viewport });
+    try {
+      const splash = page.getByTestId('splash');
+      await splash.waitFor({ state: 'visible' });
+      const box = await splash.boundingBox();
+      assert.deepEqual(box, { x: 0, y: 0, ...viewport });
+      const onTop = await page.evaluate(
+        ({ width, height }) =>
+          document.elementFromPoint(width / 2, height / 2)?.closest('[data-testid="splash"]') !==
+          null,
+        viewport,
+      );
+      assert.ok(onTop, 'the splash is what the centre of the window shows');
+
+      // The list is built under the splash well before it goes.
+      await page.getByRole('button', { name: 'Al-Fatihah' }).waitFor({ state: 'attached' });
+      const splashUp = await page.evaluate(
+        () => document.querySelector('[data-testid="splash"]') !== null,
+      );
+      assert.ok(splashUp, 'the splash is still up when the first row exists');
+
+      // Times are taken in the page, from the start of its navigation.
+      const timeline = await page.evaluate(
+        () =>
+          new Promise<{ presentAt2500: boolean; goneAt: number }>((resolve) => {
+            let presentAt2500 = false;
+            const check = () => {
+              const present = document.querySelector('[data-testid="splash"]') !== null;
+              const now = performance.now();
+              // Seen up at 2.5 s or later: a slow page may only start looking after that.
+              if (now >= 2500 && present) presentAt2500 = true;
+              if (!present) resolve({ presentAt2500, goneAt: now });
+              else setTimeout(check, 20);
+            };
+            check();
+          }),
+      );
+      t.diagnostic(`splash gone ${Math.round(timeline.goneAt)} ms after navigation start`);
+      assert.ok(timeline.presentAt2500, 'still up at 2.5 s');
+      assert.ok(
+        timeline.goneAt > 3000,
+        `gone at ${Math.round(timeline.goneAt)} ms, not before 3 s`,
+      );
+      assert.ok(timeline.goneAt < 4000, `gone at ${Math.round(timeline.goneAt)} ms, by 4 s`);
+    } finally {
+      await context.close();
+    }
+  });
+});
