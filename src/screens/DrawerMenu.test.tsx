@@ -1,0 +1,139 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { defaultLinks } from '../app/links';
+import { ScreenServicesContext, type ScreenServices } from '../app/ScreenServices';
+import { bindTranslate } from '../app/screenServices';
+import { translate } from '../language';
+import { openUrl } from '../platform/linking';
+import { showNotice } from '../platform/notice';
+import { shareLink } from '../platform/shareLink';
+import { DrawerMenu } from './DrawerMenu';
+
+jest.mock('../platform/linking', () => ({ openUrl: jest.fn() }));
+jest.mock('../platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('../platform/shareLink', () => ({ shareLink: jest.fn() }));
+
+const share = shareLink as jest.Mock;
+const notice = showNotice as jest.Mock;
+const opened = openUrl as jest.Mock;
+
+const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+
+async function renderMenu(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+  const services: ScreenServices = {
+    t: bindTranslate(translate, 'en'),
+    locale: 'en',
+    setLocale: jest.fn(),
+  };
+  const dispatch = jest.fn();
+  const navigate = jest.fn();
+  // Only the two calls the menu's requests make are needed.
+  const props = { navigation: { dispatch, navigate } } as unknown as DrawerContentComponentProps;
+  await render(
+    <ScreenServicesContext.Provider value={services}>
+      <DrawerMenu {...props} />
+    </ScreenServicesContext.Provider>,
+  );
+  return { dispatch, navigate };
+}
+
+function rowLabels(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel ?? button.props['aria-label']))
+    .filter((label) => label !== 'Close menu');
+}
+
+beforeEach(() => {
+  share.mockReset();
+  notice.mockReset();
+  opened.mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DrawerMenu rows by platform', () => {
+  it.each([
+    [
+      'android',
+      [
+        'Aboute',
+        'Settings',
+        'Share with friend (android)',
+        'Share with friend (iOS app)',
+        'Download Quran App New',
+        'Contact',
+      ],
+    ],
+    [
+      'ios',
+      ['Aboute', 'Settings', 'Share with friend (iOS app)', 'Download Quran App New', 'Contact'],
+    ],
+  ] as const)('%s', async (os, labels) => {
+    await renderMenu(os);
+    expect(rowLabels()).toEqual(labels);
+  });
+
+  it.each([
+    ['android', defaultLinks.quranAndroidStore, 'Android App'],
+    ['ios', defaultLinks.quranIosStore, 'iOS App'],
+  ] as const)('%s: the Quran store and the e-mail of that platform', async (os, store, app) => {
+    await renderMenu(os);
+    await fireEvent.press(screen.getByLabelText('Download Quran App New'));
+    await fireEvent.press(screen.getByLabelText('Contact'));
+    expect(opened.mock.calls).toEqual([
+      [store],
+      [`mailto:${defaultLinks.supportEmail}?subject=Contact ${app}&body=Asselamu alejkum,\n`],
+    ]);
+  });
+});
+
+describe('sharing a store page from the drawer', () => {
+  it.each([
+    ['Share with friend (android)', 'Download android app', defaultLinks.androidStore],
+    ['Share with friend (iOS app)', 'Download iOS app', defaultLinks.iosStore],
+  ])('%s: thanks once the page is shared', async (row, title, url) => {
+    share.mockResolvedValue('shared');
+    await renderMenu('android');
+    await fireEvent.press(screen.getByLabelText(row));
+    await flush();
+    expect(share).toHaveBeenCalledWith(title, url);
+    expect(notice).toHaveBeenCalledWith('Thanks for sharing app', {
+      durationMs: 2000,
+      color: 'white',
+      backgroundColor: '#85e0d9',
+      marginTop: 80,
+    });
+  });
+
+  it('no notice when the share sheet fails', async () => {
+    share.mockResolvedValue('failed');
+    await renderMenu('android');
+    await fireEvent.press(screen.getByLabelText('Share with friend (android)'));
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(notice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the head area', () => {
+  it.each([
+    ['android', 36],
+    ['ios', 16],
+  ] as const)(
+    '%s: the close control sits %i in from the right and closes the drawer',
+    async (os, right) => {
+      const { dispatch } = await renderMenu(os);
+      const close = screen.getByLabelText('Close menu');
+      const style = [close.props.style]
+        .flat(Infinity)
+        .reduce((all, part) => ({ ...all, ...part }), {});
+      expect(style.right).toBe(right);
+      await fireEvent.press(close);
+      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
+    },
+  );
+});
