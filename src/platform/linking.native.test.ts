@@ -1,0 +1,28 @@
+import { Linking } from 'react-native';
+
+import { openUrl } from './linking.native';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('openUrl on the phone', () => {
+  it('passes the address on unchanged', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openUrl('mailto:a@example.org?subject=Contact iOS App&body=Asselamu alejkum,\n');
+    expect(open).toHaveBeenCalledWith(
+      'mailto:a@example.org?subject=Contact iOS App&body=Asselamu alejkum,\n',
+    );
+  });
+
+  it('swallows an address nothing can open', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app to open mailto'));
+      expect(() => openUrl('mailto:a@example.org')).not.toThrow();
+      await new Promise((done) => setTimeout(done, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
