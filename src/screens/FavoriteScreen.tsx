@@ -9,11 +9,13 @@ import { FlatList } from 'react-native';
 
 import { openFavorite } from '../app/navigationRequests';
 import { openFavoritesDb, type FavoriteRow } from '../favorites';
+import { exposeBenchHook } from '../favorites/benchHook';
 import { ListRow } from '../widgets/ListRow';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { useHeaderStyle } from '../widgets/useHeaderStyle';
 
 const favoritesDb = openFavoritesDb();
+exposeBenchHook(favoritesDb);
 
 /** The stored favourites by title, oldest first. */
 export function FavoriteScreen() {

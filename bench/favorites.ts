@@ -1,0 +1,160 @@
+// Favourites benchmark: load time, time from the tab press to the first rows, JS heap before and
+// after scrolling the list, and heart press to red, for 10, 1,000 and 10,000 stored favourites.
+//
+// It builds nothing. Make a web export with the benchmark hook first, for instance
+//   EXPO_OFFLINE=1 EXPO_PUBLIC_BENCH=1 npx expo export --platform web --output-dir /tmp/dist-bench
+// then run `VETHARIN_DIST=/tmp/dist-bench npm run bench:favorites` (default folder: dist/).
+// Only builds made with EXPO_PUBLIC_BENCH=1 carry the hook that fills the table.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { openApp, startApp, waitForSplashGone } from '../e2e/harness.ts';
+import {
+  contentSet,
+  entryCard,
+  heartOf,
+  openGroup,
+  pressTab,
+  stringTables,
+} from '../e2e/journeys.ts';
+
+const sizes = [10, 1_000, 10_000];
+const heartPresses = 30;
+const en = stringTables.en;
+const english = contentSet('en');
+const samples = english.flatMap((group) =>
+  group.duas.map(({ name, ayat, text }) => ({ name, ayat, text })),
+);
+// A group whose entries the filled table never names, so each heart press adds one row.
+const group = english[0]!;
+
+type Row = {
+  size: number;
+  fillMs: number;
+  loadMs: number;
+  tabToRowsMs: number;
+  heapBeforeMb: number;
+  heapAfterMb: number;
+  heartMedianMs: number;
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** Arms an in-page timer from the next pointer press to the first moment `ready()` holds. */
+async function armPressTimer(page: Page, readyScript: string): Promise<void> {
+  await page.evaluate((script) => {
+    const ready = new Function(`return (${script});`) as () => boolean;
+    const state = window as unknown as { __pressTimer?: Promise<number> };
+    state.__pressTimer = new Promise((resolve) => {
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          const pressed = performance.now();
+          const check = () => {
+            if (ready()) resolve(performance.now() - pressed);
+            else requestAnimationFrame(check);
+          };
+          check();
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, readyScript);
+}
+
+const pressTimer = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pressTimer: Promise<number> }).__pressTimer);
+
+async function measure(app: Awaited<ReturnType<typeof startApp>>, size: number): Promise<Row> {
+  const { page, context } = await openApp(app);
+  page.setDefaultTimeout(120_000);
+  const cdp = await context.newCDPSession(page);
+  const hooked = await page.evaluate(() => typeof globalThis.__vetharinBench === 'object');
+  if (!hooked)
+    throw new Error('This build has no benchmark hook: export it with EXPO_PUBLIC_BENCH=1');
+
+  const fillStarted = performance.now();
+  await page.evaluate(([count, rows]) => globalThis.__vetharinBench!.addFavorites(count, rows), [
+    size,
+    samples,
+  ] as const);
+  const fillMs = performance.now() - fillStarted;
+  // Reload so that the list screen starts as it would on a phone with this many favourites.
+  await page.reload();
+  await waitForSplashGone(page);
+  const load = await page.evaluate(() => globalThis.__vetharinBench!.timeLoad());
+  if (load.rows !== size) throw new Error(`stored ${load.rows} rows, expected ${size}`);
+
+  const heapBeforeMb = await heapMb(cdp);
+  await armPressTimer(
+    page,
+    `document.querySelector('[data-testid="favorite-list"] [role="button"]') !== null`,
+  );
+  await pressTab(page, en.tabtwo);
+  const tabToRowsMs = await pressTimer(page);
+
+  // Scroll to the end in screenfuls, as a reader flicking through would.
+  await page.getByTestId('favorite-list').evaluate(async (list) => {
+    const step = list.clientHeight;
+    for (let top = 0; top < list.scrollHeight; top += step) {
+      list.scrollTop = top;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 16)));
+    }
+  });
+  const heapAfterMb = await heapMb(cdp);
+
+  await pressTab(page, en.tabone);
+  await openGroup(page, group.surah);
+  const heart = heartOf(entryCard(page, group.duas[0]!.name));
+  const timings: number[] = [];
+  for (let press = 0; press < heartPresses; press++) {
+    await armPressTimer(page, `document.querySelector('[aria-checked="true"]') !== null`);
+    await heart.click();
+    timings.push(await pressTimer(page));
+    // Back to uncoloured, untimed, so that every timed press is an add.
+    await heart.click();
+    await heart.and(page.locator('[aria-checked="false"]')).waitFor();
+  }
+  await context.close();
+  return {
+    size,
+    fillMs,
+    loadMs: load.ms,
+    tabToRowsMs,
+    heapBeforeMb,
+    heapAfterMb,
+    heartMedianMs: median(timings),
+  };
+}
+
+const app = await startApp();
+try {
+  const rows: Row[] = [];
+  for (const size of sizes) {
+    rows.push(await measure(app, size));
+    console.error(`measured ${size}`);
+  }
+  const fixed = (value: number, digits = 1) => value.toFixed(digits);
+  console.table(
+    rows.map((row) => ({
+      favourites: row.size,
+      'fill (ms)': fixed(row.fillMs, 0),
+      'load (ms)': fixed(row.loadMs),
+      'tab press → rows (ms)': fixed(row.tabToRowsMs),
+      'heap before scroll (MB)': fixed(row.heapBeforeMb),
+      'heap after scroll (MB)': fixed(row.heapAfterMb),
+      [`heart → red, median of ${heartPresses} (ms)`]: fixed(row.heartMedianMs),
+    })),
+  );
+} finally {
+  await app.close();
+}
