@@ -144,7 +144,8 @@ export async function measureStartup() {
   const appServer = await startServer({ root: appDist, port: 0 });
   const blankServer = await startServer({ root: blankDist, port: 0 });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
@@ -179,10 +180,30 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 export function startupRows(result) {
   const { appSizes, blankSizes } = result;
   return [
-    ['web JS, all chunks (raw)', kb(appSizes.raw), kb(blankSizes.raw), (appSizes.raw / blankSizes.raw).toFixed(2)],
-    ['web JS, all chunks (gzip)', kb(appSizes.gzip), kb(blankSizes.gzip), (appSizes.gzip / blankSizes.gzip).toFixed(2)],
-    ['web JS, first load (raw)', kb(appSizes.mainRaw), kb(blankSizes.mainRaw), (appSizes.mainRaw / blankSizes.mainRaw).toFixed(2)],
-    ['web JS, first load (gzip)', kb(appSizes.mainGzip), kb(blankSizes.mainGzip), (appSizes.mainGzip / blankSizes.mainGzip).toFixed(2)],
+    [
+      'web JS, all chunks (raw)',
+      kb(appSizes.raw),
+      kb(blankSizes.raw),
+      (appSizes.raw / blankSizes.raw).toFixed(2),
+    ],
+    [
+      'web JS, all chunks (gzip)',
+      kb(appSizes.gzip),
+      kb(blankSizes.gzip),
+      (appSizes.gzip / blankSizes.gzip).toFixed(2),
+    ],
+    [
+      'web JS, first load (raw)',
+      kb(appSizes.mainRaw),
+      kb(blankSizes.mainRaw),
+      (appSizes.mainRaw / blankSizes.mainRaw).toFixed(2),
+    ],
+    [
+      'web JS, first load (gzip)',
+      kb(appSizes.mainGzip),
+      kb(blankSizes.mainGzip),
+      (appSizes.mainGzip / blankSizes.mainGzip).toFixed(2),
+    ],
     [
       `first group row vs blank first text (median of ${runs})`,
       `${result.appFirstRowMs.toFixed(0)} ms`,
@@ -195,8 +216,11 @@ export function startupRows(result) {
 
 export function printTable(header, rows) {
   const all = [header, ...rows];
-  const widths = header.map((_, column) => Math.max(...all.map((row) => String(row[column]).length)));
-  const line = (row) => `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
+  const widths = header.map((_, column) =>
+    Math.max(...all.map((row) => String(row[column]).length)),
+  );
+  const line = (row) =>
+    `| ${row.map((cell, column) => String(cell).padEnd(widths[column])).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   rows.forEach((row) => console.log(line(row)));
