@@ -1,0 +1,60 @@
+// The README's pictures: the main screens in each of the four themes, taken from a web build
+// (default dist/; VETHARIN_DIST names another). Run with `npm run screenshots` after a build.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { openApp, startApp } from '../e2e/harness.ts';
+import {
+  contentSet,
+  entryCard,
+  heartOf,
+  openGroup,
+  pressTab,
+  rowTitled,
+  stringTables,
+  waitForHeart,
+} from '../e2e/journeys.ts';
+import { openDrawerMenu, waitForDrawerClosed } from '../e2e/menuJourneys.ts';
+
+const outputDir = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
+const themes = ['lightStar', 'lightFlower', 'purple', 'dark'];
+const en = stringTables.en;
+const group = contentSet('en')[1]!;
+const entry = group.duas[2]!;
+
+mkdirSync(outputDir, { recursive: true });
+const app = await startApp();
+try {
+  for (const theme of themes) {
+    const { page, context } = await openApp(app, { stored: { themees: theme } });
+    const shoot = (screen: string) =>
+      page.screenshot({ path: join(outputDir, `${screen}-${theme}.png`) });
+
+    await shoot('groups');
+    await openGroup(page, group.surah);
+    const heart = heartOf(entryCard(page, entry.name));
+    await heart.click();
+    await waitForHeart(heart, true);
+    await page.evaluate(() => document.fonts.ready);
+    await shoot('entries');
+
+    await pressTab(page, en.tabtwo);
+    await rowTitled(page, entry.name).click();
+    await page.getByTestId('favorite-details').waitFor();
+    await shoot('details');
+
+    await pressTab(page, en.tabone);
+    await page.getByRole('button', { name: en.a11yBack, exact: true }).click();
+    await openDrawerMenu(page);
+    await shoot('drawer');
+    await page.getByRole('button', { name: en.setting, exact: true }).click();
+    await page.getByRole('radio').first().waitFor();
+    await waitForDrawerClosed(page);
+    await shoot('settings');
+    await context.close();
+    console.log(`screenshots of ${theme} in docs/screenshots/`);
+  }
+} finally {
+  await app.close();
+}
