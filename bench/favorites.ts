@@ -17,7 +17,8 @@ import {
   stringTables,
 } from '../e2e/journeys.ts';
 
-const sizes = [10, 1_000, 10_000];
+// BENCH_SIZES=10,1000 measures other sizes.
+const sizes = (process.env.BENCH_SIZES ?? '10,1000,10000').split(',').map(Number);
 const heartPresses = 30;
 const en = stringTables.en;
 const english = contentSet('en');
@@ -77,6 +78,10 @@ const pressTimer = (page: Page) =>
 async function measure(app: Awaited<ReturnType<typeof startApp>>, size: number): Promise<Row> {
   const { page, context } = await openApp(app);
   page.setDefaultTimeout(120_000);
+  page.on('crash', () => console.error(`page crashed with ${size} favourites`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.error(message.text());
+  });
   const cdp = await context.newCDPSession(page);
   const hooked = await page.evaluate(() => typeof globalThis.__vetharinBench === 'object');
   if (!hooked)

@@ -1,3 +1,5 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
 import type { FavoritesDb } from './favoritesDb';
 import type { FavoriteDua } from './types';
 
@@ -22,12 +24,23 @@ export function exposeBenchHook(favoritesDb: FavoritesDb): void {
   if (process.env.EXPO_PUBLIC_BENCH !== '1') return;
   globalThis.__vetharinBench = {
     async addFavorites(count, samples) {
-      const queued: Promise<boolean>[] = [];
-      for (let index = 0; index < count; index++) {
-        const sample = samples[index % samples.length]!;
-        queued.push(favoritesDb.addFavorite({ ...sample, name: `${sample.name} #${index + 1}` }));
-      }
-      await Promise.all(queued);
+      // One transaction on a second connection to the same file: one transaction per row (as
+      // the heart makes) takes about 40 ms each once thousands are stored. Nothing else is
+      // queued while the benchmark fills the table.
+      const db = await openDatabaseAsync('quran.db');
+      await db.withTransactionAsync(async () => {
+        const insert = await db.prepareAsync(
+          'insert into favorite (suraname, arbody, transbody) values (?, ?, ?)',
+        );
+        try {
+          for (let index = 0; index < count; index++) {
+            const sample = samples[index % samples.length]!;
+            await insert.executeAsync([`${sample.name} #${index + 1}`, sample.ayat, sample.text]);
+          }
+        } finally {
+          await insert.finalizeAsync();
+        }
+      });
     },
     timeLoad() {
       const started = performance.now();
