@@ -20,7 +20,11 @@ import {
 import {
   contentSet,
   entryCard,
+  headerTitled,
   heartOf,
+  openGroup,
+  pressBack,
+  pressTab,
   shareOf,
   stringTables,
   waitForFavoriteTitles,
@@ -28,7 +32,6 @@ import {
   type LanguageCode,
 } from './journeys.ts';
 import { choose, dismissAlert, openSettings } from './menuJourneys.ts';
-import { pressRow } from './navigationJourneys.ts';
 
 let app: App;
 before(async () => {
@@ -53,10 +56,8 @@ async function waitForLanguage(page: Page, language: LanguageCode): Promise<void
   await page.getByRole('tab', { name: strings.tabtwo, exact: true }).waitFor();
 }
 
-async function openGroupList(page: Page, language: LanguageCode): Promise<void> {
-  const title = group(language).surah;
-  await pressRow(page, title);
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+function openGroupList(page: Page, language: LanguageCode): Promise<void> {
+  return openGroup(page, group(language).surah);
 }
 
 /**
@@ -77,10 +78,8 @@ async function pressHeart(page: Page, language: LanguageCode, index: number): Pr
 }
 
 async function showFavorites(page: Page, language: LanguageCode, expected: string[]) {
-  await page.getByRole('tab', { name: stringTables[language].tabtwo, exact: true }).click();
-  await page
-    .getByRole('heading', { name: stringTables[language].favoritetitle, exact: true })
-    .waitFor();
+  await pressTab(page, stringTables[language].tabtwo);
+  await headerTitled(page, stringTables[language].favoritetitle).waitFor();
   return waitForFavoriteTitles(page, expected);
 }
 
@@ -111,7 +110,7 @@ async function removeOnDetails(page: Page, name: string): Promise<void> {
     .getByTestId('favorite-details')
     .getByRole('button', { name: stringTables.en.a11yRemoveFavorite, exact: true })
     .click();
-  await page.getByRole('heading', { name: stringTables.en.favoritetitle, exact: true }).waitFor();
+  await headerTitled(page, stringTables.en.favoritetitle).waitFor();
 }
 
 async function reload(page: Page): Promise<void> {
@@ -203,7 +202,7 @@ describe('a key-value store that throws', () => {
       await openSettings(page, stringTables[language].setting, stringTables[language].a11yMenu);
       const confirmation = await choose(page, stringTables[language].english);
       assert.deepEqual(confirmation, { title: 'Thanks!', message: 'Language has been changed!' });
-      await page.getByRole('heading', { name: stringTables.en.setting, exact: true }).waitFor();
+      await headerTitled(page, stringTables.en.setting).waitFor();
       await choose(page, 'Purple');
       assert.deepEqual(await themeLook(page), {
         headerColor: 'rgb(57, 7, 70)',
@@ -234,8 +233,8 @@ describe('a database that fails', () => {
     // Nothing can be stored: the heart stays as it was and the list stays empty.
     assert.equal(await pressHeart(page, 'en', 0), false);
     assert.deepEqual(await showFavorites(page, 'en', []), []);
-    await page.getByRole('tab', { name: 'Duas', exact: true }).click();
-    await page.getByRole('heading', { name: group('en').surah, exact: true }).waitFor();
+    await pressTab(page, 'Duas');
+    await headerTitled(page, group('en').surah).waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -267,7 +266,7 @@ describe('a database that fails', () => {
     await page.waitForTimeout(500);
     assert.deepEqual(await showFavorites(page, 'en', names), names);
 
-    await page.getByRole('tab', { name: stringTables.en.tabone, exact: true }).click();
+    await pressTab(page, stringTables.en.tabone);
     await openGroupList(page, 'en');
     const heart = heartOf(entryCard(page, names[1]!));
     await waitForHeart(heart, true);
@@ -288,8 +287,8 @@ describe('a share that fails', () => {
     const names = await markTwoAndList(page, 'en');
 
     // Once from the entry list, once from a favourite's details.
-    await page.getByRole('tab', { name: 'Duas', exact: true }).click();
-    await page.getByRole('heading', { name: group('en').surah, exact: true }).waitFor();
+    await pressTab(page, 'Duas');
+    await headerTitled(page, group('en').surah).waitFor();
     await shareOf(entryCard(page, names[0]!)).click();
     // The clipboard is the last way tried, so its failure is the one the user reads.
     await expectAlert(page, 'Writing to the clipboard was refused');
@@ -300,7 +299,7 @@ describe('a share that fails', () => {
     await details.getByRole('button', { name: stringTables.en.a11yShare, exact: true }).click();
     await expectAlert(page, 'Writing to the clipboard was refused');
 
-    await page.getByRole('button', { name: stringTables.en.a11yBack, exact: true }).click();
+    await pressBack(page);
     assert.deepEqual(await showFavorites(page, 'en', names), names);
     assert.deepEqual(errors, []);
   });

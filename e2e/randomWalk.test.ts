@@ -11,14 +11,17 @@ import { openApp, readStored, startApp, waitForSplashGone, type App } from './ha
 import {
   contentSet,
   entryCard,
+  headerTitled,
   heartOf,
+  pressBack,
+  pressTab,
+  rowTitled,
   stringTables,
   waitForFavoriteTitles,
   waitForHeart,
   type LanguageCode,
 } from './journeys.ts';
 import { choiceRows, choose, openSettings } from './menuJourneys.ts';
-import { pressRow } from './navigationJourneys.ts';
 import { mulberry32, pick, pickWeighted } from './seededRandom.ts';
 
 const steps = Number(process.env.WALK_STEPS ?? 1000);
@@ -80,7 +83,7 @@ after(async () => {
 
 /** Waits until the header bar in view carries `title`. */
 async function waitForHeader(page: Page, title: string): Promise<void> {
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 5000 });
+  await headerTitled(page, title).waitFor({ timeout: 5000 });
 }
 
 function headerOfDuasTop(model: Model): string {
@@ -115,13 +118,13 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
   const strings = () => stringTables[model.language];
 
   const toFavoriteTab = async () => {
-    await page.getByRole('tab', { name: strings().tabtwo, exact: true }).click();
+    await pressTab(page, strings().tabtwo);
     model.shown = 'favorite';
     await waitForHeader(page, headerOfFavoriteTop(model));
     if (model.favoriteTop.kind === 'list') await checkFavoriteList(page, model);
   };
   const toDuasTab = async () => {
-    await page.getByRole('tab', { name: strings().tabone, exact: true }).click();
+    await pressTab(page, strings().tabone);
     model.shown = 'duas';
     await waitForHeader(page, headerOfDuasTop(model));
   };
@@ -171,7 +174,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
           name: 'back to the tabs',
           weight: 2,
           run: async () => {
-            await page.getByRole('button', { name: strings().a11yBack, exact: true }).click();
+            await pressBack(page, strings().a11yBack);
             // Settings return to the first tab, as it was left.
             model.shown = 'duas';
             await waitForHeader(page, headerOfDuasTop(model));
@@ -187,7 +190,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
           run: async () => {
             const group = pick(random, groupIndexes);
             const title = contentSet(model.language)[group]!.surah;
-            await pressRow(page, title);
+            await rowTitled(page, title).click();
             model.duasTop = { kind: 'entries', group, language: model.language };
             await waitForHeader(page, title);
           },
@@ -222,7 +225,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
           name: 'back to the groups',
           weight: 2,
           run: async () => {
-            await page.getByRole('button', { name: strings().a11yBack, exact: true }).click();
+            await pressBack(page, strings().a11yBack);
             model.duasTop = { kind: 'groups' };
             await waitForHeader(page, headerOfDuasTop(model));
           },
@@ -273,7 +276,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
         name: 'back to the list',
         weight: 2,
         run: async () => {
-          await page.getByRole('button', { name: strings().a11yBack, exact: true }).click();
+          await pressBack(page, strings().a11yBack);
           model.favoriteTop = { kind: 'list' };
           await waitForHeader(page, headerOfFavoriteTop(model));
           await checkFavoriteList(page, model);
