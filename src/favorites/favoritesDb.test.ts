@@ -137,6 +137,22 @@ describe('loadFavorites', () => {
     ]);
   });
 
+  it('hands texts back exactly as stored, whatever characters they hold', async () => {
+    const { favorites } = await readyFavorites();
+    // Quotes, backslashes, blanks at the ends, a tab, Arabic marks and characters past the
+    // basic plane: bound as parameters, they must come back unchanged.
+    const awkward: FavoriteDua = {
+      name: ' "quoted" \\ name ',
+      ayat: '  \u0628\u0650\u0633\u0652\u0645\u0650 \ufdfd\u06de  ',
+      text: "it's\ta \u{1F319} text\u2028with a line separator ",
+    };
+    void favorites.addFavorite(awkward);
+
+    await expect(loadRows(favorites)).resolves.toEqual([
+      { id: 1, suraname: awkward.name, arbody: awkward.ayat, transbody: awkward.text },
+    ]);
+  });
+
   it('keeps the caller’s list when the load fails, and the queue goes on', async () => {
     let failuresLeft = 1;
     const { openFavoritesDb } = setup({
@@ -262,14 +278,17 @@ describe('one queue for every handle', () => {
         'after remove': [],
         'at the end': ['Entry B', 'Entry A'],
       });
-      // BEGIN, the three schema statements and COMMIT come first.
-      expect(statements.slice(5)).toEqual(
-        [INSERT, SELECT_ALL, DELETE, SELECT_ALL, INSERT, INSERT, SELECT_ALL].flatMap((sql) => [
-          'BEGIN',
-          sql,
-          'COMMIT',
-        ]),
-      );
+      // BEGIN, the three schema statements and COMMIT come first; each later operation is a
+      // single statement, a transaction of its own.
+      expect(statements.slice(5)).toEqual([
+        INSERT,
+        SELECT_ALL,
+        DELETE,
+        SELECT_ALL,
+        INSERT,
+        INSERT,
+        SELECT_ALL,
+      ]);
     },
   );
 });

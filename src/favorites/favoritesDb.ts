@@ -27,6 +27,8 @@ const SCHEMA_STATEMENTS = [
 const INSERT_UNLESS_STORED =
   'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname = ?)';
 
+const oneStatement = { singleStatement: true };
+
 function committed(outcome: Promise<{ committed: boolean }>): Promise<boolean> {
   return outcome.then((result) => result.committed);
 }
@@ -43,7 +45,10 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
       ),
 
     loadFavorites(callback) {
-      const outcome = queue.submit((db) => db.all<FavoriteRow>('SELECT * FROM favorite'));
+      const outcome = queue.submit(
+        (db) => db.all<FavoriteRow>('SELECT * FROM favorite'),
+        oneStatement,
+      );
       // Kept apart from the returned promise: an error thrown by the screen's callback is a
       // screen bug and should surface, not pass for a database failure.
       void outcome.then((result) => {
@@ -54,13 +59,19 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
 
     addFavorite: (dua) =>
       committed(
-        queue.submit((db) =>
-          db.run(INSERT_UNLESS_STORED, [dua.name, dua.ayat, dua.text, dua.name]),
+        queue.submit(
+          (db) => db.run(INSERT_UNLESS_STORED, [dua.name, dua.ayat, dua.text, dua.name]),
+          oneStatement,
         ),
       ),
 
     removeFavorite: (name) =>
-      committed(queue.submit((db) => db.run('DELETE FROM favorite where suraname = ?', [name]))),
+      committed(
+        queue.submit(
+          (db) => db.run('DELETE FROM favorite where suraname = ?', [name]),
+          oneStatement,
+        ),
+      ),
   };
 }
 

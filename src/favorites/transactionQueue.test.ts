@@ -48,6 +48,36 @@ describe('createTransactionQueue', () => {
     ]);
   });
 
+  it('runs a single statement without BEGIN and COMMIT, still behind the work before it', async () => {
+    const { queue, log, bodies } = queueOverMemory();
+    const slowStep = deferred<void>();
+
+    const slow = queue.submit(async (db) => {
+      await db.run("insert into note (body) values ('first')");
+      await slowStep.promise;
+    });
+    const single = queue.submit((db) => db.run("insert into note (body) values ('second')"), {
+      singleStatement: true,
+    });
+    const failing = queue.submit((db) => db.run("insert into missing (body) values ('x')"), {
+      singleStatement: true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    slowStep.resolve();
+
+    await expect(single).resolves.toEqual({ committed: true, value: undefined });
+    await expect(failing).resolves.toEqual({ committed: false });
+    await slow;
+    expect(bodies()).toEqual(['first', 'second']);
+    expect(log).toEqual([
+      'BEGIN',
+      "insert into note (body) values ('first')",
+      'COMMIT',
+      "insert into note (body) values ('second')",
+      "insert into missing (body) values ('x')",
+    ]);
+  });
+
   it.each([
     ['a failing statement', "insert into missing (body) values ('x')"],
     ['a thrown error', null],

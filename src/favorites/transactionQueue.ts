@@ -9,8 +9,16 @@ export interface TransactionQueue {
    * Queues `work` to run as one transaction once every transaction submitted before it has
    * finished. Never rejects: a failure comes back as `{ committed: false }`.
    */
-  submit<T>(work: TransactionWork<T>): Promise<TransactionOutcome<T>>;
+  submit<T>(work: TransactionWork<T>, options?: SubmitOptions): Promise<TransactionOutcome<T>>;
 }
+
+export type SubmitOptions = {
+  /**
+   * The work is one statement, which SQLite runs as a transaction of its own: no BEGIN and
+   * COMMIT around it, two round trips fewer to the database (on the web, to its worker).
+   */
+  singleStatement?: boolean;
+};
 
 /**
  * One queue per database file. expo-sqlite's `withTransactionAsync` is not exclusive: any query
@@ -21,9 +29,13 @@ export interface TransactionQueue {
 export function createTransactionQueue(connection: Promise<SqlConnection>): TransactionQueue {
   let tail: Promise<unknown> = connection.catch(() => undefined);
 
-  async function runAlone<T>(work: TransactionWork<T>): Promise<TransactionOutcome<T>> {
+  async function runAlone<T>(
+    work: TransactionWork<T>,
+    options: SubmitOptions,
+  ): Promise<TransactionOutcome<T>> {
     try {
       const db = await connection;
+      if (options.singleStatement) return { committed: true, value: await work(db) };
       let value: T | undefined;
       await db.transaction(async () => {
         value = await work(db);
@@ -38,8 +50,8 @@ export function createTransactionQueue(connection: Promise<SqlConnection>): Tran
   }
 
   return {
-    submit<T>(work: TransactionWork<T>): Promise<TransactionOutcome<T>> {
-      const outcome = tail.then(() => runAlone(work));
+    submit<T>(work: TransactionWork<T>, options: SubmitOptions = {}) {
+      const outcome = tail.then(() => runAlone(work, options));
       tail = outcome;
       return outcome;
     },
