@@ -30,5 +30,7 @@ const styles = StyleSheet.create({
     // The font has no bold face; a synthesised one smears the vowel marks.
     fontWeight: 'normal',
     writingDirection: 'rtl',
+    // The marks under the last line reach below its line box; keep them off the next text.
+    paddingBottom: 8,
   },
 });
