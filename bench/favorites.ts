@@ -60,11 +60,13 @@ async function armPressTimer(page: Page, readyScript: string): Promise<void> {
         'pointerdown',
         () => {
           const pressed = performance.now();
-          const check = () => {
-            if (ready()) resolve(performance.now() - pressed);
-            else requestAnimationFrame(check);
-          };
-          check();
+          // Checked on every change of the page, so the figure isn't rounded up to a frame.
+          const observer = new MutationObserver(() => {
+            if (!ready()) return;
+            observer.disconnect();
+            resolve(performance.now() - pressed);
+          });
+          observer.observe(document, { subtree: true, childList: true, attributes: true });
         },
         { capture: true, once: true },
       );

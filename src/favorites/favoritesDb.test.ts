@@ -105,6 +105,59 @@ describe('createSchema', () => {
   });
 });
 
+describe('the first screenful, then the whole list', () => {
+  it.each([
+    { stored: 2, firstRows: 3, calls: [2] },
+    { stored: 3, firstRows: 3, calls: [3, 3] },
+    { stored: 5, firstRows: 3, calls: [3, 5] },
+  ])('$stored stored, first $firstRows: the callback gets $calls rows', async (example) => {
+    const { favorites } = await readyFavorites();
+    const names = Array.from({ length: example.stored }, (_, index) => `Entry ${index + 1}`);
+    names.forEach((name) => void favorites.addFavorite(dua(name)));
+    const received: string[][] = [];
+
+    await favorites.loadFavorites((rows) => received.push(rows.map((row) => row.suraname)), {
+      firstRows: example.firstRows,
+    });
+
+    expect(received.map((rows) => rows.length)).toEqual(example.calls);
+    received.forEach((rows) => expect(rows).toEqual(names.slice(0, rows.length)));
+  });
+});
+
+describe('loadFavoritesNamed', () => {
+  it('hands the rows with those titles only, oldest first, duplicates included', async () => {
+    const { raw, favorites } = await readyFavorites();
+    ['Entry A', 'Entry B', 'Entry C'].forEach((name) => void favorites.addFavorite(dua(name)));
+    await favorites.createSchema();
+    // A duplicate as an older version of the app could have stored it.
+    raw.exec("insert into favorite (suraname, arbody, transbody) values ('Entry A', 'a', 't')");
+    const load = async (names: string[]) => {
+      let received: string[] | undefined;
+      await favorites.loadFavoritesNamed(names, (rows) => {
+        received = rows.map((row) => `${row.id} ${row.suraname}`);
+      });
+      return received;
+    };
+
+    await expect(load(['Entry C', 'Entry A', 'Nothing'])).resolves.toEqual([
+      '1 Entry A',
+      '3 Entry C',
+      '4 Entry A',
+    ]);
+    await expect(load([])).resolves.toEqual([]);
+  });
+
+  it('finds titles through an index rather than reading the whole table', async () => {
+    const { raw } = await readyFavorites();
+    const plan = raw
+      .prepare('explain query plan SELECT * FROM favorite WHERE suraname IN (?, ?) ORDER BY id')
+      .all('a', 'b')
+      .map((row) => String(row.detail));
+    expect(plan.join(' ')).toContain('favorite_suraname');
+  });
+});
+
 describe('loadFavorites', () => {
   it('hands an empty list when nothing is stored', async () => {
     const { favorites } = await readyFavorites();
@@ -278,9 +331,9 @@ describe('one queue for every handle', () => {
         'after remove': [],
         'at the end': ['Entry B', 'Entry A'],
       });
-      // BEGIN, the three schema statements and COMMIT come first; each later operation is a
+      // BEGIN, the four schema statements and COMMIT come first; each later operation is a
       // single statement, a transaction of its own.
-      expect(statements.slice(5)).toEqual([
+      expect(statements.slice(6)).toEqual([
         INSERT,
         SELECT_ALL,
         DELETE,

@@ -7,8 +7,17 @@ import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
  */
 export interface FavoritesDb {
   createSchema(): Promise<boolean>;
-  /** Hands the stored rows, oldest first, to `callback`; a failed load does not call it. */
-  loadFavorites(callback: (rows: FavoriteRow[]) => void): Promise<boolean>;
+  /**
+   * Hands the stored rows, oldest first, to `callback`; a failed load does not call it. With
+   * `firstRows`, the callback gets those first rows as soon as they are read, then the whole
+   * list: a screenful shows at once however many favourites there are.
+   */
+  loadFavorites(
+    callback: (rows: FavoriteRow[]) => void,
+    options?: { firstRows?: number },
+  ): Promise<boolean>;
+  /** Hands the stored rows with one of these titles, oldest first, to `callback`. */
+  loadFavoritesNamed(names: string[], callback: (rows: FavoriteRow[]) => void): Promise<boolean>;
   addFavorite(dua: FavoriteDua): Promise<boolean>;
   /** Removes every row stored under `name`. */
   removeFavorite(name: string): Promise<boolean>;
@@ -20,6 +29,9 @@ const SCHEMA_STATEMENTS = [
   // Single quotes: SQLite builds without double-quoted string literals (expo-sqlite on web among
   // them) read "light" as a column name and fail; 'light' adds the same row on every build.
   "insert into themastabless (name) select 'light' where not exists (select * from themastabless);",
+  // Favourites are found by title: the entry list's hearts, the guard against a second row,
+  // and removal. Without it each of these reads the whole table, over a second at 10,000 rows.
+  'create index if not exists favorite_suraname on favorite (suraname);',
 ];
 
 // Guarded within the statement itself, so a second quick press queued before the list reloads
@@ -28,6 +40,16 @@ const INSERT_UNLESS_STORED =
   'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname = ?)';
 
 const oneStatement = { singleStatement: true };
+const firstRowsOrAll = (firstRows: number | undefined) =>
+  firstRows === undefined ? oneStatement : {};
+
+/**
+ * Kept apart from the queue's outcome: an error thrown by a screen's callback is a screen bug
+ * and should surface, not pass for a database failure.
+ */
+function deliver(callback: (rows: FavoriteRow[]) => void, rows: FavoriteRow[]): void {
+  queueMicrotask(() => callback(rows));
+}
 
 function committed(outcome: Promise<{ committed: boolean }>): Promise<boolean> {
   return outcome.then((result) => result.committed);
@@ -44,15 +66,37 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
         }),
       ),
 
-    loadFavorites(callback) {
+    loadFavorites(callback, options = {}) {
+      const { firstRows } = options;
+      const outcome = queue.submit(async (db) => {
+        if (firstRows !== undefined) {
+          const first = await db.all<FavoriteRow>('SELECT * FROM favorite ORDER BY id LIMIT ?', [
+            firstRows,
+          ]);
+          if (first.length < firstRows) return first;
+          deliver(callback, first);
+        }
+        return db.all<FavoriteRow>('SELECT * FROM favorite');
+        // Two reads need a transaction to see the same table; one read is one already.
+      }, firstRowsOrAll(firstRows));
+      void outcome.then((result) => {
+        if (result.committed) deliver(callback, result.value);
+      });
+      return committed(outcome);
+    },
+
+    loadFavoritesNamed(names, callback) {
+      const placeholders = names.map(() => '?').join(', ');
       const outcome = queue.submit(
-        (db) => db.all<FavoriteRow>('SELECT * FROM favorite'),
+        (db) =>
+          db.all<FavoriteRow>(
+            `SELECT * FROM favorite WHERE suraname IN (${placeholders}) ORDER BY id`,
+            names,
+          ),
         oneStatement,
       );
-      // Kept apart from the returned promise: an error thrown by the screen's callback is a
-      // screen bug and should surface, not pass for a database failure.
       void outcome.then((result) => {
-        if (result.committed) callback(result.value);
+        if (result.committed) deliver(callback, result.value);
       });
       return committed(outcome);
     },

@@ -30,17 +30,20 @@ export function DuasListScreen() {
 
   // Also on every return to this screen, so a heart never stays red for an entry that was
   // removed on the favourites tab meanwhile.
-  useFocusEffect(
-    useCallback(() => {
-      void favoritesDb.loadFavorites(setFavorites);
-    }, []),
-  );
+  // Only this list's titles are read: the hearts need no other rows, however many are stored.
+  const loadOwnFavorites = useCallback(() => {
+    void favoritesDb.loadFavoritesNamed(
+      entries.map((entry) => entry.name),
+      setFavorites,
+    );
+  }, [entries]);
+  useFocusEffect(loadOwnFavorites);
 
   const toggleFavorite = (entry: Dua) => {
     if (isFavorite(favorites, entry.name)) void favoritesDb.removeFavorite(entry.name);
     else void favoritesDb.addFavorite(entry);
     // Queued behind the change, so it already sees it.
-    void favoritesDb.loadFavorites(setFavorites);
+    loadOwnFavorites();
   };
 
   const textStyle = [globalStyles.titleText, { color: palette.colorfont }];

@@ -15,6 +15,8 @@ import { ScreenBackground } from '../widgets/ScreenBackground';
 import { useHeaderStyle } from '../widgets/useHeaderStyle';
 
 const favoritesDb = openFavoritesDb();
+// More than a tall screen holds: these show first, however many favourites are stored.
+const firstScreenful = 50;
 exposeBenchHook(favoritesDb);
 
 /** The stored favourites by title, oldest first. */
@@ -27,7 +29,7 @@ export function FavoriteScreen() {
   // read again each time it comes into view (the focus event fires as the transition starts).
   useFocusEffect(
     useCallback(() => {
-      void favoritesDb.loadFavorites(setFavorites);
+      void favoritesDb.loadFavorites(setFavorites, { firstRows: firstScreenful });
     }, []),
   );
 
