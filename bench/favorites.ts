@@ -19,7 +19,7 @@ import {
 
 // BENCH_SIZES=10,1000 measures other sizes.
 const sizes = (process.env.BENCH_SIZES ?? '10,1000,10000').split(',').map(Number);
-const heartPresses = 30;
+const heartPresses = Number(process.env.BENCH_HEART_PRESSES ?? 50);
 const en = stringTables.en;
 const english = contentSet('en');
 const samples = english.flatMap((group) =>
@@ -36,12 +36,18 @@ type Row = {
   heapBeforeMb: number;
   heapAfterMb: number;
   heartMedianMs: number;
+  heartP95Ms: number;
 };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+const percentile95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)]!;
 };
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -140,28 +146,58 @@ async function measure(app: Awaited<ReturnType<typeof startApp>>, size: number):
     heapBeforeMb,
     heapAfterMb,
     heartMedianMs: median(timings),
+    heartP95Ms: percentile95(timings),
   };
 }
 
-const app = await startApp();
-try {
+export type FavoritesFigures = Row;
+
+/** The figures for each number of stored favourites, each on a fresh page. */
+export async function measureFavorites(
+  app: Awaited<ReturnType<typeof startApp>>,
+  counts: number[] = sizes,
+): Promise<Row[]> {
   const rows: Row[] = [];
-  for (const size of sizes) {
+  for (const size of counts) {
     rows.push(await measure(app, size));
     console.error(`measured ${size}`);
   }
-  const fixed = (value: number, digits = 1) => value.toFixed(digits);
-  console.table(
-    rows.map((row) => ({
-      favourites: row.size,
-      'fill (ms)': fixed(row.fillMs, 0),
-      'load (ms)': fixed(row.loadMs),
-      'tab press → rows (ms)': fixed(row.tabToRowsMs),
-      'heap before scroll (MB)': fixed(row.heapBeforeMb),
-      'heap after scroll (MB)': fixed(row.heapAfterMb),
-      [`heart → red, median of ${heartPresses} (ms)`]: fixed(row.heartMedianMs),
-    })),
-  );
-} finally {
-  await app.close();
+  return rows;
+}
+
+/** The JavaScript heap, after garbage collection, once every group has been opened and left. */
+export async function heapAfterEveryGroup(app: Awaited<ReturnType<typeof startApp>>) {
+  const { page, context } = await openApp(app);
+  const cdp = await context.newCDPSession(page);
+  const before = await heapMb(cdp);
+  for (const visited of english) {
+    await openGroup(page, visited.surah);
+    await page.getByRole('button', { name: en.a11yBack, exact: true }).click();
+    await page.getByRole('heading', { name: en.topbar, exact: true }).waitFor();
+  }
+  const after = await heapMb(cdp);
+  await context.close();
+  return { beforeMb: before, afterMb: after };
+}
+
+if (import.meta.main) {
+  const app = await startApp();
+  try {
+    const rows = await measureFavorites(app);
+    const fixed = (value: number, digits = 1) => value.toFixed(digits);
+    console.table(
+      rows.map((row) => ({
+        favourites: row.size,
+        'fill (ms)': fixed(row.fillMs, 0),
+        'load (ms)': fixed(row.loadMs),
+        'tab press → rows (ms)': fixed(row.tabToRowsMs),
+        'heap before scroll (MB)': fixed(row.heapBeforeMb),
+        'heap after scroll (MB)': fixed(row.heapAfterMb),
+        [`heart → red, median of ${heartPresses} (ms)`]: fixed(row.heartMedianMs),
+        'heart → red, 95th percentile (ms)': fixed(row.heartP95Ms),
+      })),
+    );
+  } finally {
+    await app.close();
+  }
 }
