@@ -1,17 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { DuasStackParamList } from '../app/navigationTypes';
 import { useScreenServices } from '../app/ScreenServices';
 import type { Dua } from '../content/types';
 import { isFavorite, openFavoritesDb, type FavoriteRow } from '../favorites';
 import { shareEntry } from '../favorites/shareEntry';
-import { usePalette } from '../theme/ThemeContext';
-import { ArabicText } from '../widgets/ArabicText';
-import { Card } from '../widgets/Card';
-import { globalStyles } from '../widgets/globalStyles';
+import { EntryCard } from '../widgets/EntryCard';
 import { ScreenBackground } from '../widgets/ScreenBackground';
 import { useHeaderStyle } from '../widgets/useHeaderStyle';
 
@@ -21,7 +17,6 @@ const favoritesDb = openFavoritesDb();
 /** The entries of one group, each with its heart and share controls. */
 export function DuasListScreen() {
   const { t } = useScreenServices();
-  const palette = usePalette();
   const route = useRoute<RouteProp<DuasStackParamList, 'DuasList'>>();
   // A copy taken once: a later change of language leaves this list as it was opened.
   const [entries] = useState<Dua[]>(() => [...route.params.dove]);
@@ -46,8 +41,6 @@ export function DuasListScreen() {
     loadOwnFavorites();
   };
 
-  const textStyle = [globalStyles.titleText, { color: palette.colorfont }];
-
   return (
     <ScreenBackground>
       <FlatList
@@ -55,45 +48,17 @@ export function DuasListScreen() {
         data={entries}
         keyExtractor={(entry) => entry.id}
         extraData={favorites}
-        renderItem={({ item }) => {
-          const marked = isFavorite(favorites, item.name);
-          return (
-            <Card>
-              <Text style={textStyle}>{item.name}</Text>
-              <ArabicText>{' ' + item.ayat + ' '}</ArabicText>
-              <Text style={textStyle}>{item.text}</Text>
-              <View style={styles.actions}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t(marked ? 'a11yRemoveFavorite' : 'a11yAddFavorite')}
-                  aria-checked={marked}
-                  hitSlop={8}
-                  onPress={() => toggleFavorite(item)}
-                >
-                  <FontAwesome name="heart" size={24} color={marked ? 'red' : palette.bgheader} />
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('a11yShare')}
-                  hitSlop={8}
-                  onPress={() => shareEntry(t, item.name, item.text, item.ayat)}
-                >
-                  <FontAwesome name="share" size={24} color={palette.bgheader} />
-                </Pressable>
-              </View>
-            </Card>
-          );
-        }}
+        renderItem={({ item }) => (
+          <EntryCard
+            title={item.name}
+            arabic={' ' + item.ayat + ' '}
+            translation={item.text}
+            marked={isFavorite(favorites, item.name)}
+            onHeart={() => toggleFavorite(item)}
+            onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
+          />
+        )}
       />
     </ScreenBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 12,
-  },
-});

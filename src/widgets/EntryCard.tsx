@@ -1,0 +1,62 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenServices } from '../app/ScreenServices';
+import { usePalette } from '../theme/ThemeContext';
+import { ArabicText } from './ArabicText';
+import { Card } from './Card';
+import { globalStyles } from './globalStyles';
+
+type Props = {
+  title: string;
+  /** The Arabic as the screen shows it, blanks added by the screen. */
+  arabic: string;
+  translation: string;
+  /** Whether the entry is a favourite: a red heart that removes, or one that adds. */
+  marked: boolean;
+  onHeart: () => void;
+  onShare: () => void;
+};
+
+/** One entry in full: title, Arabic, translation, and the heart and share controls. */
+export function EntryCard({ title, arabic, translation, marked, onHeart, onShare }: Props) {
+  const { t } = useScreenServices();
+  const palette = usePalette();
+  const textStyle = [globalStyles.titleText, { color: palette.colorfont }];
+  return (
+    <Card>
+      <Text style={textStyle}>{title}</Text>
+      <ArabicText>{arabic}</ArabicText>
+      <Text style={textStyle}>{translation}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(marked ? 'a11yRemoveFavorite' : 'a11yAddFavorite')}
+          // react-native-web ignores accessibilityState; this is what a screen reader hears.
+          aria-checked={marked}
+          hitSlop={8}
+          onPress={onHeart}
+        >
+          <FontAwesome name="heart" size={24} color={marked ? 'red' : palette.bgheader} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yShare')}
+          hitSlop={8}
+          onPress={onShare}
+        >
+          <FontAwesome name="share" size={24} color={palette.bgheader} />
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+});
