@@ -8,6 +8,10 @@ import type { SqlConnection, SqlParam } from './types';
  */
 export async function openExpoSqliteConnection(fileName: string): Promise<SqlConnection> {
   const db = await openDatabaseAsync(fileName);
+  // The app is the file's only user (every open of the same name shares this one connection),
+  // so it keeps its lock instead of taking and dropping it on every transaction: each commit
+  // then costs about half as much, which is most of the time a heart press waits.
+  await db.execAsync('PRAGMA locking_mode = EXCLUSIVE');
   return {
     async run(sql: string, params: SqlParam[] = []) {
       await db.runAsync(sql, params);
