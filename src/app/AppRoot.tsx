@@ -8,12 +8,12 @@ import { readStoredLanguage } from '../language/storedLanguage';
 import { AlertHost } from '../platform/alert';
 import { NoticeHost } from '../platform/notice';
 import { hideSplash, SplashOverlay } from '../platform/splash';
-import { ScreenServicesContext, type ScreenServices } from './ScreenServices';
-import { bindTranslate } from './screenServices';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { arabicFonts } from '../widgets/ArabicText';
-import { startupSteps } from './startup';
 import { AppNavigator } from './AppNavigator';
+import { bindTranslate } from './bindTranslate';
+import { ScreenServicesContext, type ScreenServices } from './ScreenServices';
+import { startupSteps } from './startup';
 
 // The root is one of the four users of the favourites; it creates the tables at start.
 const favoritesDb = openFavoritesDb();

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { defaultLinks } from '../app/links';
 import { ScreenServicesContext, type ScreenServices } from '../app/ScreenServices';
-import { bindTranslate } from '../app/screenServices';
+import { bindTranslate } from '../app/bindTranslate';
 import { translate } from '../language';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';

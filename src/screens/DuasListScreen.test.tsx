@@ -3,7 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { ReactNode } from 'react';
 
 import { ScreenServicesContext, type ScreenServices } from '../app/ScreenServices';
-import { bindTranslate } from '../app/screenServices';
+import { bindTranslate } from '../app/bindTranslate';
 import type { Dua } from '../content/types';
 import { translate } from '../language';
 import { DuasListScreen } from './DuasListScreen';
