@@ -2,7 +2,8 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
-import { deferred, failingStatements, recordingConnection } from './testing/connectionWrappers';
+import { deferred } from '../testing/deferred';
+import { failingStatements, recordingConnection } from './testing/connectionWrappers';
 import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
 import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { deferred, recordingConnection } from './testing/connectionWrappers';
+import { deferred } from '../testing/deferred';
+import { recordingConnection } from './testing/connectionWrappers';
 import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
 import { createTransactionQueue } from './transactionQueue';
 

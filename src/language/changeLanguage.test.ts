@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
+import { deferred } from '../testing/deferred';
 import { changeLanguage } from './changeLanguage';
 
 jest.mock('../platform/keyValueStore', () => ({
@@ -13,16 +14,6 @@ const alert = showAlert as jest.Mock;
 
 /** Records the order in which the store, the log and the alert are used. */
 let events: string[];
-
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
@@ -38,8 +29,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('changeLanguage', () => {
   it('waits for the write, then starts the read-back and confirms without waiting for it', async () => {
-    const write = pending<void>();
-    const read = pending<string | null>();
+    const write = deferred<void>();
+    const read = deferred<string | null>();
     setItem.mockImplementation((key: string, value: string) => {
       events.push(`write ${key}=${value}`);
       return write.promise;

@@ -4,24 +4,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { deferred, type Deferred } from '../testing/deferred';
 import { usePalette, useTheme, type ThemeContextValue } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
-
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (reason: unknown) => void;
-};
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise chain (the store read and what follows it) run to its end. */
 async function settle(): Promise<void> {

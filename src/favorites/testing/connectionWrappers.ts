@@ -44,14 +44,3 @@ export function recordingConnection(connection: SqlConnection, log: string[]): S
     },
   };
 }
-
-/** A promise together with the functions that settle it, for opens that finish on cue. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}
