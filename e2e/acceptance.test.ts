@@ -2,7 +2,7 @@
 // language changing under a running app, screens left open while the language or theme changes,
 // favourites marked in one language and read in another, and choices made a second time.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -10,9 +10,8 @@ import { openAppWith } from './faultJourneys.ts';
 import {
   openApp,
   readStored,
-  startApp,
+  serveAppForFile,
   waitForSplashGone,
-  type App,
   type OpenOptions,
 } from './harness.ts';
 import {
@@ -49,22 +48,18 @@ const bs = stringTables.bs;
 const english = contentSet('en');
 const german = contentSet('de');
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 async function open(
   options: OpenOptions = {},
   prepare?: (context: BrowserContext) => Promise<void>,
 ) {
-  const opened = prepare ? await openAppWith(app, prepare, options) : await openApp(app, options);
+  const opened = prepare
+    ? await openAppWith(served.app, prepare, options)
+    : await openApp(served.app, options);
   opened.page.setDefaultTimeout(10_000);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: app.baseUrl,
+    origin: served.app.baseUrl,
   });
   return opened;
 }

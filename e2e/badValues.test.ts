@@ -2,11 +2,11 @@
 // one statement, and a share sheet that fails: the app must start, keep responding and keep the
 // favourites it had, and no error may escape to the page.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, readStored, startApp, waitForSplashGone, type App } from './harness.ts';
+import { openApp, readStored, serveAppForFile, waitForSplashGone } from './harness.ts';
 import {
   breakSharing,
   breakStorage,
@@ -33,13 +33,7 @@ import {
 } from './journeys.ts';
 import { choose, dismissAlert, openSettings } from './menuJourneys.ts';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 // Al-Baqarah, the second group: seven entries, in every language at the same place.
 const groupIndex = 1;
@@ -152,7 +146,7 @@ describe('stored values the app never wrote', () => {
   ];
   for (const item of cases) {
     test(item.name, async () => {
-      const { page, errors } = await openApp(app, { locale: 'de-DE', stored: item.stored });
+      const { page, errors } = await openApp(served.app, { locale: 'de-DE', stored: item.stored });
       await waitForLanguage(page, item.language);
       // The splash has been gone a while, so both reads have long completed.
       await page.waitForTimeout(300);
@@ -164,7 +158,7 @@ describe('stored values the app never wrote', () => {
   }
 
   test('choosing a theme in the settings cures an unknown stored one', async () => {
-    const { page, errors } = await openApp(app, { stored: { themees: 'light' } });
+    const { page, errors } = await openApp(served.app, { stored: { themees: 'light' } });
     assert.deepEqual(await themeLook(page), emptyPaletteLook);
     await openSettings(page);
     await choose(page, 'Star');
@@ -186,7 +180,7 @@ describe('a key-value store that throws', () => {
     test(`failing ${fault}: the app starts, keeps working and keeps its favourites`, async () => {
       // What a store would hold from an earlier run; unreadable when reads fail.
       const { page, errors } = await openAppWith(
-        app,
+        served.app,
         breakStorage(fault, { lang: '"bs"', themees: 'dark' }),
         { locale: 'de-DE' },
       );
@@ -221,7 +215,7 @@ describe('a key-value store that throws', () => {
 
 describe('a database that fails', () => {
   test('an open that fails is logged, and the app runs on with empty lists', async () => {
-    const { page, errors, consoleLines } = await openAppWith(app, refuseDatabaseStorage);
+    const { page, errors, consoleLines } = await openAppWith(served.app, refuseDatabaseStorage);
     const sqlErrors = consoleLines.filter((line) => line.startsWith('SQL Error: '));
     assert.equal(sqlErrors.length, 4, consoleLines.join('\n'));
     assert.deepEqual(
@@ -239,7 +233,7 @@ describe('a database that fails', () => {
   });
 
   test('a failing insert leaves the stored favourites, and later statements still run', async () => {
-    const { page, errors, context } = await openApp(app);
+    const { page, errors, context } = await openApp(served.app);
     const names = await markTwoAndList(page, 'en');
 
     await failStatementsStarting('insert into favorite')(context);
@@ -255,7 +249,7 @@ describe('a database that fails', () => {
   });
 
   test('a failing delete keeps the favourite, on the list and on its entry list', async () => {
-    const { page, errors, context } = await openApp(app);
+    const { page, errors, context } = await openApp(served.app);
     const names = await markTwoAndList(page, 'en');
 
     await failStatementsStarting('delete from favorite')(context);
@@ -281,7 +275,7 @@ describe('a database that fails', () => {
 describe('a share that fails', () => {
   test('the failure is shown in an alert that OK closes, and nothing is lost', async () => {
     const { page, errors } = await openAppWith(
-      app,
+      served.app,
       breakSharing('No share target answered', 'Writing to the clipboard was refused'),
     );
     const names = await markTwoAndList(page, 'en');

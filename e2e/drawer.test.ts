@@ -1,7 +1,7 @@
 // The drawer menu in the browser: its rows in each language, where they lead, what the URL
 // opener is handed, and the thank-you notice after sharing a store page.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
@@ -9,9 +9,8 @@ import { defaultLinks } from '../src/app/links.ts';
 import {
   openApp,
   screenshot,
-  startApp,
+  serveAppForFile,
   waitForSplashGone,
-  type App,
   type OpenOptions,
 } from './harness.ts';
 import {
@@ -25,20 +24,14 @@ import {
   waitForDrawerClosed,
 } from './menuJourneys.ts';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 /** Opens the app, lets `prepare` set the context up before the app runs, and loads it again. */
 async function openPrepared(
   options: OpenOptions,
   prepare: (context: BrowserContext) => Promise<void>,
 ) {
-  const opened = await openApp(app, { ...options, waitForSplash: false });
+  const opened = await openApp(served.app, { ...options, waitForSplash: false });
   await prepare(opened.context);
   await opened.page.reload();
   await waitForSplashGone(opened.page);
@@ -80,7 +73,9 @@ describe('the rows', () => {
   ];
   for (const { code, menu, rows, badge } of cases) {
     test(`${code}: five rows (none for Android's store) with their labels`, async () => {
-      const { context, page } = await openApp(app, { stored: { lang: JSON.stringify(code) } });
+      const { context, page } = await openApp(served.app, {
+        stored: { lang: JSON.stringify(code) },
+      });
       try {
         const drawer = await openDrawerMenu(page, menu);
         const shown = await drawer.getByRole('button').evaluateAll((buttons) =>
@@ -102,7 +97,7 @@ describe('the rows', () => {
   }
 
   test('redrawn in the language and theme chosen the next time the drawer opens', async () => {
-    const { context, page } = await openApp(app, {
+    const { context, page } = await openApp(served.app, {
       stored: { lang: '"en"', themees: 'lightStar' },
     });
     try {
@@ -138,7 +133,9 @@ describe('where the rows lead', () => {
   for (const { row, header, shows } of destinations) {
     for (const fromTab of ['Duas', 'Favorite']) {
       test(`${row} from the ${fromTab} tab, and back to the tabs on the first tab`, async () => {
-        const { context, page, consoleLines } = await openApp(app, { stored: { lang: '"en"' } });
+        const { context, page, consoleLines } = await openApp(served.app, {
+          stored: { lang: '"en"' },
+        });
         try {
           if (fromTab === 'Favorite') {
             await page.getByRole('tab', { name: 'Favorite', exact: true }).click();
@@ -168,7 +165,7 @@ describe('where the rows lead', () => {
   }
 
   test('the close control closes the drawer', async () => {
-    const { context, page } = await openApp(app);
+    const { context, page } = await openApp(served.app);
     try {
       const drawer = await openDrawerMenu(page);
       await drawer.getByRole('button', { name: 'Close menu', exact: true }).click();
@@ -207,7 +204,7 @@ describe('sharing the iOS store page', () => {
   test('without a share sheet: the address goes to the clipboard and thanks are shown', async () => {
     const { context, page } = await openPrepared({}, async (prepared) => {
       await prepared.grantPermissions(['clipboard-read', 'clipboard-write'], {
-        origin: app.baseUrl,
+        origin: served.app.baseUrl,
       });
       await prepared.addInitScript(() => {
         Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
@@ -281,7 +278,9 @@ describe('sharing the iOS store page', () => {
 describe('screenshots', () => {
   for (const theme of ['lightStar', 'dark']) {
     test(`drawer in ${theme}`, async () => {
-      const { context, page } = await openApp(app, { stored: { themees: theme, lang: '"en"' } });
+      const { context, page } = await openApp(served.app, {
+        stored: { themees: theme, lang: '"en"' },
+      });
       try {
         await openDrawerMenu(page);
         await page.waitForTimeout(300);

@@ -1,8 +1,8 @@
 // Marking, listing, opening, sharing and removing favourites in the served web build.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { openApp, screenshot, startApp, type App } from './harness.ts';
+import { openApp, screenshot, serveAppForFile } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -25,16 +25,10 @@ const english = contentSet('en');
 // Al-Baqarah: several entries, long Arabic among them.
 const baqarah = english[1]!;
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 async function open(options: Parameters<typeof openApp>[1] = {}) {
-  const opened = await openApp(app, options);
+  const opened = await openApp(served.app, options);
   // Every wait here is for something a user would see within a moment.
   opened.page.setDefaultTimeout(10_000);
   return opened;
@@ -43,7 +37,7 @@ async function open(options: Parameters<typeof openApp>[1] = {}) {
 async function openWithClipboard(options: Parameters<typeof openApp>[1] = {}) {
   const opened = await open(options);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: app.baseUrl,
+    origin: served.app.baseUrl,
   });
   return opened;
 }

@@ -7,6 +7,8 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../scripts/serve-web.mjs';
@@ -63,6 +65,18 @@ export async function startApp(): Promise<App> {
       await new Promise<void>((done) => server.close(() => done()));
     },
   };
+}
+
+/** One served app and browser for the calling test file: started before its tests, closed after. */
+export function serveAppForFile(): { readonly app: App } {
+  const served = {} as { app: App };
+  before(async () => {
+    served.app = await startApp();
+  });
+  after(async () => {
+    await served.app?.close();
+  });
+  return served;
 }
 
 export type OpenOptions = {

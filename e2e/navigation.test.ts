@@ -1,9 +1,9 @@
 // Every navigation request of the app, pressed as a user would, with the screen views reported
 // along the way and the screen left in view.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { openApp, startApp, type App } from './harness.ts';
+import { openApp, serveAppForFile } from './harness.ts';
 import {
   drawerBox,
   markFavorite,
@@ -225,18 +225,12 @@ const journeys: Journey[] = [
   },
 ];
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 describe('navigation requests', { concurrency: 4 }, () => {
   for (const journey of journeys) {
     test(journey.name, async () => {
-      const { context, page, consoleLines, errors } = await openApp(app);
+      const { context, page, consoleLines, errors } = await openApp(served.app);
       try {
         for (const step of journey.steps) await perform(page, step);
         const views = await settledScreenViews(page, consoleLines, journey.views.length);
@@ -253,7 +247,7 @@ describe('navigation requests', { concurrency: 4 }, () => {
   }
 
   test('the favourites list no longer holds a favourite removed on its details', async () => {
-    const { context, page } = await openApp(app);
+    const { context, page } = await openApp(served.app);
     try {
       for (const step of [...openFatihahDetails, { do: 'unheart' } as const]) {
         await perform(page, step);
@@ -275,7 +269,7 @@ describe('drawer width', { concurrency: 3 }, () => {
   ];
   for (const { start, resized } of cases) {
     test(`six sevenths of ${start.width} px at start, kept after resizing to ${resized.width}`, async () => {
-      const { context, page } = await openApp(app, { viewport: start });
+      const { context, page } = await openApp(served.app, { viewport: start });
       try {
         const expected = (6 * start.width) / 7;
         await pressHeaderControl(page, 'Open menu');
@@ -324,7 +318,7 @@ describe(
     ];
     for (const language of languages) {
       test(language.locale, async () => {
-        const { context, page } = await openApp(app, { locale: language.locale });
+        const { context, page } = await openApp(served.app, { locale: language.locale });
         try {
           const tabs = await page
             .getByRole('tab')

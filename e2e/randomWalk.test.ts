@@ -3,11 +3,11 @@
 // own account of the stored favourites and checks the app against it; any page or console error
 // fails it. A failure names the seed, so `SEED=<n>` replays the same walk.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, readStored, startApp, waitForSplashGone, type App } from './harness.ts';
+import { openApp, readStored, serveAppForFile, waitForSplashGone } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -73,13 +73,7 @@ function freshModel(): Model {
 
 type Step = { name: string; weight: number; run: () => Promise<void> };
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 /** Waits until the header bar in view carries `title`. */
 async function waitForHeader(page: Page, title: string): Promise<void> {
@@ -109,7 +103,7 @@ async function checkFavoriteList(page: Page, model: Model): Promise<void> {
 test(`random walk of ${steps} steps (seed ${seed})`, async () => {
   console.log(`SEED=${seed}`);
   const random = mulberry32(seed);
-  const { page, errors } = await openApp(app);
+  const { page, errors } = await openApp(served.app);
   // A step that can't find its control fails soon, not after the default half minute.
   page.setDefaultTimeout(10_000);
   const model = freshModel();

@@ -1,16 +1,15 @@
 // The settings screen in the browser: the language and theme rows, their confirmations, what
 // is stored, and that both choices survive a reload.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
 import {
   openApp,
   readStored,
   screenshot,
-  startApp,
+  serveAppForFile,
   waitForSplashGone,
-  type App,
   type OpenOptions,
 } from './harness.ts';
 import {
@@ -22,17 +21,11 @@ import {
   readAlert,
 } from './menuJourneys.ts';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 /** Opens the app with the given stored values and goes to the settings screen. */
 async function onSettings(options: OpenOptions = {}, strings = enStrings) {
-  const opened = await openApp(app, options);
+  const opened = await openApp(served.app, options);
   await openSettings(opened.page, strings.setting, strings.a11yMenu);
   return opened;
 }

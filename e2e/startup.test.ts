@@ -2,12 +2,12 @@
 // that covers the first three seconds while the group list is already drawn beneath it.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
-import { openApp, startApp, type App } from './harness.ts';
+import { openApp, serveAppForFile } from './harness.ts';
 import { visibleTitles } from './navigationJourneys.ts';
 
 type Language = 'en' | 'de' | 'bs';
@@ -51,18 +51,12 @@ const languageCases: { name: string; device: string; stored?: string; shows: Lan
   },
 ];
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 describe('language at start', { concurrency: 3 }, () => {
   for (const { name, device, stored, shows } of languageCases) {
     test(`${name} (device ${device}, lang = ${stored ?? 'nothing'}) shows ${shows}`, async () => {
-      const { context, page, errors } = await openApp(app, {
+      const { context, page, errors } = await openApp(served.app, {
         locale: device,
         stored: stored === undefined ? undefined : { lang: stored },
       });
@@ -83,7 +77,7 @@ describe('language at start', { concurrency: 3 }, () => {
 describe('splash', () => {
   test('covers the window at first, the group list drawn beneath it, and goes after about 3.3 s', async (t) => {
     const viewport = { width: 412, height: 860 };
-    const { context, page } = await openApp(app, { waitForSplash: false, viewport });
+    const { context, page } = await openApp(served.app, { waitForSplash: false, viewport });
     try {
       const splash = page.getByTestId('splash');
       await splash.waitFor({ state: 'visible' });

@@ -1,8 +1,8 @@
 // The theme a start restores from the stored name, as the user sees it on the group list.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { openApp, readStored, screenshot, startApp, type App } from './harness.ts';
+import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
 import { visibleChrome } from './navigationJourneys.ts';
 
 const transparent = 'rgba(0, 0, 0, 0)';
@@ -68,18 +68,12 @@ const cases: ThemeCase[] = [
   },
 ];
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const served = serveAppForFile();
 
 describe('theme restored at start', { concurrency: 3 }, () => {
   for (const themeCase of cases) {
     test(`${themeCase.name} (themees = ${JSON.stringify(themeCase.stored)})`, async () => {
-      const { context, page, errors } = await openApp(app, {
+      const { context, page, errors } = await openApp(served.app, {
         stored: { themees: themeCase.stored },
       });
       try {
