@@ -262,6 +262,39 @@ describe('navigation requests', { concurrency: 4 }, () => {
   });
 });
 
+describe('header bar', { concurrency: 2 }, () => {
+  // The bar spans the window, its title is centred on it and its one control is at its left.
+  const screens = [
+    { name: 'first screen', open: async () => {}, title: 'Vetharin', control: 'Open menu' },
+    {
+      name: 'a group',
+      open: (page: Page) => pressRow(page, baqarah),
+      title: baqarah,
+      control: 'Back',
+    },
+  ];
+  for (const screen of screens) {
+    test(`${screen.name}: full width, title centred, control at the left edge`, async () => {
+      const width = 412;
+      const { context, page } = await openApp(served.app, { viewport: { width, height: 860 } });
+      try {
+        await screen.open(page);
+        await waitForTitle(page, screen.title);
+        const heading = page.getByRole('heading', { name: screen.title, exact: true });
+        const control = page.getByRole('button', { name: screen.control, exact: true });
+        const titleBox = (await heading.boundingBox())!;
+        const controlBox = (await control.boundingBox())!;
+        const barBox = (await heading.locator('..').boundingBox())!;
+        assert.deepEqual([barBox.x, barBox.width], [0, width], 'bar spans the window');
+        assert.ok(Math.abs(titleBox.x + titleBox.width / 2 - width / 2) < 1, 'title centred');
+        assert.ok(controlBox.x >= 0 && controlBox.x < 16, `control at the left: ${controlBox.x}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
 describe('drawer width', { concurrency: 3 }, () => {
   const cases = [
     { start: { width: 412, height: 860 }, resized: { width: 860, height: 412 } },

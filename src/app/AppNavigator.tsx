@@ -23,7 +23,6 @@ import { DuasScreen } from '../screens/DuasScreen';
 import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { SettingScreen } from '../screens/SettingScreen';
-import { HeaderBar } from '../widgets/HeaderBar';
 import { TabBar } from '../widgets/TabBar';
 import { mainStackId } from './navigationRequests';
 import type {
@@ -36,6 +35,7 @@ import type {
   SettingStackParamList,
 } from './navigationTypes';
 import { createScreenTracker } from './screenTracking';
+import { stackHeaderOptions } from './stackHeader';
 
 // Taken once at start: turning or resizing the window later leaves the drawer as it was. The
 // drawer caps itself at the window's width unless told otherwise, so the cap is the same width.
@@ -54,21 +54,12 @@ const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 const innerStackOptions = (props: {
   navigation: unknown;
   route: unknown;
-}): NativeStackNavigationOptions => ({
+}): NativeStackNavigationOptions =>
   // Each stack types its own navigation; the header bar works with any of them.
-  headerTitle: () => (
-    <HeaderBar
-      navigation={props.navigation as NavigationProp<ParamListBase>}
-      route={props.route as RouteProp<ParamListBase>}
-    />
-  ),
-  headerTitleAlign: 'center',
-  headerBackVisible: false,
-  // The browser's stack header ignores headerBackVisible and draws its own back arrow beside the
-  // HeaderBar's; an empty left slot keeps the HeaderBar's control the only one, on every platform.
-  headerLeft: () => null,
-  headerShadowVisible: false,
-});
+  stackHeaderOptions(
+    props.navigation as NavigationProp<ParamListBase>,
+    props.route as RouteProp<ParamListBase>,
+  );
 
 /**
  * The closed drawer's menu is drawn right after the first screen rather than with it, so that

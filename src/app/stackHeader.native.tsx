@@ -1,0 +1,18 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderBar } from '../widgets/HeaderBar';
+
+/** The phone's own stack header, with the HeaderBar as its title and only control. */
+export function stackHeaderOptions(
+  navigation: NavigationProp<ParamListBase>,
+  route: RouteProp<ParamListBase>,
+): NativeStackNavigationOptions {
+  return {
+    headerTitle: () => <HeaderBar navigation={navigation} route={route} />,
+    headerTitleAlign: 'center',
+    headerBackVisible: false,
+    headerLeft: () => null,
+    headerShadowVisible: false,
+  };
+}
