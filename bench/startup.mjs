@@ -179,31 +179,17 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export function startupRows(result) {
   const { appSizes, blankSizes } = result;
+  const sizeRow = (label, key) => [
+    label,
+    kb(appSizes[key]),
+    kb(blankSizes[key]),
+    (appSizes[key] / blankSizes[key]).toFixed(2),
+  ];
   return [
-    [
-      'web JS, all chunks (raw)',
-      kb(appSizes.raw),
-      kb(blankSizes.raw),
-      (appSizes.raw / blankSizes.raw).toFixed(2),
-    ],
-    [
-      'web JS, all chunks (gzip)',
-      kb(appSizes.gzip),
-      kb(blankSizes.gzip),
-      (appSizes.gzip / blankSizes.gzip).toFixed(2),
-    ],
-    [
-      'web JS, first load (raw)',
-      kb(appSizes.mainRaw),
-      kb(blankSizes.mainRaw),
-      (appSizes.mainRaw / blankSizes.mainRaw).toFixed(2),
-    ],
-    [
-      'web JS, first load (gzip)',
-      kb(appSizes.mainGzip),
-      kb(blankSizes.mainGzip),
-      (appSizes.mainGzip / blankSizes.mainGzip).toFixed(2),
-    ],
+    sizeRow('web JS, all chunks (raw)', 'raw'),
+    sizeRow('web JS, all chunks (gzip)', 'gzip'),
+    sizeRow('web JS, first load (raw)', 'mainRaw'),
+    sizeRow('web JS, first load (gzip)', 'mainGzip'),
     [
       `first group row vs blank first text (median of ${runs})`,
       `${result.appFirstRowMs.toFixed(0)} ms`,
