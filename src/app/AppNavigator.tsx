@@ -50,7 +50,7 @@ const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
 const AboutStack = createNativeStackNavigator<AboutStackParamList>();
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 
-/** Every inner-stack route: the HeaderBar is the header's title and its only control. */
+/** Every inner-stack route's header holds the HeaderBar, which has the header's only control. */
 const innerStackOptions = (props: {
   navigation: unknown;
   route: unknown;
