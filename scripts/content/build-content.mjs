@@ -1,11 +1,11 @@
-// Builds the app's content sets (src/content/<language>.json) from the reference table and the
-// pinned Quran data packages. The reference table only says which verses to take and what to call
+// Builds the app's content sets (src/content/<language>.json, and the language-independent
+// src/content/transliteration.json) from the reference table and the pinned Quran data packages. The reference table only says which verses to take and what to call
 // them; every verse text is copied from the packages as it stands, so the app never shows a verse
 // that someone typed by hand.
 //
 // Run: node scripts/content/build-content.mjs
 
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,9 +15,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /** @typedef {{ id: string, first: number, last: number, name: Labels }} ReferenceEntry */
 /** @typedef {{ surah: number, title: Labels, duas: ReferenceEntry[] }} ReferenceGroup */
 /** @typedef {Map<string, string>} VerseTable keyed "<surah>:<verse>" */
-/** @typedef {{ ayat: VerseTable } & Record<Language, VerseTable>} Sources */
+/** @typedef {{ ayat: VerseTable, transliteration: VerseTable } & Record<Language, VerseTable>} Sources */
 /** @typedef {{ id: string, name: string, ayat: string, text: string }} Dua */
 /** @typedef {{ surah: string, duas: Dua[], icon: string }} DuaGroup */
+/** @typedef {Record<string, string>} TransliterationSet keyed by entry id */
 
 /** @type {Language[]} */
 export const LANGUAGES = ['en', 'de', 'bs'];
@@ -83,6 +84,46 @@ function assertSameArabic(arabic, otherArabic) {
 }
 
 /**
+ * The English comes from quran-db, whose copy keeps each verse's closing punctuation; quran-json's
+ * copy of the same translation drops it. The words must still be the same as quran-json's, so a
+ * package update that swapped in another edition stops the build.
+ *
+ * @param {VerseTable} english
+ * @param {VerseTable} reference
+ */
+export function assertSameWords(english, reference) {
+  /** @param {string} text */
+  const words = (text) => text.replace(/\p{P}/gu, ' ').split(/\s+/u).filter(Boolean).join(' ');
+  if (english.size !== reference.size) {
+    throw new Error(`English: ${english.size} verses in quran-db, ${reference.size} in quran-json`);
+  }
+  for (const [key, text] of english) {
+    const other = reference.get(key);
+    if (other === undefined || words(text) !== words(other)) {
+      throw new Error(`English of ${key} differs in its words between quran-db and quran-json`);
+    }
+  }
+}
+
+// The file is a module around one array literal; it is parsed as JSON so none of the package's
+// code runs. A change of shape stops the build rather than being guessed at.
+const SAHEEH_FILE = /^const enSaheeh = (\[[\s\S]*\]);\s*export default enSaheeh;\s*$/;
+
+/**
+ * @param {string} source the text of quran-db's utils/translations/en_saheeh.js
+ * @returns {[number, number, unknown][]}
+ */
+export function parseSaheeh(source) {
+  const match = SAHEEH_FILE.exec(source);
+  if (!match) {
+    throw new Error('English: quran-db en_saheeh.js is no longer one exported array');
+  }
+  /** @type {{ surah_number: number, verse_number: number, content: unknown }[]} */
+  const rows = JSON.parse(match[1]);
+  return rows.map((row) => [row.surah_number, row.verse_number, row.content]);
+}
+
+/**
  * Reads the pinned data packages into one verse table per text.
  *
  * @returns {Sources}
@@ -95,17 +136,31 @@ export function loadSources() {
     require('@kmaslesa/quran_translation-german_bubenheim').getHolyQuranTranslation();
 
   /** @type {[number, number, unknown][]} */
-  const saheeh = [];
+  const saheehWithoutPunctuation = [];
+  /** @type {[number, number, unknown][]} */
+  const transliteration = [];
   for (let surah = 1; surah <= SURAH_COUNT; surah += 1) {
     /** @type {{ id: number, verses: { id: number, translation: string }[] }} */
-    const chapter = require(`quran-json/dist/chapters/en/${surah}.json`);
-    if (chapter.id !== surah) {
-      throw new Error(`English: chapter file ${surah} holds surah ${chapter.id}`);
+    const english = require(`quran-json/dist/chapters/en/${surah}.json`);
+    /** @type {{ id: number, verses: { id: number, transliteration: string }[] }} */
+    const latin = require(`quran-json/dist/chapters/${surah}.json`);
+    for (const chapter of [english, latin]) {
+      if (chapter.id !== surah) {
+        throw new Error(`quran-json: chapter file ${surah} holds surah ${chapter.id}`);
+      }
     }
-    for (const verse of chapter.verses) {
-      saheeh.push([surah, verse.id, verse.translation]);
+    for (const verse of english.verses) {
+      saheehWithoutPunctuation.push([surah, verse.id, verse.translation]);
+    }
+    for (const verse of latin.verses) {
+      transliteration.push([surah, verse.id, verse.transliteration]);
     }
   }
+  const en = verseTable(
+    'English',
+    parseSaheeh(readFileSync(require.resolve('quran-db/utils/translations/en_saheeh.js'), 'utf8')),
+  );
+  assertSameWords(en, verseTable('English (quran-json)', saheehWithoutPunctuation));
 
   const ayat = verseTable(
     'Arabic',
@@ -121,7 +176,7 @@ export function loadSources() {
 
   return {
     ayat,
-    en: verseTable('English', saheeh),
+    en,
     de: verseTable(
       'German',
       bubenheim.map((row) => [row.sura, row.ayaNumber, row.translation]),
@@ -130,6 +185,7 @@ export function loadSources() {
       'Bosnian',
       korkut.map((row) => [row.sura, row.ayaNumber, row.translation]),
     ),
+    transliteration: verseTable('Transliteration', transliteration),
   };
 }
 
@@ -225,7 +281,25 @@ export function buildContentSets(reference, sources) {
 }
 
 /**
- * @param {DuaGroup[]} set
+ * The transliteration is the same in every language, so it is kept once, by entry id.
+ *
+ * @param {ReferenceGroup[]} reference
+ * @param {Sources} sources
+ * @returns {TransliterationSet}
+ */
+export function buildTransliteration(reference, sources) {
+  return Object.fromEntries(
+    reference.flatMap((group) =>
+      group.duas.map((entry) => [
+        entry.id,
+        rangeText(sources.transliteration, 'Transliteration', group.surah, entry),
+      ]),
+    ),
+  );
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -238,6 +312,8 @@ export function readReference() {
 
 export const CONTENT_DIR = fileURLToPath(new URL('../../src/content/', import.meta.url));
 
+export const TRANSLITERATION_FILE = path.join(CONTENT_DIR, 'transliteration.json');
+
 /**
  * @param {Language} language
  */
@@ -246,12 +322,19 @@ export function contentFile(language) {
 }
 
 function main() {
-  const sets = buildContentSets(readReference(), loadSources());
+  const reference = readReference();
+  const sources = loadSources();
+  const sets = buildContentSets(reference, sources);
   for (const language of LANGUAGES) {
     writeFileSync(contentFile(language), serialiseContentSet(sets[language]));
     const count = sets[language].reduce((sum, group) => sum + group.duas.length, 0);
     console.log(`${path.relative(process.cwd(), contentFile(language))}: ${count} entries`);
   }
+  const transliteration = buildTransliteration(reference, sources);
+  writeFileSync(TRANSLITERATION_FILE, serialiseContentSet(transliteration));
+  console.log(
+    `${path.relative(process.cwd(), TRANSLITERATION_FILE)}: ${Object.keys(transliteration).length} entries`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

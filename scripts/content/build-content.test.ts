@@ -1,10 +1,15 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import {
   LANGUAGES,
+  TRANSLITERATION_FILE,
+  assertSameWords,
   buildContentSets,
+  buildTransliteration,
   contentFile,
   loadSources,
+  parseSaheeh,
   readReference,
   serialiseContentSet,
   verseKey,
@@ -14,12 +19,34 @@ type Sources = Parameters<typeof buildContentSets>[1];
 type Reference = Parameters<typeof buildContentSets>[0];
 
 describe('committed content sets', () => {
-  const sets = buildContentSets(readReference(), loadSources());
+  const sources = loadSources();
+  const sets = buildContentSets(readReference(), sources);
+  const transliteration = buildTransliteration(readReference(), sources);
 
-  it.each(LANGUAGES)('%s.json is exactly what the script makes from the packages', (language) => {
-    const committed = readFileSync(contentFile(language), 'utf8');
-    expect(JSON.parse(committed)).toEqual(sets[language]);
-    expect(committed).toBe(serialiseContentSet(sets[language]));
+  it.each(
+    [
+      ...LANGUAGES.map((language) => ({
+        file: contentFile(language),
+        set: sets[language] as unknown,
+      })),
+      { file: TRANSLITERATION_FILE, set: transliteration as unknown },
+    ].map((row) => ({ ...row, name: path.basename(row.file) })),
+  )('$name is exactly what the script makes from the packages', ({ file, set }) => {
+    const committed = readFileSync(file, 'utf8');
+    expect(JSON.parse(committed)).toEqual(set);
+    expect(committed).toBe(serialiseContentSet(set as Parameters<typeof serialiseContentSet>[0]));
+  });
+
+  it('has a transliteration for every entry and nothing else', () => {
+    expect(Object.keys(transliteration)).toEqual(sets.en.flatMap((g) => g.duas.map((d) => d.id)));
+  });
+
+  it("ends every English entry with its last verse's punctuation", () => {
+    // quran-json's copy of the translation drops it; 51 of the 53 entries ended mid-sentence.
+    const unclosed = sets.en.flatMap((group) =>
+      group.duas.filter((dua) => !/\p{P}$/u.test(dua.text)).map((dua) => dua.name),
+    );
+    expect(unclosed).toEqual([]);
   });
 });
 
@@ -51,13 +78,53 @@ describe('reference table', () => {
 /** A source with the same verses in every text, so only the rule under test matters. */
 function fakeSources(verses: Record<string, string>): Sources {
   const table = new Map(Object.entries(verses));
-  return { ayat: table, en: table, de: table, bs: table };
+  return { ayat: table, en: table, de: table, bs: table, transliteration: table };
 }
 
 function fakeReference(first: number, last: number, surah = 1): Reference {
   const labels = { en: 'Test', de: 'Test', bs: 'Test' };
   return [{ surah, title: labels, duas: [{ id: '1', first, last, name: labels }] }];
 }
+
+describe('reading the quran-db English', () => {
+  const rows = [
+    { surah_number: 1, verse_number: 1, content: 'one.' },
+    { surah_number: 1, verse_number: 2, content: '"two"' },
+  ];
+  const file = (literal: string) => `const enSaheeh = ${literal};\n\nexport default enSaheeh;\n`;
+
+  it('takes the rows of the exported array as data', () => {
+    expect(parseSaheeh(file(JSON.stringify(rows, null, 2)))).toEqual([
+      [1, 1, 'one.'],
+      [1, 2, '"two"'],
+    ]);
+  });
+
+  it.each([
+    { problem: 'code before the array', source: `import x from 'y';\n${file('[]')}` },
+    { problem: 'another export', source: file('[]').replace('enSaheeh;\n', 'other;\n') },
+    { problem: 'a call instead of data', source: file('[f()]') },
+  ])('refuses a file with $problem', ({ source }) => {
+    expect(() => parseSaheeh(source)).toThrow();
+  });
+
+  it.each([
+    { change: 'punctuation only', other: 'one', fails: false },
+    { change: 'an opening quotation mark', other: 'one."', fails: false },
+    { change: 'a word', other: 'once.', fails: true },
+    { change: 'word order', other: 'two one', fails: true, text: 'one two.' },
+  ])('compares with quran-json word for word: $change', ({ other, fails, text = 'one.' }) => {
+    const check = () => assertSameWords(new Map([['1:1', text]]), new Map([['1:1', other]]));
+    if (fails) expect(check).toThrow('English of 1:1 differs');
+    else expect(check).not.toThrow();
+  });
+
+  it('stops when a verse is missing from quran-json', () => {
+    expect(() => assertSameWords(new Map([['1:1', 'one']]), new Map([['1:2', 'one']]))).toThrow(
+      'English of 1:1 differs',
+    );
+  });
+});
 
 describe('buildContentSets on a tiny source', () => {
   const verses = {
@@ -77,6 +144,9 @@ describe('buildContentSets on a tiny source', () => {
     const { en } = buildContentSets(fakeReference(first, last), fakeSources(verses));
     expect(en[0].duas[0].ayat).toBe(text);
     expect(en[0].duas[0].text).toBe(text);
+    expect(buildTransliteration(fakeReference(first, last), fakeSources(verses))).toEqual({
+      '1': text,
+    });
   });
 
   it('lays out groups and entries with their keys in display order', () => {
@@ -114,9 +184,18 @@ describe('buildContentSets on a tiny source', () => {
 
   it('names the text whose verse is missing', () => {
     const table = new Map([[verseKey(1, 1), 'one']]);
-    const sources: Sources = { ayat: table, en: table, de: new Map(), bs: table };
+    const sources: Sources = {
+      ayat: table,
+      en: table,
+      de: new Map(),
+      bs: table,
+      transliteration: new Map(),
+    };
     expect(() => buildContentSets(fakeReference(1, 1), sources)).toThrow(
       'de: verse 1:1 is missing',
+    );
+    expect(() => buildTransliteration(fakeReference(1, 1), sources)).toThrow(
+      'Transliteration: verse 1:1 is missing',
     );
   });
 
