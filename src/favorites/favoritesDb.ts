@@ -1,3 +1,5 @@
+import type { FavoriteTexts } from './backupFile';
+import { mergeFavorites, type MergeOutcome } from './mergeFavorites';
 import { createTransactionQueue, type TransactionQueue } from './transactionQueue';
 import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
 
@@ -21,6 +23,8 @@ export interface FavoritesDb {
   addFavorite(dua: FavoriteDua): Promise<boolean>;
   /** Removes every row stored under `name`. */
   removeFavorite(name: string): Promise<boolean>;
+  /** Adds the rows not stored yet in one transaction (see `mergeFavorites`); null if it failed. */
+  importFavorites(rows: readonly FavoriteTexts[]): Promise<MergeOutcome | null>;
 }
 
 const SCHEMA_STATEMENTS = [
@@ -116,6 +120,11 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
           oneStatement,
         ),
       ),
+
+    importFavorites: (rows) =>
+      queue
+        .submit((db) => mergeFavorites(db, rows))
+        .then((outcome) => (outcome.committed ? outcome.value : null)),
   };
 }
 

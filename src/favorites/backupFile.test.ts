@@ -1,0 +1,175 @@
+import {
+  buildBackupFile,
+  isTooLarge,
+  MAX_BACKUP_BYTES,
+  readBackup,
+  type BackupProblem,
+  type FavoriteTexts,
+} from './backupFile';
+import { contentSets } from '../content';
+
+// Placeholders only: real verse text never belongs in a fixture.
+const row = (name: string): FavoriteTexts => ({
+  suraname: name,
+  arbody: `arabic of ${name}`,
+  transbody: `translation of ${name}`,
+});
+
+const file = (favorites: unknown, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ format: 'vetharin-favourites', version: 1, favorites, ...extra });
+
+const rowsOf = (count: number) =>
+  Array.from({ length: count }, (_, index) => row(`Entry ${index}`));
+
+describe('readBackup rejects a file that cannot be imported, saying why', () => {
+  const { transbody: _, ...withoutTranslation } = row('Entry A');
+  const cases: [string, string, BackupProblem][] = [
+    ['an empty file', '', { kind: 'notJson' }],
+    ['text that is not JSON', 'favourites: Entry A', { kind: 'notJson' }],
+    ['JSON cut off halfway', file([row('Entry A')]).slice(0, 40), { kind: 'notJson' }],
+    ['a list instead of an object', JSON.stringify([row('Entry A')]), { kind: 'notObject' }],
+    ['a string', '"vetharin-favourites"', { kind: 'notObject' }],
+    ['null', 'null', { kind: 'notObject' }],
+    ['no format', JSON.stringify({ version: 1, favorites: [] }), { kind: 'wrongFormat' }],
+    ['another format', file([], { format: 'bookmarks' }), { kind: 'wrongFormat' }],
+    [
+      'the format in capitals',
+      file([], { format: 'VETHARIN-FAVOURITES' }),
+      { kind: 'wrongFormat' },
+    ],
+    ['no version', file([], { version: undefined }), { kind: 'badVersion' }],
+    ['a version as text', file([], { version: '1' }), { kind: 'badVersion' }],
+    ['a fractional version', file([], { version: 1.5 }), { kind: 'badVersion' }],
+    ['version 0', file([], { version: 0 }), { kind: 'badVersion' }],
+    ['a newer version', file([], { version: 2 }), { kind: 'newerVersion' }],
+    ['no favourites', file(undefined), { kind: 'favoritesNotList' }],
+    ['favourites as an object', file({ 0: row('Entry A') }), { kind: 'favoritesNotList' }],
+    ['favourites as text', file('Entry A'), { kind: 'favoritesNotList' }],
+    ['10,001 rows', file(rowsOf(10_001)), { kind: 'tooManyRows' }],
+    ['a row that is null', file([row('Entry A'), null]), { kind: 'rowNotObject', row: 2 }],
+    ['a row that is text', file(['Entry A']), { kind: 'rowNotObject', row: 1 }],
+    ['a row that is a list', file([['Entry A', 'a', 't']]), { kind: 'rowNotObject', row: 1 }],
+    [
+      'a row without a title',
+      file([{ arbody: 'a', transbody: 't' }]),
+      { kind: 'textMissing', row: 1, field: 'suraname' },
+    ],
+    [
+      'a row without the Arabic',
+      file([row('Entry A'), { suraname: 'Entry B', transbody: 't' }]),
+      { kind: 'textMissing', row: 2, field: 'arbody' },
+    ],
+    [
+      'a row without the translation',
+      file([withoutTranslation]),
+      { kind: 'textMissing', row: 1, field: 'transbody' },
+    ],
+    [
+      'a title that is a number',
+      file([{ ...row('Entry A'), suraname: 201 }]),
+      { kind: 'textNotString', row: 1, field: 'suraname' },
+    ],
+    [
+      'an Arabic text that is null',
+      file([{ ...row('Entry A'), arbody: null }]),
+      { kind: 'textNotString', row: 1, field: 'arbody' },
+    ],
+    [
+      'a translation that is a list',
+      file([{ ...row('Entry A'), transbody: ['t'] }]),
+      { kind: 'textNotString', row: 1, field: 'transbody' },
+    ],
+    [
+      'a text of 10,001 characters',
+      file([row('Entry A'), { ...row('Entry B'), transbody: 'x'.repeat(10_001) }]),
+      { kind: 'textTooLong', row: 2, field: 'transbody' },
+    ],
+    [
+      'the first bad row only',
+      file([row('Entry A'), { suraname: 'Entry B' }, null]),
+      { kind: 'textMissing', row: 2, field: 'arbody' },
+    ],
+  ];
+
+  it.each(cases)('%s', (_case, contents, problem) => {
+    expect(readBackup(contents)).toEqual({ ok: false, problem });
+  });
+});
+
+describe('readBackup accepts every good file whole, in its order', () => {
+  const blank = { suraname: '', arbody: '', transbody: '' };
+  const cases: [string, string, FavoriteTexts[]][] = [
+    ['an empty list', file([]), []],
+    ['one row', file([row('Entry A')]), [row('Entry A')]],
+    [
+      'unknown fields, dropped from the rows',
+      file([{ ...row('Entry A'), id: 7, note: '<b>x</b>' }], { exported: 1, app: { v: 9 } }),
+      [row('Entry A')],
+    ],
+    [
+      'titles no entry has, and duplicates: the merge decides about them',
+      file([row('No such entry'), row('Entry A'), row('No such entry')]),
+      [row('No such entry'), row('Entry A'), row('No such entry')],
+    ],
+    ['empty texts', file([blank]), [blank]],
+    ['a byte order mark before the JSON', '\uFEFF' + file([row('Entry A')]), [row('Entry A')]],
+    ['10,000 rows', file(rowsOf(10_000)), rowsOf(10_000)],
+    [
+      'texts of exactly 10,000 characters, some outside the basic plane',
+      file([
+        { ...row('Entry A'), arbody: 'x'.repeat(10_000), transbody: '\u{1F319}'.repeat(10_000) },
+      ]),
+      [{ ...row('Entry A'), arbody: 'x'.repeat(10_000), transbody: '\u{1F319}'.repeat(10_000) }],
+    ],
+  ];
+
+  it.each(cases)('%s', (_case, contents, rows) => {
+    expect(readBackup(contents)).toEqual({ ok: true, rows });
+  });
+});
+
+describe('isTooLarge', () => {
+  it.each([
+    [0, false],
+    [MAX_BACKUP_BYTES, false],
+    [MAX_BACKUP_BYTES + 1, true],
+  ])('%i bytes: %s', (bytes, tooLarge) => {
+    expect(isTooLarge(bytes)).toBe(tooLarge);
+  });
+});
+
+describe('buildBackupFile', () => {
+  const now = new Date(2026, 0, 5, 23, 59, 30);
+
+  it('names the file by the local date and writes exactly the documented shape', () => {
+    const stored = [
+      { id: 4, ...row('Entry B') },
+      { id: 9, ...row('Entry A') },
+    ];
+
+    const built = buildBackupFile(stored, now);
+
+    expect(built.name).toBe('vetharin-favourites-2026-01-05.json');
+    expect(JSON.parse(built.contents)).toStrictEqual({
+      format: 'vetharin-favourites',
+      version: 1,
+      exported: now.toISOString(),
+      favorites: [row('Entry B'), row('Entry A')],
+    });
+  });
+
+  it('gives back, read again, the same texts in the same order', () => {
+    const entries = contentSets.de.flatMap((group) => group.duas).slice(0, 3);
+    const rows: FavoriteTexts[] = [
+      ...entries.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
+      // Characters a hand-written serialiser gets wrong.
+      {
+        suraname: ' "quoted" \\ name ',
+        arbody: '  <b>not markup</b> &amp;  ',
+        transbody: "it's\ta \u{1F319} text\u2028with\r\nline breaks ",
+      },
+    ];
+
+    expect(readBackup(buildBackupFile(rows, now).contents)).toEqual({ ok: true, rows });
+  });
+});

@@ -1,0 +1,114 @@
+import type { FavoriteRow } from './types';
+
+/** A favourite as a backup file holds it: the stored texts without the table's id. */
+export type FavoriteTexts = Omit<FavoriteRow, 'id'>;
+
+export const BACKUP_FORMAT = 'vetharin-favourites';
+export const BACKUP_VERSION = 1;
+export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+export const MAX_BACKUP_ROWS = 10_000;
+export const MAX_TEXT_LENGTH = 10_000;
+
+const TEXT_FIELDS = ['suraname', 'arbody', 'transbody'] as const;
+export type TextField = (typeof TEXT_FIELDS)[number];
+
+/** What is wrong with a file that is not imported; rows are counted from 1. */
+export type BackupProblem =
+  | { kind: 'unreadable' }
+  | { kind: 'tooLarge' }
+  | { kind: 'notJson' }
+  | { kind: 'notObject' }
+  | { kind: 'wrongFormat' }
+  | { kind: 'badVersion' }
+  | { kind: 'newerVersion' }
+  | { kind: 'favoritesNotList' }
+  | { kind: 'tooManyRows' }
+  | { kind: 'rowNotObject'; row: number }
+  | { kind: 'textMissing'; row: number; field: TextField }
+  | { kind: 'textNotString'; row: number; field: TextField }
+  | { kind: 'textTooLong'; row: number; field: TextField };
+
+export type BackupReading =
+  { ok: true; rows: FavoriteTexts[] } | { ok: false; problem: BackupProblem };
+
+const rejected = (problem: BackupProblem): BackupReading => ({ ok: false, problem });
+
+/** Checked before a file is read whole: a huge file would take the memory of the whole app. */
+export function isTooLarge(bytes: number): boolean {
+  return bytes > MAX_BACKUP_BYTES;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Characters as a person counts them: a letter outside the basic plane is one, not two.
+const tooLong = (text: string) =>
+  text.length > MAX_TEXT_LENGTH && [...text].length > MAX_TEXT_LENGTH;
+
+function readRow(value: unknown, row: number): FavoriteTexts | BackupProblem {
+  if (!isRecord(value)) return { kind: 'rowNotObject', row };
+  for (const field of TEXT_FIELDS) {
+    const text = value[field];
+    if (text === undefined) return { kind: 'textMissing', row, field };
+    if (typeof text !== 'string') return { kind: 'textNotString', row, field };
+    if (tooLong(text)) return { kind: 'textTooLong', row, field };
+  }
+  // Only the three texts are kept, so unknown fields can never reach the database.
+  return {
+    suraname: value.suraname as string,
+    arbody: value.arbody as string,
+    transbody: value.transbody as string,
+  };
+}
+
+/**
+ * Checks a whole backup file before anything is written: either every row is good and comes
+ * back in the file's order (duplicates included), or the first problem found does.
+ */
+export function readBackup(contents: string): BackupReading {
+  let file: unknown;
+  try {
+    // A byte order mark, as some editors on Windows save one, is not part of the JSON.
+    file = JSON.parse(contents.startsWith('\uFEFF') ? contents.slice(1) : contents);
+  } catch {
+    return rejected({ kind: 'notJson' });
+  }
+  if (!isRecord(file)) return rejected({ kind: 'notObject' });
+  if (file.format !== BACKUP_FORMAT) return rejected({ kind: 'wrongFormat' });
+  const { version } = file;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return rejected({ kind: 'badVersion' });
+  }
+  if (version > BACKUP_VERSION) return rejected({ kind: 'newerVersion' });
+  const list = file.favorites;
+  if (!Array.isArray(list)) return rejected({ kind: 'favoritesNotList' });
+  if (list.length > MAX_BACKUP_ROWS) return rejected({ kind: 'tooManyRows' });
+
+  const rows: FavoriteTexts[] = [];
+  for (const [index, value] of list.entries()) {
+    const read = readRow(value, index + 1);
+    if ('kind' in read) return rejected(read);
+    rows.push(read);
+  }
+  return { ok: true, rows };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The file an export writes: every row given (oldest first, as stored), texts unchanged. The
+ * name carries the local date, the day the person made it; `exported` is the exact time.
+ */
+export function buildBackupFile(
+  rows: readonly FavoriteTexts[],
+  now: Date,
+): { name: string; contents: string } {
+  const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  const file = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exported: now.toISOString(),
+    favorites: rows.map(({ suraname, arbody, transbody }) => ({ suraname, arbody, transbody })),
+  };
+  return { name: `vetharin-favourites-${day}.json`, contents: JSON.stringify(file, null, 2) };
+}

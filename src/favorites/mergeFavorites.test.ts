@@ -1,0 +1,220 @@
+/** @jest-environment node */
+import type { DatabaseSync } from 'node:sqlite';
+
+import { buildBackupFile, readBackup, type FavoriteTexts } from './backupFile';
+import { contentSets } from '../content';
+import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
+import { recordingConnection } from './testing/connectionWrappers';
+import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
+import type { FavoriteRow, SqlConnection, SqlParam } from './types';
+
+// Placeholders only: real verse text never belongs in a fixture.
+const row = (name: string, texts = name): FavoriteTexts => ({
+  suraname: name,
+  arbody: `arabic of ${texts}`,
+  transbody: `translation of ${texts}`,
+});
+
+type Sent = { sql: string; params?: SqlParam[] };
+
+/** `connection`, keeping every statement with its parameters as it is sent. */
+function keepingParams(connection: SqlConnection, sent: Sent[]): SqlConnection {
+  return {
+    run(sql, params) {
+      sent.push({ sql, params });
+      return connection.run(sql, params);
+    },
+    all<T>(sql: string, params?: SqlParam[]) {
+      sent.push({ sql, params });
+      return connection.all<T>(sql, params);
+    },
+    transaction: (work) => connection.transaction(work),
+  };
+}
+
+async function readyFavorites(stored: FavoriteTexts[] = []) {
+  const raw = openMemoryDatabase();
+  const log: string[] = [];
+  const sent: Sent[] = [];
+  const connection = recordingConnection(keepingParams(nodeSqliteConnection(raw), sent), log);
+  const favorites = createFavoritesDbOpener(() => Promise.resolve(connection))();
+  await favorites.createSchema();
+  const insert = raw.prepare('insert into favorite (suraname, arbody, transbody) values (?, ?, ?)');
+  for (const { suraname, arbody, transbody } of stored) insert.run(suraname, arbody, transbody);
+  log.length = 0;
+  sent.length = 0;
+  return { raw, log, sent, favorites };
+}
+
+const table = (raw: DatabaseSync) =>
+  raw.prepare('select * from favorite order by id').all() as unknown as FavoriteRow[];
+
+const names = (rows: readonly FavoriteTexts[]) => rows.map((stored) => stored.suraname);
+
+async function loadAll(favorites: FavoritesDb): Promise<FavoriteRow[]> {
+  let received: FavoriteRow[] = [];
+  await favorites.loadFavorites((rows) => {
+    received = rows;
+  });
+  return received;
+}
+
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => consoleLog.mockRestore());
+
+describe('importFavorites', () => {
+  it.each([
+    {
+      case: 'into an empty table',
+      stored: [],
+      file: [row('A'), row('B'), row('C')],
+      after: ['A', 'B', 'C'],
+      added: ['A', 'B', 'C'],
+      alreadyThere: 0,
+    },
+    {
+      case: 'after the stored rows, skipping those stored',
+      stored: [row('B'), row('X')],
+      file: [row('C'), row('B'), row('A')],
+      after: ['B', 'X', 'C', 'A'],
+      added: ['C', 'A'],
+      alreadyThere: 1,
+    },
+    {
+      case: 'with a title twice in the file: its first row',
+      stored: [],
+      file: [row('A'), row('B'), row('A', 'the second A')],
+      after: ['A', 'B'],
+      added: ['A', 'B'],
+      alreadyThere: 1,
+    },
+    {
+      case: 'with every row stored already',
+      stored: [row('A'), row('B')],
+      file: [row('B'), row('A')],
+      after: ['A', 'B'],
+      added: [],
+      alreadyThere: 2,
+    },
+    {
+      case: 'of an empty list',
+      stored: [row('A')],
+      file: [],
+      after: ['A'],
+      added: [],
+      alreadyThere: 0,
+    },
+    {
+      case: 'with titles differing only in case or a blank',
+      stored: [row('A')],
+      file: [row('a'), row('A '), row('A')],
+      after: ['A', 'a', 'A '],
+      added: ['a', 'A '],
+      alreadyThere: 1,
+    },
+  ])('$case', async (example) => {
+    const { raw, favorites } = await readyFavorites(example.stored);
+    const before = table(raw);
+
+    const outcome = await favorites.importFavorites(example.file);
+
+    expect(outcome && { added: names(outcome.added), alreadyThere: outcome.alreadyThere }).toEqual({
+      added: example.added,
+      alreadyThere: example.alreadyThere,
+    });
+    const after = table(raw);
+    expect(names(after)).toEqual(example.after);
+    // Stored rows keep their ids and texts; the file's row of the same title changes nothing.
+    expect(after.slice(0, before.length)).toEqual(before);
+    const firstOfEachName = example.file.filter(
+      (candidate, index) => names(example.file).indexOf(candidate.suraname) === index,
+    );
+    for (const added of after.slice(before.length)) {
+      const { id: _, ...texts } = added;
+      expect(firstOfEachName).toContainEqual(texts);
+    }
+  });
+
+  it('runs as one transaction of two statements, whatever the number of rows', async () => {
+    const { log, favorites } = await readyFavorites([row('B')]);
+
+    await favorites.importFavorites([row('A'), row('B'), row('C')]);
+
+    expect(log).toHaveLength(4);
+    expect(log[0]).toBe('BEGIN');
+    expect(log[3]).toBe('COMMIT');
+  });
+
+  it('leaves the table exactly as it was when a row fails halfway, and the queue goes on', async () => {
+    const { raw, log, favorites } = await readyFavorites([row('A')]);
+    raw.exec(`create trigger fail_on_c before insert on favorite when new.suraname = 'C'
+      begin select raise(abort, 'disk full'); end`);
+    const before = table(raw);
+
+    const failed = favorites.importFavorites([row('B'), row('C'), row('D')]);
+    const next = favorites.addFavorite({
+      name: 'E',
+      ayat: 'arabic of E',
+      text: 'translation of E',
+    });
+
+    await expect(failed).resolves.toBeNull();
+    expect(log.slice(0, 4)).toEqual(['BEGIN', expect.any(String), expect.any(String), 'ROLLBACK']);
+    await expect(next).resolves.toBe(true);
+    expect(table(raw)).toEqual([...before, { id: 2, ...row('E') }]);
+  });
+
+  it('adds each row once however often the same file, or any of its statements, is sent', async () => {
+    const { raw, sent, favorites } = await readyFavorites([row('B')]);
+    const file = [row('A'), row('B'), row('C')];
+
+    const [first, second] = await Promise.all([
+      favorites.importFavorites(file),
+      favorites.importFavorites(file),
+    ]);
+    const once = table(raw);
+    // As a connection that lost an acknowledgement would: each statement sent a second time.
+    const again = nodeSqliteConnection(raw);
+    for (const { sql, params } of sent) await again.run(sql, params);
+
+    expect(names(first?.added ?? [])).toEqual(['A', 'C']);
+    expect(second).toEqual({ added: [], alreadyThere: 3 });
+    expect(names(once)).toEqual(['B', 'A', 'C']);
+    expect(table(raw)).toEqual(once);
+  });
+
+  it('gives back an exported list after the table is emptied, byte for byte and in order', async () => {
+    const entries = contentSets.bs.flatMap((group) => group.duas).slice(0, 4);
+    const { raw, favorites } = await readyFavorites([
+      ...entries.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
+      // Bound as data, never read as SQL or markup.
+      row("x'); drop table favorite; --", '<img src=x onerror=alert(1)> \\ \u{1F319}\u2028'),
+    ]);
+    const exported = table(raw);
+    const { contents } = buildBackupFile(await loadAll(favorites), new Date());
+
+    raw.exec('delete from favorite');
+    const reading = readBackup(contents);
+    if (!reading.ok) throw new Error(`export not readable: ${reading.problem.kind}`);
+    await favorites.importFavorites(reading.rows);
+
+    const strip = (rows: FavoriteRow[]) => rows.map(({ id: _, ...texts }) => texts);
+    expect(strip(table(raw))).toEqual(strip(exported));
+  });
+
+  it('finds stored titles through the index rather than reading the whole table', async () => {
+    const { raw, sent, favorites } = await readyFavorites();
+    await favorites.importFavorites([row('A')]);
+    const select = sent.find((statement) => statement.sql.startsWith('select'))!;
+
+    const plan = raw
+      .prepare(`explain query plan ${select.sql}`)
+      .all(...(select.params ?? []))
+      .map((step) => String(step.detail));
+
+    expect(plan.join(' ')).toContain('favorite_suraname');
+  });
+});
