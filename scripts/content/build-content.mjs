@@ -19,6 +19,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /** @typedef {{ id: string, name: string, ayat: string, text: string }} Dua */
 /** @typedef {{ surah: string, duas: Dua[], icon: string }} DuaGroup */
 /** @typedef {Record<string, string>} TransliterationSet keyed by entry id */
+/** @typedef {{ surah: number, first: number, last: number }} VerseRange */
 
 /** @type {Language[]} */
 export const LANGUAGES = ['en', 'de', 'bs'];
@@ -299,7 +300,25 @@ export function buildTransliteration(reference, sources) {
 }
 
 /**
- * @param {DuaGroup[] | TransliterationSet} set
+ * Which verses each entry holds, keyed by entry id, so a search for "2:201" finds its entry. The
+ * same in every language, so kept once.
+ *
+ * @param {ReferenceGroup[]} reference
+ * @returns {Record<string, VerseRange>}
+ */
+export function buildVerseRanges(reference) {
+  /** @type {Record<string, VerseRange>} */
+  const ranges = {};
+  for (const group of reference) {
+    for (const { id, first, last } of group.duas) {
+      ranges[id] = { surah: group.surah, first, last };
+    }
+  }
+  return ranges;
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet | Record<string, VerseRange>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -321,8 +340,11 @@ export function contentFile(language) {
   return path.join(CONTENT_DIR, `${language}.json`);
 }
 
+export const VERSE_RANGES_FILE = path.join(CONTENT_DIR, 'verseRanges.json');
+
 function main() {
   const reference = readReference();
+  writeFileSync(VERSE_RANGES_FILE, serialiseContentSet(buildVerseRanges(reference)));
   const sources = loadSources();
   const sets = buildContentSets(reference, sources);
   for (const language of LANGUAGES) {

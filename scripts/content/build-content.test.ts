@@ -4,9 +4,11 @@ import path from 'node:path';
 import {
   LANGUAGES,
   TRANSLITERATION_FILE,
+  VERSE_RANGES_FILE,
   assertSameWords,
   buildContentSets,
   buildTransliteration,
+  buildVerseRanges,
   contentFile,
   loadSources,
   parseSaheeh,
@@ -48,6 +50,13 @@ describe('committed content sets', () => {
     );
     expect(unclosed).toEqual([]);
   });
+});
+
+it('verseRanges.json is exactly what the script makes from the reference table', () => {
+  const ranges = buildVerseRanges(readReference());
+  expect(readFileSync(VERSE_RANGES_FILE, 'utf8')).toBe(serialiseContentSet(ranges));
+  expect(ranges['4']).toEqual({ surah: 2, first: 201, last: 201 });
+  expect(ranges['14']).toEqual({ surah: 3, first: 191, last: 194 });
 });
 
 describe('reference table', () => {

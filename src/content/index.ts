@@ -2,7 +2,8 @@ import bs from './bs.json';
 import de from './de.json';
 import en from './en.json';
 import transliterationSet from './transliteration.json';
-import type { ContentSet } from './types';
+import type { ContentSet, VerseRange } from './types';
+import verseRanges from './verseRanges.json';
 
 export type ContentLanguage = 'en' | 'de' | 'bs';
 
@@ -12,4 +13,7 @@ export const contentSets: Record<ContentLanguage, ContentSet> = { en, de, bs };
 /** The Latin transliteration of every entry's verses by entry id; the same in every language. */
 export const transliteration: Readonly<Record<string, string>> = transliterationSet;
 
-export type { ContentSet, Dua, DuaGroup } from './types';
+/** Which verses each entry holds, by entry id; the same in every language. */
+export const verseRangesById: Readonly<Record<string, VerseRange>> = verseRanges;
+
+export type { ContentSet, Dua, DuaGroup, VerseRange } from './types';

@@ -20,3 +20,6 @@ export type DuaGroup = {
 };
 
 export type ContentSet = DuaGroup[];
+
+/** The verses of one entry: surah number, first and last verse. */
+export type VerseRange = { surah: number; first: number; last: number };

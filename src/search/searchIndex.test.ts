@@ -1,0 +1,200 @@
+import { contentSets, verseRangesById, type ContentLanguage, type Dua } from '../content';
+import { parseQuery } from './query';
+import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';
+
+function indexOf(language: ContentLanguage, transliteration: Record<string, string> = {}) {
+  return buildSearchIndex(
+    searchEntries({ set: contentSets[language], transliteration, verses: verseRangesById }),
+  );
+}
+
+const ids = (index: SearchIndex, query: string) => search(index, query).map((hit) => hit.entry.id);
+
+const ALI_IMRAN = ['9', '10', '11', '12', '13', '14'];
+const AL_BAQARAH = ['2', '3', '4', '5', '6', '7', '8'];
+const ARABIC_201 = 'ربنا اتنا في الدنيا حسنه';
+
+// Expected ids were checked against the content sets by hand; the order is the expected rank.
+const cases: Record<ContentLanguage, [string, string[]][]> = {
+  en: [
+    ['parent', ['26', '40', '46', '51']],
+    ['Parents', ['26', '40', '46', '51']],
+    ['fire lord', ['4', '11', '14', '17']],
+    ['lord fire', ['4', '11', '14', '17']],
+    ['ali imran', ALI_IMRAN],
+    ["Ali 'Imran 38", ['12']],
+    ['al-baqarah 201', ['4']],
+    ['albaqarah', []],
+    ['abraham', ['2']],
+    ['moses', ['20', '21', '29']],
+    ['2:201', ['4']],
+    ['2 201', ['4']],
+    ['2.201', ['4']],
+    ['3:191-194', ['14']],
+    ['3:192', ['14']],
+    ['3 193-200', ['14']],
+    ['3:194-191', ['14']],
+    ['255', ['6']],
+    ['192', ['14']],
+    ['٢:٢٠١', ['4']],
+    [ARABIC_201, ['4']],
+    ['2:202', []],
+    ['115:1', []],
+    ['0:0', []],
+    ['parent zzzz', []],
+    ['zzzz', []],
+    ['hollenfeuers', []],
+  ],
+  de: [
+    ['hollenfeuers', ['4', '11', '14', '17']],
+    // "Höllenbrandes" too, after the whole words.
+    ['Höllen', ['4', '11', '14', '17', '44']],
+    ['feuer', ['14', '4', '11', '17']],
+    ['dass', ['13', '15', '18', '19', '24', '26', '29', '34']],
+    ['eltern', ['26', '40', '46', '51']],
+    ["al-'imran", ALI_IMRAN],
+    ['al imran', ALI_IMRAN],
+    ['al-baqara 201', ['4']],
+    ['2:201', ['4']],
+    [ARABIC_201, ['4']],
+    ['parents', []],
+  ],
+  bs: [
+    ['el bekare', AL_BAQARAH],
+    ['El-Bekare 201', ['4']],
+    ['medju', ['39', '40']],
+    ['dzehennem', ['17', '37']],
+    ['džehennem', ['17', '37']],
+    // The group's name ranks above the translation.
+    ['ibrahim', ['26', '2']],
+    ['roditelj', ['26', '40', '46', '51']],
+    ['3:191-194', ['14']],
+    [ARABIC_201, ['4']],
+    ['eltern', []],
+  ],
+};
+
+describe.each(Object.keys(cases) as ContentLanguage[])('search in %s', (language) => {
+  const index = indexOf(language);
+
+  it.each(cases[language])('%j finds %j', (query, expected) => {
+    expect(ids(index, query)).toEqual(expected);
+  });
+
+  it('finds every entry by its own name', () => {
+    const misses = index.entries.filter((entry) => ids(index, entry.name)[0] !== entry.id);
+    expect(misses.map((entry) => entry.name)).toEqual([]);
+  });
+});
+
+describe('search: what counts', () => {
+  const index = indexOf('bs');
+
+  it('finds "gospodaru nas" in the translations that hold both words', () => {
+    const found = ids(index, 'gospodaru nas');
+    expect(found).toContain('4');
+    expect(found).toEqual(ids(index, 'nas gospodaru'));
+    expect(found.length).toBeLessThan(ids(index, 'gospodaru').length + 1);
+  });
+
+  it('shows nothing for an empty query, not everything', () => {
+    expect(ids(index, '')).toEqual([]);
+  });
+
+  it('ranks a whole word above the start of a word', () => {
+    const en = indexOf('en');
+    const whole = search(en, 'lord').find((hit) => hit.entry.id === '4')!;
+    const start = search(en, 'lor').find((hit) => hit.entry.id === '4')!;
+    expect(whole.score).toBeGreaterThan(start.score);
+  });
+});
+
+describe('search: the transliteration', () => {
+  // Taken from the package the transliteration set is made from, never typed.
+  const chapter: {
+    verses: { id: number; transliteration: string }[];
+  } = require('quran-json/dist/chapters/2.json');
+  const verse201 = chapter.verses.find((verse) => verse.id === 201)!.transliteration;
+  const [first, second] = verse201.split(' ').slice(3, 5);
+
+  it('is searched when the set has one for the entry', () => {
+    const query = `${first} ${second}`;
+    expect(ids(indexOf('en'), query)).toEqual([]);
+    expect(ids(indexOf('en', { '4': verse201 }), query)).toEqual(['4']);
+  });
+});
+
+describe('search: ranking by where a word is found', () => {
+  const dua = (id: string, fields: Partial<Dua>): Dua => ({
+    id,
+    name: id,
+    ayat: '',
+    text: '',
+    ...fields,
+  });
+  const index = buildSearchIndex(
+    searchEntries({
+      set: [
+        {
+          surah: 'first',
+          icon: '',
+          duas: [
+            dua('arabic', { ayat: 'key' }),
+            dua('transliteration', {}),
+            dua('text', { text: 'key' }),
+            dua('name', { name: 'key' }),
+            dua('range', {}),
+            dua('number', { name: 'N 2' }),
+            dua('number in text', { text: '2' }),
+          ],
+        },
+        { surah: 'key', icon: '', duas: [dua('group', {})] },
+      ],
+      transliteration: { transliteration: 'key' },
+      verses: { range: { surah: 1, first: 1, last: 3 } },
+    }),
+  );
+
+  it.each([
+    ['key', ['name', 'group', 'text', 'transliteration', 'arabic']],
+    ['2', ['number', 'range', 'number in text']],
+  ])('%j: %j', (query, expected) => {
+    expect(ids(index, query)).toEqual(expected);
+  });
+});
+
+describe('search: any text is safe', () => {
+  const index = indexOf('en');
+  const lord = ids(index, 'lord');
+
+  it.each([
+    ['regular-expression characters', '.*(', []],
+    ['an open bracket', '[', []],
+    ['a backslash', '\\', []],
+    ['a lookbehind', '(?<=)', []],
+    ['anchors and quantifiers', '$^|+?*{}', []],
+    ['only spaces', '      ', []],
+    ['a tab and a newline', '\t\n', []],
+    ['emoji alone', '\u{1F932}\u{1F3FD}', []],
+    ['a right-to-left mark alone', '\u200F', []],
+    ['a thousand letters', 'a'.repeat(1000), []],
+    ['a lone surrogate', '\uD83D', []],
+    ['a word beside emoji', 'lord \u{1F932}', lord],
+    ['a word behind a right-to-left mark', '\u200Flord\u200E', lord],
+    ['a word a thousand characters long, repeated', 'lord '.repeat(200), lord],
+  ])('%s', (_, query, expected) => {
+    expect(ids(index, query)).toEqual(expected);
+  });
+
+  it('mixes Arabic and Latin: both must be found', () => {
+    const arabic = ids(index, 'ربنا');
+    const mixed = ids(index, 'ربنا lord');
+    expect(mixed.length).toBeGreaterThan(0);
+    expect(mixed.every((id) => arabic.includes(id) && lord.includes(id))).toBe(true);
+  });
+
+  it('takes a thousand characters of numbers and colons apart', () => {
+    expect(parseQuery('1:1 '.repeat(250)).references).toHaveLength(250);
+    expect(ids(index, '1:1 '.repeat(250))).toEqual(['1']);
+  });
+});
