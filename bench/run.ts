@@ -1,12 +1,14 @@
 // `npm run bench`: every performance figure in one table. Builds what it measures in this run:
 // the app's web export, the same with the favourites benchmark hook (EXPO_PUBLIC_BENCH=1), a
-// blank Expo app with React Navigation, and the app's Android bundle.
+// blank Expo app with React Navigation, and the app's Android bundle; the search figures come
+// from the search modules compiled on their own.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.ts';
 import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
+import { measureSearch, searchRows } from './search.ts';
 import { measureStartup, printTable, startupRows } from './startup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -35,6 +37,8 @@ try {
   await app.close();
 }
 
+const search = await measureSearch();
+
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number) => `${value.toFixed(1)} MB`;
 const rows: string[][] = [
@@ -61,5 +65,6 @@ const rows: string[][] = [
     '',
     '',
   ],
+  ...searchRows(search),
 ];
 printTable(['figure', 'Vetharin', 'blank Expo app', 'ratio'], rows);
