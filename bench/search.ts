@@ -4,8 +4,7 @@
 //
 // The search modules are compiled from src/search/ as they stand and loaded into a blank page;
 // the app's build is not needed. Run alone: `npm run bench:search`.
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,7 +32,6 @@ export type SearchFigures = {
 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const require = createRequire(import.meta.url);
 const SEARCH_MODULES = ['normalise', 'query', 'searchIndex', 'highlight'];
 const QUERY_COUNT = 1000;
 const SYNTHETIC_SIZE = 10_000;
@@ -43,31 +41,11 @@ const ORIGIN = 'http://bench.localhost';
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(join(root, path), 'utf8')) as T;
 
 function realSources(): Sources {
-  const verses = readJson<Record<string, VerseRange>>('src/content/verseRanges.json');
-  const file = 'src/content/transliteration.json';
   return {
     set: readJson<Group[]>('src/content/en.json'),
-    verses,
-    transliteration: existsSync(join(root, file))
-      ? readJson<Record<string, string>>(file)
-      : transliterationFromPackage(verses),
+    transliteration: readJson<Record<string, string>>('src/content/transliteration.json'),
+    verses: readJson<Record<string, VerseRange>>('src/content/verseRanges.json'),
   };
-}
-
-// Until the app carries its own transliteration set, the same verses are taken from the package
-// it will be made from, so the benchmark searches as many words as the app will.
-function transliterationFromPackage(verses: Record<string, VerseRange>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(verses).map(([id, { surah, first, last }]) => {
-      const chapter: { verses: { id: number; transliteration: string }[] } = require(
-        `quran-json/dist/chapters/${surah}.json`,
-      );
-      const texts = chapter.verses
-        .filter((verse) => verse.id >= first && verse.id <= last)
-        .map((verse) => verse.transliteration);
-      return [id, texts.join(' ')];
-    }),
-  );
 }
 
 /** The real entries again and again, each under a name and in a group of its own. */

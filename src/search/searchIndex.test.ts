@@ -1,8 +1,14 @@
-import { contentSets, verseRangesById, type ContentLanguage, type Dua } from '../content';
+import {
+  contentSets,
+  transliteration,
+  verseRangesById,
+  type ContentLanguage,
+  type Dua,
+} from '../content';
 import { parseQuery } from './query';
 import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';
 
-function indexOf(language: ContentLanguage, transliteration: Record<string, string> = {}) {
+function indexOf(language: ContentLanguage) {
   return buildSearchIndex(
     searchEntries({ set: contentSets[language], transliteration, verses: verseRangesById }),
   );
@@ -109,20 +115,20 @@ describe('search: what counts', () => {
   });
 });
 
-describe('search: the transliteration', () => {
-  // Taken from the package the transliteration set is made from, never typed.
-  const chapter: {
-    verses: { id: number; transliteration: string }[];
-  } = require('quran-json/dist/chapters/2.json');
-  const verse201 = chapter.verses.find((verse) => verse.id === 201)!.transliteration;
-  const [first, second] = verse201.split(' ').slice(3, 5);
+describe.each(Object.keys(contentSets) as ContentLanguage[])(
+  'the transliteration, in %s',
+  (language) => {
+    const index = indexOf(language);
 
-  it('is searched when the set has one for the entry', () => {
-    const query = `${first} ${second}`;
-    expect(ids(indexOf('en'), query)).toEqual([]);
-    expect(ids(indexOf('en', { '4': verse201 }), query)).toEqual(['4']);
-  });
-});
+    it.each([
+      ['rabbana atina', ['4', '28']],
+      ['Rabbana Atina', ['4', '28']],
+      ['atina rabbana', ['4', '28']],
+    ])('%j finds %j', (query, expected) => {
+      expect(ids(index, query)).toEqual(expected);
+    });
+  },
+);
 
 describe('search: ranking by where a word is found', () => {
   const dua = (id: string, fields: Partial<Dua>): Dua => ({
