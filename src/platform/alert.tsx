@@ -9,9 +9,23 @@ type PendingAlert = { id: number; title: string; message: string };
 
 const queue = createOverlayStore<PendingAlert[]>([]);
 let nextId = 1;
+// The control that had focus when the first alert of a run opened; it gets focus back after.
+let opener: Element | null = null;
 
 export function showAlert(title: string, message: string): void {
+  if (queue.get().length === 0) opener = document.activeElement;
   queue.set([...queue.get(), { id: nextId++, title, message }]);
+}
+
+/** Tab can only land on the alert's one button, and Escape does not close anything. */
+function keepKeysInAlert(event: KeyboardEvent) {
+  if (event.key === 'Tab') {
+    event.preventDefault();
+    document.querySelector<HTMLElement>('[role="alertdialog"] [role="button"]')?.focus();
+  } else if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+  }
 }
 
 function closeFirst() {
@@ -23,9 +37,19 @@ export function AlertHost() {
   const current = pending[0];
 
   useEffect(() => {
+    if (!current) return;
     // Keyboard users land on the one way out.
-    if (current) document.getElementById(`alert-ok-${current.id}`)?.focus();
+    document.getElementById(`alert-ok-${current.id}`)?.focus();
+    document.addEventListener('keydown', keepKeysInAlert, true);
+    return () => document.removeEventListener('keydown', keepKeysInAlert, true);
   }, [current]);
+
+  const open = current !== undefined;
+  useEffect(() => {
+    if (open || !opener) return;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    opener = null;
+  }, [open]);
 
   if (!current) return null;
   return (

@@ -1,12 +1,24 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { AccessibilityInfo } from 'react-native';
 
 // Keep the native splash up until the root asks for it to go.
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden or not available (e.g. in a test runner): nothing to keep up.
 });
 
+// Asked at start so that the answer is in long before the splash goes.
+let reduceMotion = false;
+AccessibilityInfo.isReduceMotionEnabled().then(
+  (enabled) => {
+    reduceMotion = enabled;
+  },
+  () => {
+    // Unknown: the splash fades as usual.
+  },
+);
+
 export function hideSplash(fadeMs: number): void {
-  SplashScreen.setOptions({ duration: fadeMs, fade: true });
+  SplashScreen.setOptions(reduceMotion ? { fade: false } : { duration: fadeMs, fade: true });
   SplashScreen.hide();
 }
 

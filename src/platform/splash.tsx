@@ -27,9 +27,13 @@ export function SplashOverlay() {
 
   useEffect(() => {
     if (fadeMs === null) return;
-    Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(() =>
-      setGone(true),
-    );
+    // The splash still lasts as long for people who asked for less motion; it just goes at once.
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: reduced ? 0 : fadeMs,
+      useNativeDriver: false,
+    }).start(() => setGone(true));
   }, [fadeMs, opacity]);
 
   if (gone) return null;
