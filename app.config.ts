@@ -1,62 +1,84 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readBuildSettings } from './plugins/buildSettings.ts';
 import { appIdentity } from './src/app/appIdentity.ts';
 import { resolveLinks } from './src/app/links.ts';
 
-// Build settings; each can be overridden from the environment at build time.
-const androidPackage = process.env.VETHARIN_ANDROID_PACKAGE ?? 'com.vetharin.app';
-const iosBundleIdentifier = process.env.VETHARIN_IOS_BUNDLE_ID ?? 'com.vetharin.app';
-// Firebase's native configuration files; without them the app builds and runs without analytics.
-const googleServicesFile = process.env.VETHARIN_GOOGLE_SERVICES_JSON;
-const googleServiceInfoPlist = process.env.VETHARIN_GOOGLE_SERVICE_INFO_PLIST;
-const firebaseConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
+// Permissions Expo's template and the linked libraries ask for that the app never uses: links
+// and mail open other apps, favourites live in the app's own files. The last three come with
+// Firebase's measurement libraries from Maven, which only the build machine sees.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: appIdentity.displayName,
-  slug: appIdentity.name,
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    supportsTablet: true,
-    bundleIdentifier: iosBundleIdentifier,
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-  },
-  android: {
-    package: androidPackage,
-    adaptiveIcon: {
-      backgroundColor: '#85e0d9',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-    predictiveBackGestureEnabled: false,
-    ...(googleServicesFile ? { googleServicesFile } : {}),
-  },
-  web: {
+// React Native Firebase's documented iOS set-up: static frameworks, and with them its Firebase
+// pods from CocoaPods rather than Swift Package Manager. The app delegate plugin comes last.
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+  './plugins/withFirebaseAppDelegate',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  const { firebase } = settings;
+  return {
+    ...config,
     name: appIdentity.displayName,
-    favicon: './assets/favicon.png',
-    output: 'single',
-  },
-  plugins: [
-    'expo-localization',
-    'expo-sqlite',
-    'expo-font',
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+    slug: appIdentity.name,
+    version: settings.version,
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    // The app draws its own themes, chosen in the app; the system's dark mode doesn't switch them.
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: settings.iosBundleIdentifier,
+      buildNumber: settings.iosBuildNumber,
+      ...(firebase ? { googleServicesFile: firebase.googleServiceInfoPlist } : {}),
+    },
+    android: {
+      package: settings.androidPackage,
+      versionCode: settings.androidVersionCode,
+      adaptiveIcon: {
         backgroundColor: '#85e0d9',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
       },
+      predictiveBackGestureEnabled: false,
+      blockedPermissions,
+      ...(firebase ? { googleServicesFile: firebase.googleServicesFile } : {}),
+    },
+    web: {
+      name: appIdentity.displayName,
+      favicon: './assets/favicon.png',
+      output: 'single',
+    },
+    plugins: [
+      'expo-localization',
+      'expo-sqlite',
+      'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#85e0d9',
+        },
+      ],
+      ...(firebase ? firebasePlugins : []),
     ],
-    ...(firebaseConfigured ? ['@react-native-firebase/app'] : []),
-  ],
-  extra: {
-    links: resolveLinks(process.env),
-    analyticsEnabled: firebaseConfigured,
-  },
-});
+    extra: {
+      links: resolveLinks(process.env),
+      analyticsEnabled: firebase !== undefined,
+    },
+  };
+};

@@ -7,7 +7,7 @@ module.exports = {
   // The project's Node scripts are ES modules (.mjs) and are tested too.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'], ...expoPreset.transform },
   setupFiles: [...expoPreset.setupFiles, require.resolve('./jest/setup.js')],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     expoPreset.transformIgnorePatterns[0].replace(
       '|@react-navigation',
