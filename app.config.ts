@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './plugins/buildSettings.ts';
-import { appIdentity } from './src/app/appIdentity.ts';
-import { resolveLinks } from './src/app/links.ts';
+import { appIdentity } from './src/config/appIdentity.ts';
+import { resolveLinks } from './src/config/links.ts';
 
 // Permissions Expo's template and the linked libraries ask for that the app never uses: links
 // and mail open other apps, favourites live in the app's own files. The last three come with

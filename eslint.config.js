@@ -1,25 +1,115 @@
+const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const bundlePaths = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import one icon set, e.g. '@expo/vector-icons/FontAwesome': the package root brings every set's glyph map into the bundle.",
+  },
+  {
+    name: 'react-native-gesture-handler',
+    message: "Only src/platform/gestures.native.ts loads it: the web build doesn't need it.",
+  },
+];
+
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Screens draw text with BodyText, TitleText or ArabicText (src/widgets).',
+};
+
+// The layers of src/, lowest first. A folder imports only folders below it; nothing imports
+// src/app (the composition root) but index.ts, and only tests import src/testing.
+const belowWidgets = [
+  'platform',
+  'content',
+  'config',
+  'language',
+  'theme',
+  'favorites',
+  'navigation',
+  'image',
+];
+const layers = {
+  content: [],
+  platform: [],
+  config: [],
+  preferences: ['platform'],
+  language: ['platform', 'content', 'preferences'],
+  theme: ['platform', 'preferences', 'assets'],
+  favorites: ['platform', 'content'],
+  navigation: ['platform', 'content', 'language', 'favorites'],
+  widgets: belowWidgets,
+  screens: [...belowWidgets, 'preferences', 'widgets'],
+  testing: [...belowWidgets, 'preferences', 'widgets'],
+};
+const folders = [...Object.keys(layers), 'app', 'assets', 'image'];
+
+function layerRules(folder) {
+  const allowed = new Set([folder, ...layers[folder]]);
+  const forbidden = folders.filter((name) => !allowed.has(name));
+  const patterns = [
+    {
+      regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+      message: `src/${folder} may import only ${[...allowed].map((name) => `src/${name}`).join(', ')}.`,
+    },
+  ];
+  if (folder === 'screens') {
+    patterns.push({
+      regex: '^\\./(\\w+Screen|DrawerMenu)$',
+      message: 'A screen never imports another screen: shared parts go to src/widgets.',
+    });
+  }
+  const paths = folder === 'screens' ? [...bundlePaths, rawText] : bundlePaths;
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Tests stand outside the layers: they may use any module of the app but the root itself.
+const testRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: bundlePaths,
+      patterns: [{ regex: '^(\\.\\./)+app(/|$)', message: 'Nothing imports src/app.' }],
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
   eslintPluginPrettierRecommended,
   {
+    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
+  },
+  ...Object.keys(layers).map((folder) => ({
+    files: [`src/${folder}/**`],
+    ignores: testFiles,
+    rules: layerRules(folder),
+  })),
+  { files: testFiles.map((pattern) => `src/${pattern}`), rules: testRules },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: dirname(require.resolve('./package.json')),
+      },
+    },
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-floating-promises': [
         'error',
         {
-          paths: [
+          // node:test runs the tests these declare; nothing is left to await.
+          allowForKnownSafeCalls: [
             {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon set, e.g. '@expo/vector-icons/FontAwesome': the package root brings every set's glyph map into the bundle.",
-            },
-            {
-              name: 'react-native-gesture-handler',
-              message:
-                "Only src/platform/gestures.native.ts loads it: the web build doesn't need it.",
+              from: 'package',
+              package: 'node:test',
+              name: ['describe', 'test', 'it', 'before', 'after'],
             },
           ],
         },

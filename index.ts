@@ -3,7 +3,7 @@ import './src/platform/gestures';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
-import { appIdentity } from './src/app/appIdentity';
+import { appIdentity } from './src/config/appIdentity';
 
 AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
 // The native projects Expo generates start the component called "main".

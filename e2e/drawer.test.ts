@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { defaultLinks } from '../src/app/links.ts';
+import { defaultLinks } from '../src/config/links.ts';
 import {
   openApp,
   screenshot,

@@ -24,7 +24,7 @@ import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { TabBar } from '../widgets/TabBar';
-import { mainStackId } from './navigationRequests';
+import { mainStackId } from '../navigation/requests';
 import type {
   AboutStackParamList,
   DuasStackParamList,
@@ -33,7 +33,7 @@ import type {
   MainStackParamList,
   RootDrawerParamList,
   SettingStackParamList,
-} from './navigationTypes';
+} from '../navigation/types';
 import { createScreenTracker } from './screenTracking';
 import { stackHeaderOptions } from './stackHeader';
 

@@ -1,51 +1,46 @@
 import { loadAsync as loadFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openFavoritesDb } from '../favorites';
-import { translate } from '../language';
-import { readStoredLanguage } from '../language/storedLanguage';
+import { FavoritesProvider, openFavoritesDb } from '../favorites';
+import { exposeBenchHook } from '../favorites/benchHook';
+import { LanguageProvider } from '../language/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { NoticeHost } from '../platform/notice';
 import { hideSplash, SplashOverlay } from '../platform/splash';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { arabicFonts } from '../widgets/ArabicText';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppNavigator } from './AppNavigator';
-import { bindTranslate } from './bindTranslate';
-import { ScreenServicesContext, type ScreenServices } from './ScreenServices';
 import { startupSteps } from './startup';
 
-// The root is one of the four users of the favourites; it creates the tables at start.
-const favoritesDb = openFavoritesDb();
+// One handle for the whole app, handed down by FavoritesProvider. The log keeps its line per
+// user of the favourites (this root, the entry list, the favourites list and a favourite's
+// details), as when each of them opened its own handle.
+const favoritesDb = openFavoritesDb({ users: 4 });
+exposeBenchHook(favoritesDb);
 
 export function AppRoot() {
-  const [locale, setLocale] = useState<unknown>(undefined);
-
   useEffect(() => {
     // The first screen shows no Arabic: the font loads after it, well before the splash goes.
     loadFonts(arabicFonts).catch(() => {
       // Without it the Arabic falls back to the system's font.
     });
-    startupSteps({
-      readStoredLanguage,
-      applyStoredLanguage: setLocale,
-      createSchema: () => void favoritesDb.createSchema(),
-      hideSplash,
-    });
+    startupSteps({ createSchema: () => void favoritesDb.createSchema(), hideSplash });
   }, []);
 
-  const services = useMemo<ScreenServices>(
-    () => ({ t: bindTranslate(translate, locale), locale, setLocale }),
-    [locale],
-  );
-
+  // The stored language and theme are read by their providers as they first show.
   return (
     <View style={styles.root}>
-      <ScreenServicesContext.Provider value={services}>
-        <ThemeProvider>
-          <AppNavigator />
-        </ThemeProvider>
-      </ScreenServicesContext.Provider>
+      <LanguageProvider>
+        <ErrorBoundary>
+          <ThemeProvider>
+            <FavoritesProvider db={favoritesDb}>
+              <AppNavigator />
+            </FavoritesProvider>
+          </ThemeProvider>
+        </ErrorBoundary>
+      </LanguageProvider>
       <NoticeHost />
       <AlertHost />
       <SplashOverlay />

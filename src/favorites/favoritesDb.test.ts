@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import type { DatabaseSync } from 'node:sqlite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
 import { deferred } from '../testing/deferred';
@@ -103,6 +106,73 @@ describe('createSchema', () => {
 
     expect(statements.at(-1)).toBe('ROLLBACK');
     expect(tableNames(raw)).toEqual([]);
+  });
+});
+
+describe('the schema version', () => {
+  // What every start ran before the file recorded a version.
+  const unversionedSchema = [
+    'create table if not exists favorite (id integer primary key not null, suraname text, arbody text, transbody text);',
+    'create table if not exists themastabless (id integer primary key not null, name text);',
+    "insert into themastabless (name) select 'light' where not exists (select * from themastabless);",
+    'create index if not exists favorite_suraname on favorite (suraname);',
+  ];
+  const userVersion = (db: DatabaseSync) =>
+    (db.prepare('PRAGMA user_version').get() as { user_version: number }).user_version;
+  const everyRow = (db: DatabaseSync) => ({
+    favorite: db.prepare('select * from favorite order by id').all(),
+    themastabless: db.prepare('select * from themastabless order by id').all(),
+  });
+
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'favorites-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('records version 1 on a file made the old way, leaving its rows as they were', async () => {
+    const file = join(dir, 'quran.db');
+    const old = new DatabaseSync(file);
+    unversionedSchema.forEach((statement) => old.exec(statement));
+    const insert = old.prepare(
+      'insert into favorite (suraname, arbody, transbody) values (?, ?, ?)',
+    );
+    insert.run('Entry A', 'arabic of Entry A', 'translation of Entry A');
+    // A duplicate, as an older version could store one, and a row with gaps in its ids.
+    insert.run('Entry A', 'arabic of Entry A', 'translation of Entry A');
+    old.exec(
+      "insert into favorite (id, suraname, arbody, transbody) values (9, 'Entry B', '', '')",
+    );
+    const before = everyRow(old);
+    old.close();
+
+    const raw = new DatabaseSync(file);
+    const favorites = createFavoritesDbOpener(async () => nodeSqliteConnection(raw))();
+    await expect(favorites.createSchema()).resolves.toBe(true);
+
+    expect(userVersion(raw)).toBe(1);
+    expect(everyRow(raw)).toEqual(before);
+    raw.close();
+  });
+
+  it('a new file gets the tables and version 1; a second start changes nothing', async () => {
+    const { raw, statements, openFavoritesDb } = setup();
+    const favorites = openFavoritesDb();
+    await favorites.createSchema();
+    expect(userVersion(raw)).toBe(1);
+    expect(tableNames(raw)).toEqual(['favorite', 'themastabless']);
+
+    statements.length = 0;
+    await favorites.createSchema();
+    expect(statements).toEqual(['BEGIN', 'PRAGMA user_version', 'COMMIT']);
+  });
+
+  it('a failed step records no version, so the next start tries again', async () => {
+    const { raw, openFavoritesDb } = setup({
+      alter: (connection) => failingStatements(connection, (sql) => sql.startsWith('create index')),
+    });
+    await expect(openFavoritesDb().createSchema()).resolves.toBe(false);
+    expect(userVersion(raw)).toBe(0);
   });
 });
 
@@ -332,9 +402,9 @@ describe('one queue for every handle', () => {
         'after remove': [],
         'at the end': ['Entry B', 'Entry A'],
       });
-      // BEGIN, the four schema statements and COMMIT come first; each later operation is a
-      // single statement, a transaction of its own.
-      expect(statements.slice(6)).toEqual([
+      // The schema's transaction comes first; each later operation is a single statement, a
+      // transaction of its own.
+      expect(statements.slice(statements.indexOf('COMMIT') + 1)).toEqual([
         INSERT,
         SELECT_ALL,
         DELETE,

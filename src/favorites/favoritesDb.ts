@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import type { FavoriteTexts } from './backupFile';
 import { mergeFavorites, type MergeOutcome } from './mergeFavorites';
 import { createTransactionQueue, type TransactionQueue } from './transactionQueue';
@@ -8,6 +9,7 @@ import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
  * the returned promise never rejects and tells whether the transaction committed.
  */
 export interface FavoritesDb {
+  /** Brings the file to the current schema version; run on every start. */
   createSchema(): Promise<boolean>;
   /**
    * Hands the stored rows, oldest first, to `callback`; a failed load does not call it. With
@@ -27,7 +29,7 @@ export interface FavoritesDb {
   importFavorites(rows: readonly FavoriteTexts[]): Promise<MergeOutcome | null>;
 }
 
-const SCHEMA_STATEMENTS = [
+const VERSION_1 = [
   'create table if not exists favorite (id integer primary key not null, suraname text, arbody text, transbody text);',
   'create table if not exists themastabless (id integer primary key not null, name text);',
   // Single quotes: SQLite builds without double-quoted string literals (expo-sqlite on web among
@@ -37,6 +39,14 @@ const SCHEMA_STATEMENTS = [
   // and removal. Without it each of these reads the whole table, over a second at 10,000 rows.
   'create index if not exists favorite_suraname on favorite (suraname);',
 ];
+
+/**
+ * The steps from one schema version to the next, the first from 0 (a new file, or one made
+ * before versions were recorded) to 1. Files of that older kind already hold version 1's tables;
+ * its statements only add what is missing and leave their rows alone.
+ */
+const MIGRATIONS: readonly (readonly string[])[] = [VERSION_1];
+export const schemaVersion = MIGRATIONS.length;
 
 // Guarded within the statement itself, so a second quick press queued before the list reloads
 // cannot store the same favourite twice.
@@ -64,9 +74,14 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
     createSchema: () =>
       committed(
         queue.submit(async (db) => {
-          for (const statement of SCHEMA_STATEMENTS) {
-            await db.run(statement);
+          const [row] = await db.all<{ user_version: number }>('PRAGMA user_version');
+          const version = row?.user_version ?? 0;
+          if (version >= schemaVersion) return;
+          for (const step of MIGRATIONS.slice(version)) {
+            for (const statement of step) await db.run(statement);
           }
+          // A pragma takes no bound parameters; the number is the app's own constant.
+          await db.run(`PRAGMA user_version = ${schemaVersion}`);
         }),
       ),
 
@@ -128,25 +143,32 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
   };
 }
 
+export type OpenOptions = {
+  /** How many users share the handle; the outcome of the open is logged once for each. */
+  users?: number;
+};
+
 /**
  * Makes the `openFavoritesDb` for one database file: the first call opens the connection, and
  * every handle shares it and its single queue. Each call logs its own outcome of that open.
  */
 export function createFavoritesDbOpener(
   openConnection: () => Promise<SqlConnection>,
-): () => FavoritesDb {
+): (options?: OpenOptions) => FavoritesDb {
   let shared: { opened: Promise<SqlConnection>; favorites: FavoritesDb } | undefined;
 
-  return function openFavoritesDb() {
+  return function openFavoritesDb({ users = 1 }: OpenOptions = {}) {
     if (shared === undefined) {
       // Built this way so an open that throws instead of rejecting is still caught.
       const opened = new Promise<SqlConnection>((resolve) => resolve(openConnection()));
       shared = { opened, favorites: favoritesOn(createTransactionQueue(opened)) };
     }
-    shared.opened.then(
-      () => console.log('Database OPENED'),
-      (error: unknown) => console.log('SQL Error: ' + error),
-    );
+    for (let user = 0; user < users; user++) {
+      shared.opened.then(
+        () => log('Database OPENED'),
+        (error: unknown) => log('SQL Error: ' + error),
+      );
+    }
     return shared.favorites;
   };
 }

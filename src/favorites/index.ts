@@ -1,4 +1,6 @@
 export { openFavoritesDb } from './openFavoritesDb';
 export type { FavoritesDb } from './favoritesDb';
+export { FavoritesProvider, useFavorites } from './FavoritesProvider';
 export { isFavorite } from './isFavorite';
+export { useFavoriteHearts } from './useFavoriteHearts';
 export type { FavoriteDua, FavoriteRow } from './types';

@@ -31,6 +31,9 @@ export const enStrings = {
   a11yRemoveFavorite: 'Remove from favourites',
   a11yShare: 'Share',
   copied: 'Copied to the clipboard',
+  // The screen shown instead of the app after an error no screen caught.
+  crashed: 'Something went wrong',
+  reload: 'Reload',
 };
 
 export const deStrings: StringTable = {
@@ -64,6 +67,9 @@ export const deStrings: StringTable = {
   a11yRemoveFavorite: 'Aus den Favoriten entfernen',
   a11yShare: 'Teilen',
   copied: 'In die Zwischenablage kopiert',
+  // The screen shown instead of the app after an error no screen caught.
+  crashed: 'Etwas ist schiefgelaufen',
+  reload: 'Neu laden',
 };
 
 export const bsStrings: StringTable = {
@@ -96,6 +102,9 @@ export const bsStrings: StringTable = {
   a11yRemoveFavorite: 'Ukloni iz odabranih',
   a11yShare: 'Podijeli',
   copied: 'Kopirano u međuspremnik',
+  // The screen shown instead of the app after an error no screen caught.
+  crashed: 'Nešto je pošlo po zlu',
+  reload: 'Ponovo učitaj',
 };
 
 export type StringKey = keyof typeof enStrings;

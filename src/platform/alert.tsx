@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createOverlayStore } from './overlayStore';
+import type { AlertApi } from './alert.types';
 
 // react-native-web's Alert does nothing, so the browser gets a modal of the app's own: the
 // title, the message and one "OK" button, which is the only way to close it.
@@ -12,10 +13,10 @@ let nextId = 1;
 // The control that had focus when the first alert of a run opened; it gets focus back after.
 let opener: Element | null = null;
 
-export function showAlert(title: string, message: string): void {
+export const showAlert = function showAlert(title: string, message: string): void {
   if (queue.get().length === 0) opener = document.activeElement;
   queue.set([...queue.get(), { id: nextId++, title, message }]);
-}
+} satisfies AlertApi['showAlert'];
 
 /** Tab can only land on the alert's one button, and Escape does not close anything. */
 function keepKeysInAlert(event: KeyboardEvent) {
@@ -32,7 +33,7 @@ function closeFirst() {
   queue.set(queue.get().slice(1));
 }
 
-export function AlertHost() {
+export const AlertHost = function AlertHost() {
   const pending = queue.useValue();
   const current = pending[0];
 
@@ -81,7 +82,7 @@ export function AlertHost() {
       </View>
     </View>
   );
-}
+} satisfies AlertApi['AlertHost'];
 
 const styles = StyleSheet.create({
   backdrop: {

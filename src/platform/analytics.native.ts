@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import type { AnalyticsApi } from './analytics.types';
 
 // Firebase Analytics on the phone, only when the build carries Firebase's configuration files;
 // without them the app runs the same and reports nothing.
@@ -20,7 +21,7 @@ function loadFirebase(): FirebaseAnalytics | null {
   return firebase;
 }
 
-export function reportScreenView(screenName: string): void {
+export const reportScreenView = function reportScreenView(screenName: string): void {
   if (!analyticsEnabled) return;
   const module = loadFirebase();
   if (!module) return;
@@ -33,4 +34,4 @@ export function reportScreenView(screenName: string): void {
   } catch {
     // Firebase not initialised on this device: same as above.
   }
-}
+} satisfies AnalyticsApi['reportScreenView'];

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
+import type { LinkingApi } from './linking.types';
 
 /** No mail app or store on the phone: nothing happens and nothing is shown. */
-export function openUrl(url: string): void {
+export const openUrl = function openUrl(url: string): void {
   Linking.openURL(url).catch(() => {
     // not reported on purpose
   });
-}
+} satisfies LinkingApi['openUrl'];

@@ -1,15 +1,7 @@
 import { showAlert } from './alert';
+import { failureMessage } from './failureMessage';
 import { showNotice } from './notice';
-
-/** Texts the browser's fallback may show, in the language in force. */
-export type ShareTexts = { copied: string };
-
-function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String(error.message);
-  }
-  return String(error);
-}
+import type { ShareApi, ShareTexts } from './share.types';
 
 function isDismissal(error: unknown): boolean {
   return (
@@ -23,7 +15,10 @@ function isDismissal(error: unknown): boolean {
  * otherwise. Closing the share sheet is the user's choice, not a failure; only when neither way
  * works does the user see why.
  */
-export async function shareText(message: string, texts: ShareTexts): Promise<void> {
+export const shareText = async function shareText(
+  message: string,
+  texts: ShareTexts,
+): Promise<void> {
   const browser: Navigator | undefined = globalThis.navigator;
   if (typeof browser?.share === 'function') {
     try {
@@ -40,4 +35,4 @@ export async function shareText(message: string, texts: ShareTexts): Promise<voi
   } catch (error) {
     showAlert('', failureMessage(error));
   }
-}
+} satisfies ShareApi['shareText'];

@@ -1,12 +1,14 @@
 import { Share } from 'react-native';
-
-export type ShareOutcome = 'shared' | 'failed';
+import type { ShareLinkApi, ShareOutcome } from './shareLink.types';
 
 /**
  * The system share sheet with the title and the address. A sheet the user dismisses still
  * resolves, and counts as shared; only an error counts as failed.
  */
-export async function shareLink(title: string, url: string): Promise<ShareOutcome> {
+export const shareLink = async function shareLink(
+  title: string,
+  url: string,
+): Promise<ShareOutcome> {
   try {
     // Android ignores `url` and iOS shows `message` next to it, so the address goes in both.
     await Share.share({ title, url, message: url });
@@ -14,4 +16,4 @@ export async function shareLink(title: string, url: string): Promise<ShareOutcom
   } catch {
     return 'failed';
   }
-}
+} satisfies ShareLinkApi['shareLink'];

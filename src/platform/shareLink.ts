@@ -1,10 +1,13 @@
-export type ShareOutcome = 'shared' | 'failed';
+import type { ShareLinkApi, ShareOutcome } from './shareLink.types';
 
 /**
  * The browser's share sheet where it has one; elsewhere the address goes to the clipboard, which
  * counts as shared once it is there.
  */
-export async function shareLink(title: string, url: string): Promise<ShareOutcome> {
+export const shareLink = async function shareLink(
+  title: string,
+  url: string,
+): Promise<ShareOutcome> {
   try {
     if (typeof navigator.share === 'function') {
       await navigator.share({ title, url });
@@ -15,4 +18,4 @@ export async function shareLink(title: string, url: string): Promise<ShareOutcom
   } catch {
     return 'failed';
   }
-}
+} satisfies ShareLinkApi['shareLink'];

@@ -1,6 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { AccessibilityInfo } from 'react-native';
 
+import type { SplashApi } from './splash.types';
+
 // Keep the native splash up until the root asks for it to go.
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden or not available (e.g. in a test runner): nothing to keep up.
@@ -17,12 +19,12 @@ AccessibilityInfo.isReduceMotionEnabled().then(
   },
 );
 
-export function hideSplash(fadeMs: number): void {
+export const hideSplash = function hideSplash(fadeMs: number): void {
   SplashScreen.setOptions(reduceMotion ? { fade: false } : { duration: fadeMs, fade: true });
   SplashScreen.hide();
-}
+} satisfies SplashApi['hideSplash'];
 
 /** The platform draws the splash itself. */
-export function SplashOverlay(): null {
+export const SplashOverlay = function SplashOverlay(): null {
   return null;
-}
+} satisfies SplashApi['SplashOverlay'];

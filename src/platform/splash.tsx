@@ -2,16 +2,17 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { splashBackground } from './splashLook';
+import type { SplashApi } from './splash.types';
 
 // The browser has no splash of its own: the app draws one over everything and fades it out
 // when the root asks, as the phone's splash screen does.
 let fadeRequested: number | null = null;
 const listeners = new Set<() => void>();
 
-export function hideSplash(fadeMs: number): void {
+export const hideSplash = function hideSplash(fadeMs: number): void {
   fadeRequested = fadeMs;
   listeners.forEach((listener) => listener());
-}
+} satisfies SplashApi['hideSplash'];
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -20,7 +21,7 @@ function subscribe(listener: () => void) {
   };
 }
 
-export function SplashOverlay() {
+export const SplashOverlay = function SplashOverlay() {
   const fadeMs = useSyncExternalStore(subscribe, () => fadeRequested);
   const [opacity] = useState(() => new Animated.Value(1));
   const [gone, setGone] = useState(false);
@@ -46,7 +47,7 @@ export function SplashOverlay() {
       <Image source={require('../../assets/splash-icon.png')} style={styles.icon} />
     </Animated.View>
   );
-}
+} satisfies SplashApi['SplashOverlay'];
 
 const styles = StyleSheet.create({
   cover: {

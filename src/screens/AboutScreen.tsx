@@ -1,27 +1,24 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useScreenServices } from '../app/ScreenServices';
-import { usePalette } from '../theme/ThemeContext';
-import { ScreenBackground } from '../widgets/ScreenBackground';
-import { useHeaderStyle } from '../widgets/useHeaderStyle';
+import { useLanguage } from '../language/LanguageProvider';
+import { BodyText } from '../widgets/BodyText';
+import { Screen } from '../widgets/Screen';
 
 const paragraphs = ['settingtextone', 'settingtextwo', 'settingtexthree'] as const;
 
 export function AboutScreen() {
-  const { t } = useScreenServices();
-  const palette = usePalette();
-  useHeaderStyle();
+  const { t } = useLanguage();
   return (
-    <ScreenBackground>
+    <Screen>
       {paragraphs.map((key) => (
-        <Text key={key} style={[styles.paragraph, { color: palette.colorfont }]}>
+        <BodyText key={key} style={styles.paragraph}>
           {t(key)}
-        </Text>
+        </BodyText>
       ))}
-    </ScreenBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 16, marginBottom: 12 },
+  paragraph: { marginBottom: 12 },
 });

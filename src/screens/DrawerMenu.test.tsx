@@ -1,14 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { defaultLinks } from '../app/links';
-import { ScreenServicesContext, type ScreenServices } from '../app/ScreenServices';
-import { bindTranslate } from '../app/bindTranslate';
-import { translate } from '../language';
+import { defaultLinks } from '../config/links';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';
 import { shareLink } from '../platform/shareLink';
+import { renderWithProviders } from '../testing/render';
 import { DrawerMenu } from './DrawerMenu';
 
 jest.mock('../platform/linking', () => ({ openUrl: jest.fn() }));
@@ -23,20 +21,11 @@ const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
 async function renderMenu(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
-  const services: ScreenServices = {
-    t: bindTranslate(translate, 'en'),
-    locale: 'en',
-    setLocale: jest.fn(),
-  };
   const dispatch = jest.fn();
   const navigate = jest.fn();
   // Only the two calls the menu's requests make are needed.
   const props = { navigation: { dispatch, navigate } } as unknown as DrawerContentComponentProps;
-  await render(
-    <ScreenServicesContext.Provider value={services}>
-      <DrawerMenu {...props} />
-    </ScreenServicesContext.Provider>,
-  );
+  await renderWithProviders(<DrawerMenu {...props} />, { stored: { lang: '"en"' } });
   return { dispatch, navigate };
 }
 

@@ -1,25 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appLinks } from '../app/appLinks';
-import { closeDrawer, openFromDrawer } from '../app/navigationRequests';
-import { useScreenServices } from '../app/ScreenServices';
+import { appLinks } from '../config/appLinks';
+import { useLanguage } from '../language/LanguageProvider';
+import { closeDrawer, openFromDrawer } from '../navigation/requests';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';
 import { shareLink } from '../platform/shareLink';
 import { usePalette } from '../theme/ThemeContext';
 import type { ThemePalette } from '../theme/palettes';
+import { BodyText } from '../widgets/BodyText';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
 
@@ -38,7 +31,7 @@ async function shareStorePage(title: string, url: string, thanks: string): Promi
 }
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
-  const { t } = useScreenServices();
+  const { t } = useLanguage();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const links = appLinks();
@@ -118,8 +111,14 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { color: palette.colorfont }]}>{label}</Text>
-      {badge !== undefined && <Text style={styles.badge}>{badge}</Text>}
+      <BodyText variant="label" style={styles.label}>
+        {label}
+      </BodyText>
+      {badge !== undefined && (
+        <BodyText variant="label" style={styles.badge}>
+          {badge}
+        </BodyText>
+      )}
       <FontAwesome name="chevron-right" size={18} color={palette.borderColor} />
     </Pressable>
   );
@@ -136,9 +135,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: 1,
   },
-  label: { fontSize: 18, flexShrink: 1 },
+  label: { flexShrink: 1 },
   badge: {
-    fontSize: 18,
     color: 'white',
     backgroundColor: 'red',
     paddingHorizontal: 6,

@@ -1,19 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
-import { openGroup } from '../app/navigationRequests';
-import { useScreenServices } from '../app/ScreenServices';
+import { useLanguage } from '../language/LanguageProvider';
+import { openGroup } from '../navigation/requests';
 import { ListRow } from '../widgets/ListRow';
-import { ScreenBackground } from '../widgets/ScreenBackground';
-import { useHeaderStyle } from '../widgets/useHeaderStyle';
+import { Screen } from '../widgets/Screen';
 
 /** The groups of the content set in the language in force. */
 export function DuasScreen() {
-  const { t } = useScreenServices();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useHeaderStyle();
   return (
-    <ScreenBackground>
+    <Screen>
       <FlatList
         data={t('data')}
         keyExtractor={(group) => group.duas[0]?.id ?? group.surah}
@@ -21,6 +19,6 @@ export function DuasScreen() {
           <ListRow title={item.surah} onPress={() => openGroup(navigation, item)} />
         )}
       />
-    </ScreenBackground>
+    </Screen>
   );
 }

@@ -8,24 +8,21 @@ import {
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { returnToFavoriteList } from '../app/navigationRequests';
-import type { FavoriteStackParamList } from '../app/navigationTypes';
-import { useScreenServices } from '../app/ScreenServices';
-import { openFavoritesDb, type FavoriteRow } from '../favorites';
-import { shareEntry } from '../favorites/shareEntry';
+import { useFavorites, type FavoriteRow } from '../favorites';
+import { useLanguage } from '../language/LanguageProvider';
+import { returnToFavoriteList } from '../navigation/requests';
+import type { FavoriteStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
-import { ScreenBackground } from '../widgets/ScreenBackground';
-import { useHeaderStyle } from '../widgets/useHeaderStyle';
-
-const favoritesDb = openFavoritesDb();
+import { Screen } from '../widgets/Screen';
+import { shareEntry } from './shareEntry';
 
 /** One stored favourite in full, with controls to remove or share it. */
 export function FavoriteDetailsScreen() {
-  const { t } = useScreenServices();
+  const { t } = useLanguage();
+  const favoritesDb = useFavorites();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<FavoriteStackParamList, 'FavoriteDetails'>>();
   const [favorite] = useState<FavoriteRow>(() => ({ ...route.params.dove }));
-  useHeaderStyle();
 
   const remove = () => {
     void favoritesDb.removeFavorite(favorite.suraname);
@@ -34,7 +31,7 @@ export function FavoriteDetailsScreen() {
   };
 
   return (
-    <ScreenBackground>
+    <Screen>
       {/* Scrolls so that the controls under a long entry can be reached. */}
       <ScrollView testID="favorite-details">
         <EntryCard
@@ -46,6 +43,6 @@ export function FavoriteDetailsScreen() {
           onShare={() => shareEntry(t, favorite.suraname, favorite.transbody, favorite.arbody)}
         />
       </ScrollView>
-    </ScreenBackground>
+    </Screen>
   );
 }

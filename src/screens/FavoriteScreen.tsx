@@ -7,34 +7,30 @@ import {
 import { useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { openFavorite } from '../app/navigationRequests';
-import { openFavoritesDb, type FavoriteRow } from '../favorites';
-import { exposeBenchHook } from '../favorites/benchHook';
+import { useFavorites, type FavoriteRow } from '../favorites';
+import { openFavorite } from '../navigation/requests';
 import { ListRow } from '../widgets/ListRow';
-import { ScreenBackground } from '../widgets/ScreenBackground';
-import { useHeaderStyle } from '../widgets/useHeaderStyle';
+import { Screen } from '../widgets/Screen';
 
-const favoritesDb = openFavoritesDb();
 // More than a tall screen holds: these show first, however many favourites are stored.
 const firstScreenful = 50;
-exposeBenchHook(favoritesDb);
 
 /** The stored favourites by title, oldest first. */
 export function FavoriteScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const favoritesDb = useFavorites();
   const [favorites, setFavorites] = useState<FavoriteRow[]>([]);
-  useHeaderStyle();
 
   // Favourites change on the other tab and on the details above this screen, so the list is
   // read again each time it comes into view (the focus event fires as the transition starts).
   useFocusEffect(
     useCallback(() => {
       void favoritesDb.loadFavorites(setFavorites, { firstRows: firstScreenful });
-    }, []),
+    }, [favoritesDb]),
   );
 
   return (
-    <ScreenBackground>
+    <Screen>
       <FlatList
         testID="favorite-list"
         data={favorites}
@@ -43,6 +39,6 @@ export function FavoriteScreen() {
           <ListRow title={item.suraname} onPress={() => openFavorite(navigation, item)} />
         )}
       />
-    </ScreenBackground>
+    </Screen>
   );
 }

@@ -1,14 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenServices } from '../app/ScreenServices';
-import { changeLanguage } from '../language/changeLanguage';
+import { useLanguage } from '../language/LanguageProvider';
 import type { LanguageCode } from '../language/translate';
 import { usePalette, useTheme } from '../theme/ThemeContext';
 import type { ThemePalette } from '../theme/palettes';
-import { ScreenBackground } from '../widgets/ScreenBackground';
-import { useHeaderStyle } from '../widgets/useHeaderStyle';
-import { announceThemeChange } from './settingsAlerts';
+import { BodyText } from '../widgets/BodyText';
+import { Screen } from '../widgets/Screen';
+import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
 
 const languageRows = [
   { code: 'en', label: 'english' },
@@ -27,14 +26,12 @@ const themeRows = [
 const languageCheckBackground = '#ddd';
 
 export function SettingScreen() {
-  const { t, locale, setLocale } = useScreenServices();
+  const { t, locale, chooseLanguage } = useLanguage();
   const { isTheme, toggleTheme } = useTheme();
   const palette = usePalette();
-  useHeaderStyle();
 
-  const chooseLanguage = (code: LanguageCode) => {
-    setLocale(code);
-    void changeLanguage(code);
+  const pickLanguage = (code: LanguageCode) => {
+    void chooseLanguageAndConfirm(chooseLanguage, code);
   };
   const chooseTheme = (name: string) => {
     toggleTheme(name);
@@ -42,8 +39,10 @@ export function SettingScreen() {
   };
 
   return (
-    <ScreenBackground>
-      <Text style={[styles.heading, { color: palette.colorfont }]}>{t('changelang') + ':'}</Text>
+    <Screen>
+      <BodyText variant="heading" style={styles.heading}>
+        {t('changelang') + ':'}
+      </BodyText>
       <View role="radiogroup" aria-label={t('changelang')} style={styles.column}>
         {languageRows.map((row) => (
           <ChoiceRow
@@ -52,13 +51,13 @@ export function SettingScreen() {
             selected={locale === row.code}
             checkBackground={languageCheckBackground}
             palette={palette}
-            onPress={() => chooseLanguage(row.code)}
+            onPress={() => pickLanguage(row.code)}
           />
         ))}
       </View>
-      <Text style={[styles.heading, styles.secondHeading, { color: palette.colorfont }]}>
+      <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
         {t('tema') + ':'}
-      </Text>
+      </BodyText>
       <View role="radiogroup" aria-label={t('tema')} style={styles.column}>
         {themeRows.map((row) => (
           <ChoiceRow
@@ -71,7 +70,7 @@ export function SettingScreen() {
           />
         ))}
       </View>
-    </ScreenBackground>
+    </Screen>
   );
 }
 
@@ -96,7 +95,7 @@ function ChoiceRow({ label, selected, checkBackground, palette, onPress }: Choic
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { color: palette.colorfont }]}>{label}</Text>
+      <BodyText variant="label">{label}</BodyText>
       <FontAwesome
         name="check"
         size={20}
@@ -108,7 +107,7 @@ function ChoiceRow({ label, selected, checkBackground, palette, onPress }: Choic
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, marginTop: 10, marginBottom: 8 },
+  heading: { marginTop: 10, marginBottom: 8 },
   secondHeading: { marginTop: 36 },
   column: { width: 180 },
   row: {
@@ -118,7 +117,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
-  label: { fontSize: 18 },
   check: { padding: 2, borderRadius: 4, overflow: 'hidden' },
   pressed: { opacity: 0.5 },
 });

@@ -1,4 +1,4 @@
-import { defaultLinks } from '../app/links';
+import { defaultLinks } from '../config/links';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
 
 describe('contactMailto', () => {

@@ -1,4 +1,4 @@
-import type { AppLinks } from '../app/links';
+import type { AppLinks } from '../config/links';
 
 type PlatformName = string;
 

@@ -1,3 +1,4 @@
+import { decodeChosenLanguage, type ChosenLanguage } from '../language/storedLanguage';
 import { languageConfirmation, themeConfirmation } from './settingsAlerts';
 
 describe('confirmation of a language choice, by the chosen code', () => {
@@ -14,13 +15,18 @@ describe('confirmation of a language choice, by the chosen code', () => {
 });
 
 describe('confirmation of a theme choice, by the language in force', () => {
-  it.each<[string, unknown, string, string]>([
+  it.each<[string, ChosenLanguage, string, string]>([
     ['English', 'en', 'Thanks!', 'Thema has been changed!'],
     ['Bosnian', 'bs', 'Hvala', 'Tema je promjenjena!'],
     ['German', 'de', 'Danke shon', 'Thema wurde geändert!'],
     ['no choice yet', undefined, 'Danke shon', 'Thema wurde geändert!'],
     ['a stored code with no table', 'hr', 'Danke shon', 'Thema wurde geändert!'],
-    ['a stored value that is not a text', 42, 'Danke shon', 'Thema wurde geändert!'],
+    [
+      'a stored value that is not a text',
+      decodeChosenLanguage('42'),
+      'Danke shon',
+      'Thema wurde geändert!',
+    ],
   ])('%s', (_case, locale, title, message) => {
     expect(themeConfirmation(locale)).toEqual({ title, message });
   });

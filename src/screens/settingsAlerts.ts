@@ -1,3 +1,5 @@
+import type { ChosenLanguage } from '../language/storedLanguage';
+import type { LanguageCode } from '../language/translate';
 import { showAlert } from '../platform/alert';
 
 export type Confirmation = { title: string; message: string };
@@ -15,28 +17,39 @@ const themeChanged: Record<'en' | 'bs' | 'other', Confirmation> = {
   other: { title: 'Danke shon', message: 'Thema wurde geändert!' },
 };
 
-function pick(table: Record<'en' | 'bs' | 'other', Confirmation>, code: unknown): Confirmation {
+function pick(
+  table: Record<'en' | 'bs' | 'other', Confirmation>,
+  code: ChosenLanguage,
+): Confirmation {
   if (code === 'en') return table.en;
   if (code === 'bs') return table.bs;
   return table.other;
 }
 
 /** Chosen by the language just picked; German covers every code but English and Bosnian. */
-export function languageConfirmation(code: unknown): Confirmation {
+export function languageConfirmation(code: string): Confirmation {
   return pick(languageChanged, code);
 }
 
 /** Chosen by the language in force; with none chosen yet the German text is shown. */
-export function themeConfirmation(locale: unknown): Confirmation {
+export function themeConfirmation(locale: ChosenLanguage): Confirmation {
   return pick(themeChanged, locale);
 }
 
-export function confirmLanguageChange(code: unknown): void {
+export function confirmLanguageChange(code: LanguageCode): void {
   const { title, message } = languageConfirmation(code);
   showAlert(title, message);
 }
 
-export function announceThemeChange(locale: unknown): void {
+/** Chooses the language, then confirms it once the choice is stored, whether or not that worked. */
+export function chooseLanguageAndConfirm(
+  choose: (code: LanguageCode) => Promise<void>,
+  code: LanguageCode,
+): Promise<void> {
+  return choose(code).then(() => confirmLanguageChange(code));
+}
+
+export function announceThemeChange(locale: ChosenLanguage): void {
   const { title, message } = themeConfirmation(locale);
   showAlert(title, message);
 }

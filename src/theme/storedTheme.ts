@@ -1,8 +1,5 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { storedChoice } from '../preferences/storedChoice';
 import type { ThemeName } from './palettes';
-
-/** Keep the key as it is: renaming it would forget the choice stored on every device. */
-export const themeStorageKey = 'themees';
 
 /** What a first start, or a store holding nothing usable, shows. */
 export const defaultThemeName: ThemeName = 'lightStar';
@@ -15,25 +12,20 @@ export function themeFromStored(value: string | null): string {
   return typeof value === 'string' && value !== '' ? value : defaultThemeName;
 }
 
-/** The theme to restore, or null when the store could not be read and nothing should change. */
-export async function readStoredTheme(): Promise<string | null> {
-  let stored: string | null;
-  try {
-    stored = await keyValueStore.getItem(themeStorageKey);
-  } catch {
-    // An unreadable store is no reason to stop the app: it keeps drawing with the empty palette.
-    return null;
-  }
-  return themeFromStored(stored);
-}
+/**
+ * The theme's name as plain text under "themees". Until the read is done, and when the store
+ * can't be read, the name is empty: views draw with the empty palette.
+ */
+export const themeChoice = storedChoice<string>({
+  key: 'themees',
+  fallback: '',
+  decode: themeFromStored,
+  encode: (name) => name,
+});
 
-async function saveTheme(name: string): Promise<void> {
-  await keyValueStore.setItem(themeStorageKey, name);
-}
-
-/** Stores the name as plain text and returns at once, without waiting for the write. */
+/** Stores the name and returns at once, without waiting for the write. */
 export function writeStoredTheme(name: string): void {
-  saveTheme(name).catch(() => {
+  themeChoice.write(name).catch(() => {
     // Deliberately ignored: the chosen theme is already showing, and a lost write only means
     // the next start shows the previous choice. Nothing the user could do about it anyway.
   });

@@ -2,7 +2,7 @@ import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran';
 import { StyleSheet, Text } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
-import { globalStyles } from './globalStyles';
+import { typography } from '../theme/typography';
 
 export const arabicFontFamily = 'AmiriQuran_400Regular';
 export const arabicFonts = { [arabicFontFamily]: AmiriQuran_400Regular };
@@ -15,10 +15,7 @@ const languageTag = { lang: 'ar' } as object;
 export function ArabicText({ children }: { children: string }) {
   const palette = usePalette();
   return (
-    <Text
-      {...languageTag}
-      style={[globalStyles.titleTextAr, styles.arabic, { color: palette.colorfont }]}
-    >
+    <Text {...languageTag} style={[typography.arabic, styles.arabic, { color: palette.colorfont }]}>
       {children}
     </Text>
   );
@@ -29,6 +26,7 @@ const styles = StyleSheet.create({
     fontFamily: arabicFontFamily,
     // The font has no bold face; a synthesised one smears the vowel marks.
     fontWeight: 'normal',
+    textAlign: 'right',
     writingDirection: 'rtl',
     // The marks under the last line reach below its line box; keep them off the next text.
     paddingBottom: 8,

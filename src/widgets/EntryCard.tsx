@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenServices } from '../app/ScreenServices';
+import { useLanguage } from '../language/LanguageProvider';
 import { usePalette } from '../theme/ThemeContext';
 import { ArabicText } from './ArabicText';
+import { TitleText } from './BodyText';
 import { Card } from './Card';
-import { globalStyles } from './globalStyles';
 
 type Props = {
   title: string;
@@ -20,14 +20,14 @@ type Props = {
 
 /** One entry in full: title, Arabic, translation, and the heart and share controls. */
 export function EntryCard({ title, arabic, translation, marked, onHeart, onShare }: Props) {
-  const { t } = useScreenServices();
+  const { t } = useLanguage();
   const palette = usePalette();
-  const textStyle = [globalStyles.titleText, { color: palette.colorfont }];
   return (
     <Card>
-      <Text style={textStyle}>{title}</Text>
+      <TitleText>{title}</TitleText>
       <ArabicText>{arabic}</ArabicText>
-      <Text style={textStyle}>{translation}</Text>
+      {/* The translation is set like the title, as the design has it. */}
+      <TitleText>{translation}</TitleText>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

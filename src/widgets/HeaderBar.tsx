@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { backToTabs, goBack, openDrawer } from '../app/navigationRequests';
-import { useScreenServices } from '../app/ScreenServices';
+import { useLanguage } from '../language/LanguageProvider';
+import { backToTabs, goBack, openDrawer } from '../navigation/requests';
+import { isRouteName, routes, type HeaderControl } from '../navigation/routes';
 import { usePalette } from '../theme/ThemeContext';
+import { BodyText } from './BodyText';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -13,30 +15,26 @@ type Props = {
 
 type Control = { icon: 'menu' | 'chevron-left'; press: () => void; label: 'a11yMenu' | 'a11yBack' };
 
+function controlOf(kind: HeaderControl, navigation: NavigationProp<ParamListBase>): Control {
+  switch (kind) {
+    case 'drawer':
+      return { icon: 'menu', press: () => openDrawer(navigation), label: 'a11yMenu' };
+    case 'back':
+      return { icon: 'chevron-left', press: () => goBack(navigation), label: 'a11yBack' };
+    case 'tabs':
+      return { icon: 'chevron-left', press: () => backToTabs(navigation), label: 'a11yBack' };
+  }
+}
+
 /** The bar across the top of every inner-stack screen: its title and its one control. */
 export function HeaderBar({ navigation, route }: Props) {
-  const { t } = useScreenServices();
+  const { t } = useLanguage();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const param = (route.params as { surahname?: string } | undefined)?.surahname ?? '';
-
-  const titles: Record<string, string> = {
-    Duas: t('topbar'),
-    Favorite: t('favoritetitle'),
-    Setting: t('setting'),
-    About: t('aboute'),
-    DuasList: param,
-    FavoriteDetails: param,
-  };
-  const controls: Record<string, Control> = {
-    Duas: { icon: 'menu', press: () => openDrawer(navigation), label: 'a11yMenu' },
-    Favorite: { icon: 'menu', press: () => openDrawer(navigation), label: 'a11yMenu' },
-    Setting: { icon: 'chevron-left', press: () => backToTabs(navigation), label: 'a11yBack' },
-    About: { icon: 'chevron-left', press: () => backToTabs(navigation), label: 'a11yBack' },
-    DuasList: { icon: 'chevron-left', press: () => goBack(navigation), label: 'a11yBack' },
-    FavoriteDetails: { icon: 'chevron-left', press: () => goBack(navigation), label: 'a11yBack' },
-  };
-  const control = controls[route.name];
+  const meta = isRouteName(route.name) ? routes[route.name] : undefined;
+  const title = meta === undefined ? '' : meta.title === 'surahname' ? param : t(meta.title.key);
+  const control = meta && controlOf(meta.control, navigation);
 
   return (
     <View style={[styles.bar, { width, backgroundColor: palette.bgheader }]}>
@@ -51,13 +49,9 @@ export function HeaderBar({ navigation, route }: Props) {
           <MaterialIcons name={control.icon} size={28} color={palette.colorfont} />
         </Pressable>
       )}
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: palette.colorfont }]}
-      >
-        {titles[route.name] ?? ''}
-      </Text>
+      <BodyText variant="header" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </BodyText>
     </View>
   );
 }
@@ -65,12 +59,6 @@ export function HeaderBar({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
   control: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
-  title: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    letterSpacing: 1,
-    textAlign: 'center',
-    marginHorizontal: 48,
-  },
+  title: { textAlign: 'center', marginHorizontal: 48 },
   pressed: { opacity: 0.5 },
 });

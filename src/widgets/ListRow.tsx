@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
-import { globalStyles } from './globalStyles';
+import { TitleText } from './BodyText';
 
 /** A row of the group list and the favourites list: title, chevron, rule below. */
 export function ListRow({ title, onPress }: { title: string; onPress: () => void }) {
@@ -17,9 +17,7 @@ export function ListRow({ title, onPress }: { title: string; onPress: () => void
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[globalStyles.titleText, styles.title, { color: palette.colorfont }]}>
-        {title}
-      </Text>
+      <TitleText style={styles.title}>{title}</TitleText>
       <MaterialIcons name="chevron-right" size={28} color={palette.colorfont} />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenServices } from '../app/ScreenServices';
+import { useLanguage } from '../language/LanguageProvider';
 import { usePalette } from '../theme/ThemeContext';
 
 const duasPicture = require('../image/duas.png');
@@ -12,7 +12,7 @@ const favoritePicture = require('../image/favorite.png');
  * already selected; the second returns its stack to the favourites list when pressed again.
  */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
-  const { t } = useScreenServices();
+  const { t } = useLanguage();
   const palette = usePalette();
   const selected = state.routes[state.index]?.name;
 

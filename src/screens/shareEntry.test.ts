@@ -1,7 +1,7 @@
 import { Alert, Share } from 'react-native';
 
 import { translate, type Translate } from '../language';
-import { bindTranslate } from '../app/bindTranslate';
+import { bindTranslate } from '../language/bindTranslate';
 import { shareEntry, shareMessage } from './shareEntry';
 
 const tIn = (locale: string): Translate => bindTranslate(translate, locale);

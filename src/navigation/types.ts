@@ -31,5 +31,9 @@ export type RootDrawerParamList = {
   drawer: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
-/** The routes a screen view can name. */
-export type ScreenName = 'Duas' | 'DuasList' | 'Favorite' | 'FavoriteDetails' | 'About' | 'Setting';
+/** The routes that show a screen (and a header bar); the ones a screen view can name. */
+export type RouteName =
+  | keyof DuasStackParamList
+  | keyof FavoriteStackParamList
+  | keyof AboutStackParamList
+  | keyof SettingStackParamList;

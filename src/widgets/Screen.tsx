@@ -3,10 +3,15 @@ import { ImageBackground } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 import { globalStyles } from './globalStyles';
+import { useHeaderStyle } from './useHeaderStyle';
 
-/** The theme's picture over its colour, behind every screen of the inner stacks. */
-export function ScreenBackground({ children }: { children: ReactNode }) {
+/**
+ * Every screen of the inner stacks: the theme's picture over its colour behind the content, and
+ * the header styled from the same palette.
+ */
+export function Screen({ children }: { children: ReactNode }) {
   const palette = usePalette();
+  useHeaderStyle();
   return (
     <ImageBackground
       source={palette.bgImage}

@@ -1,7 +1,9 @@
+import { storeLanguage } from '../language/storedLanguage';
+import type { LanguageCode } from '../language/translate';
 import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { deferred } from '../testing/deferred';
-import { changeLanguage } from './changeLanguage';
+import { chooseLanguageAndConfirm } from './settingsAlerts';
 
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn() },
@@ -11,6 +13,9 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const setItem = keyValueStore.setItem as jest.Mock;
 const getItem = keyValueStore.getItem as jest.Mock;
 const alert = showAlert as jest.Mock;
+
+/** What a language row does, with the store behind the provider's choice. */
+const changeLanguage = (code: LanguageCode) => chooseLanguageAndConfirm(storeLanguage, code);
 
 /** Records the order in which the store, the log and the alert are used. */
 let events: string[];
@@ -27,7 +32,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('changeLanguage', () => {
+describe('choosing a language: stored, read back into the log, confirmed', () => {
   it('waits for the write, then starts the read-back and confirms without waiting for it', async () => {
     const write = deferred<void>();
     const read = deferred<string | null>();

@@ -1,0 +1,36 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { useFavorites } from './FavoritesProvider';
+import { isFavorite } from './isFavorite';
+import type { FavoriteDua, FavoriteRow } from './types';
+
+/**
+ * The hearts of a list of entries: which are favourites, and a press that adds or removes one.
+ * Only the list's own titles are read, however many favourites are stored, and they are read
+ * again on every return to the list, so a heart never stays red for an entry removed on the
+ * favourites tab meanwhile.
+ */
+export function useFavoriteHearts(entries: readonly FavoriteDua[]) {
+  const favoritesDb = useFavorites();
+  const [favorites, setFavorites] = useState<FavoriteRow[]>([]);
+
+  const loadOwnFavorites = useCallback(() => {
+    void favoritesDb.loadFavoritesNamed(
+      entries.map((entry) => entry.name),
+      setFavorites,
+    );
+  }, [favoritesDb, entries]);
+  useFocusEffect(loadOwnFavorites);
+
+  const isMarked = (name: string) => isFavorite(favorites, name);
+
+  const toggle = (entry: FavoriteDua) => {
+    if (isMarked(entry.name)) void favoritesDb.removeFavorite(entry.name);
+    else void favoritesDb.addFavorite(entry);
+    // Queued behind the change, so it already sees it.
+    loadOwnFavorites();
+  };
+
+  return { favorites, isMarked, toggle };
+}

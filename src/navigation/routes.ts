@@ -1,0 +1,28 @@
+import type { StringKey } from '../language/strings';
+import type { RouteName } from './types';
+
+/**
+ * The header bar's one control: the drawer on the tabs' first screens, back on the screens
+ * opened from a list, and back to the tabs on the screens opened from the drawer.
+ */
+export type HeaderControl = 'drawer' | 'back' | 'tabs';
+
+export type RouteMeta = {
+  /** A text of the string tables, or the `surahname` the route was opened with. */
+  title: { key: StringKey } | 'surahname';
+  control: HeaderControl;
+};
+
+/** Every screen's header: a route missing here, or one without a title, is a type error. */
+export const routes = {
+  Duas: { title: { key: 'topbar' }, control: 'drawer' },
+  DuasList: { title: 'surahname', control: 'back' },
+  Favorite: { title: { key: 'favoritetitle' }, control: 'drawer' },
+  FavoriteDetails: { title: 'surahname', control: 'back' },
+  About: { title: { key: 'aboute' }, control: 'tabs' },
+  Setting: { title: { key: 'setting' }, control: 'tabs' },
+} as const satisfies Record<RouteName, RouteMeta>;
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routes, name);
+}

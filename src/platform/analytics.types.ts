@@ -1,0 +1,3 @@
+export type AnalyticsApi = {
+  reportScreenView(screenName: string): void;
+};

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { keyValueStore } from '../platform/keyValueStore';
+
+/** One choice the user makes and the app keeps for the next start, under one key of the store. */
+export type StoredChoiceSpec<T> = {
+  /** Never rename a key: the choice stored under the old one would be forgotten on every device. */
+  key: string;
+  /** The value before the read has finished, and after a read that failed. */
+  fallback: T;
+  /**
+   * The stored text as a value; `null` when nothing is stored. Throwing means the text is
+   * unusable, which reads as `fallback`.
+   */
+  decode: (stored: string | null) => T;
+  encode: (value: T) => string;
+};
+
+export type StoredChoice<T> = StoredChoiceSpec<T> & {
+  /** The stored value, decoded; never rejects. */
+  read(): Promise<T>;
+  /** Stores the value; rejects when the store fails, so the caller decides what that means. */
+  write(value: T): Promise<void>;
+};
+
+export function storedChoice<T>(spec: StoredChoiceSpec<T>): StoredChoice<T> {
+  return {
+    ...spec,
+    async read() {
+      try {
+        return spec.decode(await keyValueStore.getItem(spec.key));
+      } catch {
+        // An unreadable store or an unusable value is no reason to stop the app.
+        return spec.fallback;
+      }
+    },
+    // Async so that a store throwing instead of rejecting still comes back as a rejection.
+    async write(value) {
+      await keyValueStore.setItem(spec.key, spec.encode(value));
+    },
+  };
+}
+
+/**
+ * The choice's value for a provider: the fallback at first, then what the store holds. A choice
+ * made while the store was still being read is newer than what it holds, so a late read never
+ * overwrites it. `choose` only shows the value; storing it is the caller's.
+ */
+export function useStoredChoice<T>(choice: StoredChoice<T>): [T, (value: T) => void] {
+  const [value, setValue] = useState(choice.fallback);
+  const chosenByUser = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void choice.read().then((stored) => {
+      if (mounted && !chosenByUser.current) setValue(stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [choice]);
+
+  const choose = useCallback((next: T) => {
+    chosenByUser.current = true;
+    setValue(next);
+  }, []);
+
+  return [value, choose];
+}
+
+type FieldCheck<V> = (value: unknown) => value is V;
+
+/**
+ * A JSON object decoded field by field against `defaults`: a field an older version didn't
+ * store, or one of the wrong kind, takes its default, so adding a field needs no migration.
+ */
+export function decodeJsonFields<T extends Record<string, unknown>>(
+  stored: string | null,
+  defaults: T,
+  checks: { [K in keyof T]: FieldCheck<T[K]> },
+): T {
+  if (stored === null) return defaults;
+  const parsed: unknown = JSON.parse(stored);
+  if (typeof parsed !== 'object' || parsed === null) return defaults;
+  const decoded = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof T)[]) {
+    const value = (parsed as Record<keyof T, unknown>)[key];
+    if (checks[key](value)) decoded[key] = value;
+  }
+  return decoded;
+}

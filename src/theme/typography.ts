@@ -1,0 +1,34 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+/**
+ * The app's text scale, next to the palettes: every size the screens draw text in. A text-size
+ * preference is then one multiplier on this scale (see `scaleText`).
+ */
+export const typography = StyleSheet.create({
+  /** About's paragraphs. */
+  body: { fontSize: 16 },
+  /** Rows of the settings and the drawer. */
+  label: { fontSize: 18 },
+  /** List rows, an entry's title and its translation. */
+  title: { fontSize: 18, fontWeight: 'bold' },
+  /** The settings' two headings. */
+  heading: { fontSize: 20 },
+  /** The header bar's title. */
+  header: { fontSize: 20, fontWeight: 'bold', letterSpacing: 1 },
+  // At 26 on the design's 30 the vowel marks of one line ran into the next; the font's marks
+  // reach about 50 px from top to bottom at this size, so 52 is the least that keeps lines apart.
+  /** Quran text; ArabicText adds the font, direction and alignment. */
+  arabic: { fontSize: 26, fontWeight: 'bold', lineHeight: 52 },
+});
+
+export type TextVariant = keyof typeof typography;
+
+/** A token with its size and line height multiplied by `factor`. */
+export function scaleText(style: TextStyle, factor: number): TextStyle {
+  if (factor === 1) return style;
+  return {
+    ...style,
+    ...(style.fontSize !== undefined && { fontSize: style.fontSize * factor }),
+    ...(style.lineHeight !== undefined && { lineHeight: style.lineHeight * factor }),
+  };
+}

@@ -1,0 +1,20 @@
+import { Text, type TextProps } from 'react-native';
+
+import { usePalette } from '../theme/ThemeContext';
+import { typography, type TextVariant } from '../theme/typography';
+
+type Props = TextProps & { variant?: TextVariant };
+
+/**
+ * Text of the interface in the theme's font colour, at one size of the scale. A colour in
+ * `style` wins over the palette's.
+ */
+export function BodyText({ variant = 'body', style, ...props }: Props) {
+  const palette = usePalette();
+  return <Text {...props} style={[typography[variant], { color: palette.colorfont }, style]} />;
+}
+
+/** Bold text of the title size: list rows and an entry's title and translation. */
+export function TitleText(props: TextProps) {
+  return <BodyText variant="title" {...props} />;
+}

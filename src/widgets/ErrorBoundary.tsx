@@ -1,0 +1,64 @@
+import { reloadAppAsync } from 'expo';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../language/LanguageProvider';
+import { log } from '../platform/log';
+import { BodyText, TitleText } from './BodyText';
+
+type State = { failed: boolean };
+
+/** Catches what no screen caught, so that the user sees a way back instead of a blank page. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    log(`Uncaught: ${error.message}${info.componentStack ?? ''}`);
+  }
+
+  render() {
+    return this.state.failed ? <CrashScreen /> : this.props.children;
+  }
+}
+
+function reload() {
+  reloadAppAsync('error boundary').catch(() => {
+    // Nothing better to offer than the same screen: the button stays.
+  });
+}
+
+function CrashScreen() {
+  const { t } = useLanguage();
+  return (
+    <View style={styles.screen}>
+      <TitleText style={styles.text}>{t('crashed')}</TitleText>
+      <Pressable
+        role="button"
+        onPress={reload}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <BodyText variant="label" style={styles.buttonText}>
+          {t('reload')}
+        </BodyText>
+      </Pressable>
+    </View>
+  );
+}
+
+// Plain on purpose: the theme may be what failed.
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { color: '#000', marginBottom: 16 },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#85e0d9',
+  },
+  buttonText: { color: '#000' },
+  pressed: { opacity: 0.5 },
+});
