@@ -2,9 +2,10 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderBar } from '../widgets/HeaderBar';
+import type { StackHeaderApi } from './stackHeader.types';
 
 /** The phone's own stack header, with the HeaderBar as its title and only control. */
-export function stackHeaderOptions(
+export const stackHeaderOptions = function stackHeaderOptions(
   navigation: NavigationProp<ParamListBase>,
   route: RouteProp<ParamListBase>,
 ): NativeStackNavigationOptions {
@@ -15,4 +16,4 @@ export function stackHeaderOptions(
     headerLeft: () => null,
     headerShadowVisible: false,
   };
-}
+} satisfies StackHeaderApi['stackHeaderOptions'];

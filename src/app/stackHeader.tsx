@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 import { HeaderBar } from '../widgets/HeaderBar';
+import type { StackHeaderApi } from './stackHeader.types';
 
 // The browser gets a header of its own rather than the navigation library's. The library's web
 // header measures the stack it sits in right after the first draw and, since a stack above the
@@ -26,12 +27,12 @@ function WebStackHeader({
 }
 
 /** The stack header on the web: the HeaderBar in a bar of the library's header height. */
-export function stackHeaderOptions(
+export const stackHeaderOptions = function stackHeaderOptions(
   navigation: NavigationProp<ParamListBase>,
   route: RouteProp<ParamListBase>,
 ): NativeStackNavigationOptions {
   return { header: () => <WebStackHeader navigation={navigation} route={route} /> };
-}
+} satisfies StackHeaderApi['stackHeaderOptions'];
 
 const styles = StyleSheet.create({
   // The height the library gives its own header on the web.

@@ -1,3 +1,4 @@
+import type { DeviceLocaleApi } from './deviceLocale.types';
 import { fallbackLanguage } from './translate';
 
 /**
@@ -6,7 +7,7 @@ import { fallbackLanguage } from './translate';
  * getLocales() also works out currency, units and calendar for every listed language, about
  * 30 ms of a start whose first screen only needs the tag.
  */
-export function readDeviceLocale(): string {
+export const readDeviceLocale = function readDeviceLocale(): string {
   if (typeof navigator === 'undefined') return fallbackLanguage;
   return navigator.languages?.[0] ?? navigator.language ?? fallbackLanguage;
-}
+} satisfies DeviceLocaleApi['readDeviceLocale'];
