@@ -129,23 +129,28 @@ describe('the confirmation alert', () => {
 });
 
 describe('choosing a theme', () => {
-  test('with no language ever chosen: no language row marked, German confirmation', async () => {
-    const { context, page } = await onSettings({ stored: { lang: null } });
-    try {
-      const rows = await choiceRows(page);
-      assert.deepEqual(
-        rows.filter((r) => r.selected).map((r) => r.label),
-        ['Star'],
-      );
-      assert.deepEqual(await choose(page, 'Purple'), {
-        title: 'Danke shon',
-        message: 'Thema wurde geändert!',
-      });
-      assert.equal(await readStored(page, 'themees'), 'purple');
-    } finally {
-      await context.close();
-    }
-  });
+  const devices = [
+    { locale: 'en-US', strings: enStrings, title: 'Thanks!', message: 'Thema has been changed!' },
+    { locale: 'bs-BA', strings: bsStrings, title: 'Hvala', message: 'Tema je promjenjena!' },
+    { locale: 'de-DE', strings: deStrings, title: 'Danke shon', message: 'Thema wurde geändert!' },
+  ];
+  for (const { locale, strings, title, message } of devices) {
+    test(`with no language ever chosen on a ${locale} device: no language row marked, confirmed in the interface's language`, async () => {
+      const { context, page } = await onSettings({ locale, stored: { lang: null } }, strings);
+      try {
+        await page.getByText(strings.tema + ':', { exact: true }).waitFor();
+        const rows = await choiceRows(page);
+        assert.deepEqual(
+          rows.filter((r) => r.selected).map((r) => r.label),
+          ['Star'],
+        );
+        assert.deepEqual(await choose(page, 'Purple'), { title, message });
+        assert.equal(await readStored(page, 'themees'), 'purple');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   test('a stored language with no table: no language row marked', async () => {
     const { context, page } = await onSettings({ stored: { lang: '"hr"' } });

@@ -1,6 +1,12 @@
 import { contentSets } from '../content';
 import { readDeviceLocale } from './deviceLocale';
-import { createTranslate, stringTables, type Catalog, type LanguageCode } from './translate';
+import {
+  createTranslate,
+  resolveLanguage,
+  stringTables,
+  type Catalog,
+  type LanguageCode,
+} from './translate';
 
 export const catalogs: Record<LanguageCode, Catalog> = {
   en: { ...stringTables.en, data: contentSets.en },
@@ -9,6 +15,9 @@ export const catalogs: Record<LanguageCode, Catalog> = {
 };
 
 export const deviceLocale = readDeviceLocale();
+
+/** The language the interface shows while none is chosen. */
+export const deviceLanguage = resolveLanguage(undefined, deviceLocale);
 
 /** The lookup bound to the device language; the root lays the chosen language over it. */
 export const translate = createTranslate(catalogs, deviceLocale);

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { contentSets } from '../content';
 import { readDeviceLocale } from './deviceLocale';
 import { catalogs } from './index';
-import { createTranslate, type Catalog, type LanguageCode } from './translate';
+import { createTranslate, resolveLanguage, type Catalog, type LanguageCode } from './translate';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
@@ -30,6 +30,8 @@ describe('choosing the table', () => {
   ])('%s (device %s, chosen %p)', (_case, device, chosen, expected) => {
     const t = createTranslate(catalogs, device);
     expect(t('tabone', { locale: chosen })).toBe(tabone[expected]);
+    // The settings' confirmation follows the same table.
+    expect(resolveLanguage(chosen, device)).toBe(expected);
   });
 
   it('without options the device language is used', () => {

@@ -38,6 +38,17 @@ export function candidateLocales(chosen: unknown, deviceLocale: string): string[
   return candidates;
 }
 
+const languageCodes: readonly string[] = ['en', 'de', 'bs'];
+
+function isLanguageCode(value: string): value is LanguageCode {
+  return languageCodes.includes(value);
+}
+
+/** The language whose table a lookup answers from, for a chosen value and the device's tag. */
+export function resolveLanguage(chosen: unknown, deviceLocale: string): LanguageCode {
+  return candidateLocales(chosen, deviceLocale).find(isLanguageCode) ?? fallbackLanguage;
+}
+
 /**
  * A small typed lookup instead of an i18n library: the rules are the four lines above, and
  * `data` is a list of records that such libraries treat as nested scopes rather than a value.

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { deviceLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
 import type { LanguageCode } from '../language/translate';
 import { usePalette, useTheme } from '../theme/ThemeContext';
@@ -35,7 +36,7 @@ export function SettingScreen() {
   };
   const chooseTheme = (name: string) => {
     toggleTheme(name);
-    announceThemeChange(locale);
+    announceThemeChange(locale, deviceLanguage);
   };
 
   return (

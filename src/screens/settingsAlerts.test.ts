@@ -1,4 +1,5 @@
 import { decodeChosenLanguage, type ChosenLanguage } from '../language/storedLanguage';
+import type { LanguageCode } from '../language/translate';
 import { languageConfirmation, themeConfirmation } from './settingsAlerts';
 
 describe('confirmation of a language choice, by the chosen code', () => {
@@ -15,19 +16,23 @@ describe('confirmation of a language choice, by the chosen code', () => {
 });
 
 describe('confirmation of a theme choice, by the language in force', () => {
-  it.each<[string, ChosenLanguage, string, string]>([
-    ['English', 'en', 'Thanks!', 'Thema has been changed!'],
-    ['Bosnian', 'bs', 'Hvala', 'Tema je promjenjena!'],
-    ['German', 'de', 'Danke shon', 'Thema wurde geändert!'],
-    ['no choice yet', undefined, 'Danke shon', 'Thema wurde geändert!'],
-    ['a stored code with no table', 'hr', 'Danke shon', 'Thema wurde geändert!'],
+  // [case, the chosen language, the device's language as the lookup resolves it, title, message]
+  it.each<[string, ChosenLanguage, LanguageCode, string, string]>([
+    ['English', 'en', 'bs', 'Thanks!', 'Thema has been changed!'],
+    ['Bosnian', 'bs', 'en', 'Hvala', 'Tema je promjenjena!'],
+    ['German', 'de', 'en', 'Danke shon', 'Thema wurde geändert!'],
+    ['no choice yet, an English device', undefined, 'en', 'Thanks!', 'Thema has been changed!'],
+    ['no choice yet, a Bosnian device', undefined, 'bs', 'Hvala', 'Tema je promjenjena!'],
+    ['no choice yet, a German device', undefined, 'de', 'Danke shon', 'Thema wurde geändert!'],
+    ['a stored code with no table', 'hr', 'en', 'Danke shon', 'Thema wurde geändert!'],
     [
       'a stored value that is not a text',
       decodeChosenLanguage('42'),
+      'bs',
       'Danke shon',
       'Thema wurde geändert!',
     ],
-  ])('%s', (_case, locale, title, message) => {
-    expect(themeConfirmation(locale)).toEqual({ title, message });
+  ])('%s', (_case, locale, device, title, message) => {
+    expect(themeConfirmation(locale, device)).toEqual({ title, message });
   });
 });

@@ -31,9 +31,15 @@ export function languageConfirmation(code: string): Confirmation {
   return pick(languageChanged, code);
 }
 
-/** Chosen by the language in force; with none chosen yet the German text is shown. */
-export function themeConfirmation(locale: ChosenLanguage): Confirmation {
-  return pick(themeChanged, locale);
+/**
+ * Chosen by the language in force: the chosen one as it is (German for any but English and
+ * Bosnian), or with none chosen the device's as the lookup resolves it, the one on screen.
+ */
+export function themeConfirmation(
+  locale: ChosenLanguage,
+  deviceLanguage: LanguageCode,
+): Confirmation {
+  return pick(themeChanged, locale ?? deviceLanguage);
 }
 
 export function confirmLanguageChange(code: LanguageCode): void {
@@ -49,7 +55,7 @@ export function chooseLanguageAndConfirm(
   return choose(code).then(() => confirmLanguageChange(code));
 }
 
-export function announceThemeChange(locale: ChosenLanguage): void {
-  const { title, message } = themeConfirmation(locale);
+export function announceThemeChange(locale: ChosenLanguage, deviceLanguage: LanguageCode): void {
+  const { title, message } = themeConfirmation(locale, deviceLanguage);
   showAlert(title, message);
 }
