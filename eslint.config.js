@@ -31,6 +31,7 @@ const belowWidgets = [
   'theme',
   'favorites',
   'navigation',
+  'search',
   'image',
 ];
 const layers = {
@@ -41,6 +42,7 @@ const layers = {
   language: ['platform', 'content', 'preferences'],
   theme: ['platform', 'preferences', 'assets'],
   favorites: ['platform', 'content'],
+  search: ['content'],
   navigation: ['platform', 'content', 'language', 'favorites'],
   widgets: belowWidgets,
   screens: [...belowWidgets, 'preferences', 'widgets'],
