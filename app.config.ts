@@ -5,8 +5,11 @@ import { appIdentity } from './src/config/appIdentity.ts';
 import { resolveLinks } from './src/config/links.ts';
 
 // Permissions Expo's template and the linked libraries ask for that the app never uses: links
-// and mail open other apps, favourites live in the app's own files. The last three come with
-// Firebase's measurement libraries from Maven, which only the build machine sees.
+// and mail open other apps, favourites live in the app's own files. The last three are the
+// advertising-ID permissions that Firebase documents its measurement libraries adding; those come
+// from Maven, so only the build machine's merged manifest shows them. ACCESS_NETWORK_STATE and
+// WAKE_LOCK stay: React Native Firebase Analytics' manifest asks for them, and whether events
+// still go out without them can only be tried on a device.
 const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -18,7 +21,8 @@ const blockedPermissions = [
 ];
 
 // React Native Firebase's documented iOS set-up: static frameworks, and with them its Firebase
-// pods from CocoaPods rather than Swift Package Manager. The app delegate plugin comes last.
+// pods from CocoaPods rather than Swift Package Manager. The app delegate plugin must come after
+// React Native Firebase's (see the plugin).
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
   ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ['@react-native-firebase/app', { ios: { disableSPM: true } }],
