@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -42,10 +43,51 @@ const pictures = [
   { source: 'art/favicon.svg', output: 'assets/favicon.png', width: 48, height: 48 },
   // Drawn by the web page itself while the app's script loads.
   { source: 'art/splash-icon.svg', output: 'public/splash-icon.png', width: 400, height: 400 },
+  // The web app's manifest icons. The maskable one is the adaptive icon's two layers, whose
+  // emblem already keeps inside the smaller circle that launchers may cut to.
+  { source: 'art/icon.svg', output: 'public/icons/icon-192.png', width: 192, height: 192 },
+  { source: 'art/icon.svg', output: 'public/icons/icon-512.png', width: 512, height: 512 },
+  {
+    source: ['art/android-icon-background.svg', 'art/android-icon-foreground.svg'],
+    output: 'public/icons/maskable-512.png',
+    width: 512,
+    height: 512,
+  },
 ];
 
-function render({ source, output, width, height }) {
-  const svg = readFileSync(join(root, source));
+/** One SVG, or several of the same viewBox drawn one over the other. */
+function readSvg(source) {
+  if (!Array.isArray(source)) return readFileSync(join(root, source), 'utf8');
+  const layers = source.map((file) => readFileSync(join(root, file), 'utf8'));
+  const [outer] = layers[0].match(/<svg[^>]*>/);
+  const inner = layers.map((svg) =>
+    svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, ''),
+  );
+  return `${outer}${inner.join('')}</svg>`;
+}
+
+/** The smallest PNG of exactly the same pixels: an opaque picture needs no alpha channel, and one
+ * of few colours fits a palette. A candidate that changes a single pixel is dropped. */
+async function smallestLossless(png) {
+  const pixels = await sharp(png).ensureAlpha().raw().toBuffer();
+  const { isOpaque } = await sharp(png).stats();
+  const base = () => (isOpaque ? sharp(png).removeAlpha() : sharp(png));
+  const candidates = [
+    png,
+    await base().png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer(),
+    await base().png({ compressionLevel: 9, palette: true, colours: 256, dither: 0 }).toBuffer(),
+  ];
+  let best = png;
+  for (const candidate of candidates) {
+    if (candidate.length >= best.length) continue;
+    const same = (await sharp(candidate).ensureAlpha().raw().toBuffer()).equals(pixels);
+    if (same) best = candidate;
+  }
+  return best;
+}
+
+async function render({ source, output, width, height }) {
+  const svg = readSvg(source);
   // The art has no text, so system fonts are skipped: faster, and the same output on every machine.
   // Without fonts resvg warns about its missing default family on every file, hence 'error'.
   const resvg = new Resvg(svg, {
@@ -59,7 +101,7 @@ function render({ source, output, width, height }) {
       `${source} rendered at ${image.width}x${image.height}, expected ${width}x${height}: check its viewBox`,
     );
   }
-  const png = image.asPng();
+  const png = await smallestLossless(image.asPng());
   const target = join(root, output);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);
@@ -68,7 +110,7 @@ function render({ source, output, width, height }) {
 
 let oversized = 0;
 for (const picture of pictures) {
-  const bytes = render(picture);
+  const bytes = await render(picture);
   const kilobytes = (bytes / 1024).toFixed(1).padStart(6);
   const tooBig = bytes > maxBytes;
   if (tooBig) oversized += 1;
