@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,6 +14,7 @@ import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
+import { FontAwesome } from '../widgets/icons';
 
 const logo = require('../image/duas.png');
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deviceLanguage } from '../language';
@@ -9,6 +8,7 @@ import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
+import { FontAwesome } from '../widgets/icons';
 
 const languageRows = [
   { code: 'en', label: 'english' },

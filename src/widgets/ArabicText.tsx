@@ -1,11 +1,11 @@
-import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran';
 import { StyleSheet, Text } from 'react-native';
 
+import { fontFiles } from '../platform/fontFiles';
 import { usePalette } from '../theme/ThemeContext';
 import { typography } from '../theme/typography';
 
 export const arabicFontFamily = 'AmiriQuran_400Regular';
-export const arabicFonts = { [arabicFontFamily]: AmiriQuran_400Regular };
+export const arabicFonts = { [arabicFontFamily]: fontFiles.AmiriQuran };
 
 // React Native's own types don't list `lang`; react-native-web turns it into the element's
 // language tag, which also gives the text its right-to-left direction and Arabic shaping.

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
@@ -6,6 +5,7 @@ import { usePalette } from '../theme/ThemeContext';
 import { ArabicText } from './ArabicText';
 import { TitleText } from './BodyText';
 import { Card } from './Card';
+import { FontAwesome } from './icons';
 
 type Props = {
   title: string;

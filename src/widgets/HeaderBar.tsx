@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { backToTabs, goBack, openDrawer } from '../navigation/requests';
 import { isRouteName, routes, type HeaderControl } from '../navigation/routes';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
+import { MaterialIcons } from './icons';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

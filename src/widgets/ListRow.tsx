@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 import { TitleText } from './BodyText';
+import { MaterialIcons } from './icons';
 
 /** A row of the group list and the favourites list: title, chevron, rule below. */
 export function ListRow({ title, onPress }: { title: string; onPress: () => void }) {

@@ -1,0 +1,10 @@
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran';
+
+import type { FontFiles } from './fontFiles.types';
+
+// The phones read fonts from the app package, where the packages' own TrueType files cost no download.
+export const fontFiles: FontFiles = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  AmiriQuran: AmiriQuran_400Regular,
+};
