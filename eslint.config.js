@@ -36,7 +36,8 @@ const belowWidgets = [
 ];
 const layers = {
   content: [],
-  platform: [],
+  // Fonts and pictures import nothing, so any layer that draws them may take them.
+  platform: ['assets'],
   config: [],
   preferences: ['platform'],
   language: ['platform', 'content', 'preferences'],
@@ -44,7 +45,7 @@ const layers = {
   favorites: ['platform', 'content'],
   search: ['content'],
   navigation: ['platform', 'content', 'language', 'favorites'],
-  widgets: belowWidgets,
+  widgets: [...belowWidgets, 'assets'],
   screens: [...belowWidgets, 'preferences', 'widgets'],
   testing: [...belowWidgets, 'preferences', 'widgets'],
 };

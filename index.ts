@@ -4,6 +4,7 @@ import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { appIdentity } from './src/config/appIdentity';
+import { registerOfflineCopy } from './src/platform/serviceWorker';
 
 AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
 // The native projects Expo generates start the component called "main".
@@ -14,3 +15,5 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const rootTag = document.getElementById('root') as unknown as RootTag;
   AppRegistry.runApplication(appIdentity.name, { rootTag, initialProps: {} });
 }
+
+registerOfflineCopy();

@@ -1,20 +1,28 @@
 // `npm run bench`: every performance figure in one table. Builds what it measures in this run:
 // the app's web export, the same with the favourites benchmark hook (EXPO_PUBLIC_BENCH=1), a
-// blank Expo app with React Navigation, and the app's Android bundle; the search figures come
-// from the search modules compiled on their own.
+// blank Expo app (one Text), and the app's Android bundle; the search figures come from the
+// search modules compiled on their own.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.ts';
 import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
+import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { measureSearch, searchRows } from './search.ts';
-import { measureStartup, printTable, startupRows } from './startup.mjs';
+import { blankText, measureStartup, printTable, startupRows } from './startup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const benchDist = join(root, 'bench', '.tmp', 'app-web-bench');
 
 const startup = await measureStartup();
+const firstGroup = (await import('../src/content/en.json', { with: { type: 'json' } })).default[0]!
+  .surah;
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const appAudit = await auditWithLighthouse(startup.appDist, lighthouseRuns);
+const blankAudit = await auditWithLighthouse(startup.blankDist, lighthouseRuns);
+const appVisits = await visitBytes(startup.appDist, firstGroup);
+const blankVisits = await visitBytes(startup.blankDist, blankText);
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', benchDist], {
   cwd: root,
@@ -41,8 +49,52 @@ const search = await measureSearch();
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number) => `${value.toFixed(1)} MB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const versus = (label: string, app: number, blank: number, show: (value: number) => string) => [
+  label,
+  show(app),
+  show(blank),
+  (app / blank).toFixed(2),
+];
+const lighthouseLabel = (figure: string) =>
+  `Lighthouse mobile: ${figure} (median of ${lighthouseRuns})`;
+const score = (value: number) => value.toFixed(0);
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const rows: string[][] = [
   ...startupRows(startup),
+  versus(lighthouseLabel('performance'), appAudit.performance, blankAudit.performance, score),
+  versus(
+    lighthouseLabel('best practices'),
+    appAudit.bestPractices,
+    blankAudit.bestPractices,
+    score,
+  ),
+  versus(lighthouseLabel('SEO'), appAudit.seo, blankAudit.seo, score),
+  versus(lighthouseLabel('largest contentful paint'), appAudit.lcpMs, blankAudit.lcpMs, seconds),
+  versus(
+    lighthouseLabel('total blocking time'),
+    appAudit.tbtMs,
+    blankAudit.tbtMs,
+    (v) => `${v.toFixed(0)} ms`,
+  ),
+  versus(
+    lighthouseLabel('bytes transferred'),
+    appAudit.transferredBytes,
+    blankAudit.transferredBytes,
+    kib,
+  ),
+  versus(
+    'bytes from the server: first visit, offline copy included',
+    appVisits.firstVisit,
+    blankVisits.firstVisit,
+    kib,
+  ),
+  [
+    'bytes from the server: repeat visit',
+    kib(appVisits.repeatVisit),
+    kib(blankVisits.repeatVisit),
+    '',
+  ],
   ...favorites.flatMap((row) => [
     [`${row.size} favourites: load`, ms(row.loadMs), '', ''],
     [`${row.size} favourites: tab press → first rows`, ms(row.tabToRowsMs), '', ''],

@@ -1,5 +1,6 @@
-// Start-up and size figures of the web build against a blank Expo app with React Navigation,
-// both built in this run from the same installed packages. Prints one table.
+// Start-up and size figures of the web build against a blank Expo app (one Text, no navigation),
+// both built in this run from the same installed packages and finished the way the build finishes
+// the app's export. Prints one table.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,17 +9,20 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { compressExport, writeServiceWorker } from '../scripts/finish-web-export.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(root, 'bench', '.tmp');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-function expoExport(projectDir, platform, outputDir) {
+export const blankText = 'Open up App.tsx to start working on your app!';
+
+export function expoExport(projectDir, platform, outputDir, extraEnv = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_LOG_SCREEN_VIEWS: '' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_LOG_SCREEN_VIEWS: '', ...extraEnv },
   });
 }
 
@@ -39,27 +43,13 @@ function writeBlankApp(dir) {
   );
   writeFileSync(
     join(dir, 'App.tsx'),
-    `import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Open up App.tsx to start working on your app!</Text>
-    </View>
-  );
-}
+    `import { Text, View } from 'react-native';
 
 export default function App() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${blankText}</Text>
+    </View>
   );
 }
 `,
@@ -73,6 +63,7 @@ export default function App() {
 function jsSizes(distDir) {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  // The .br and .gz copies beside them are the same code.
   let raw = 0;
   let gzip = 0;
   let mainRaw = 0;
@@ -134,8 +125,12 @@ export async function measureStartup() {
   const blankDist = join(work, 'blank-web');
   const androidDist = join(work, 'app-android');
   expoExport(root, 'web', appDist);
+  await writeServiceWorker(appDist);
+  compressExport(appDist);
   writeBlankApp(blankDir);
   expoExport(blankDir, 'web', blankDist);
+  // Hosted with compression and caching too, but it has nothing to keep offline.
+  compressExport(blankDist);
   expoExport(root, 'android', androidDist);
 
   const appSizes = jsSizes(appDist);
@@ -156,10 +151,10 @@ export async function measureStartup() {
   try {
     // One warm-up each, then alternate so that both see the same machine load.
     await timeToText(browser, appUrl, firstGroup);
-    await timeToText(browser, blankUrl, 'Open up App.tsx');
+    await timeToText(browser, blankUrl, blankText);
     for (let run = 0; run < runs; run += 1) {
       appTimes.push(await timeToText(browser, appUrl, firstGroup));
-      blankTimes.push(await timeToText(browser, blankUrl, 'Open up App.tsx'));
+      blankTimes.push(await timeToText(browser, blankUrl, blankText));
     }
   } finally {
     await browser.close();
@@ -167,6 +162,8 @@ export async function measureStartup() {
     blankServer.close();
   }
   return {
+    appDist,
+    blankDist,
     appSizes,
     blankSizes,
     appFirstRowMs: median(appTimes),

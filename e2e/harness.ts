@@ -87,6 +87,11 @@ export type OpenOptions = {
   /** Wait until the splash has gone. */
   waitForSplash?: boolean;
   viewport?: { width: number; height: number };
+  /**
+   * The offline copy is off unless asked for: once a service worker controls the page, a reload
+   * no longer passes the routes that journeys use to break the app's services.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type OpenPage = {
@@ -102,6 +107,7 @@ export async function openApp(app: App, options: OpenOptions = {}): Promise<Open
   const context = await app.browser.newContext({
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 412, height: 860 },
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.stored) {
     await context.addInitScript((stored: Record<string, string | null>) => {

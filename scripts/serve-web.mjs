@@ -1,73 +1,68 @@
-// Serves the static web export in dist/ on PORT (default 8080).
-// `npx expo serve` sends no custom headers and doesn't fall back to index.html for app paths,
-// so the app brings this small server of its own.
-import { createReadStream, statSync } from 'node:fs';
+// Serves the static web export in dist/ on PORT (default 8080) with sirv: the precompressed
+// .br/.gz copies the build writes, the app's page for app paths, and the headers below.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  // SQLite's WebAssembly must come as application/wasm to be compiled while streaming.
-  '.wasm': 'application/wasm',
+import sirv from 'sirv';
+
+// Only what the app loads itself. SQLite is WebAssembly run in a worker of the app's own origin;
+// React Native Web and expo-font write styles and @font-face rules at run time, hence inline styles.
+// Store pages and mailto: links are navigations, which no fetch directive covers.
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export const securityHeaders = {
+  'Content-Security-Policy': contentSecurityPolicy,
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy':
+    'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), magnetometer=(), gyroscope=(), accelerometer=(), display-capture=()',
+  'X-Content-Type-Options': 'nosniff',
 };
 
-function fileIn(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const candidate = resolve(root, '.' + normalize('/' + decoded));
-  // Never serve anything outside the export folder.
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    return statSync(candidate).isFile() ? candidate : null;
-  } catch {
-    return null;
-  }
-}
+/** Hashed by the bundler, so a file's content never changes under its name. */
+const isHashed = (pathname) => /^\/(_expo|assets)\//.test(pathname);
 
 /**
  * @param {{ root: string, port?: number, host?: string }} options
  * @returns {Promise<import('node:http').Server>}
  */
 export function startServer({ root, port = 8080, host = '127.0.0.1' }) {
-  const base = resolve(root);
-  const index = join(base, 'index.html');
+  const serve = sirv(resolve(root), {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    // App paths without a file of their own get the app's page; paths with an extension get 404.
+    single: true,
+    setHeaders(response, pathname) {
+      // The service worker and the page must be checked on every visit to find a new version.
+      response.setHeader(
+        'Cache-Control',
+        isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
+    },
+  });
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    // App paths without a file of their own get the app's page.
-    const file = fileIn(base, path) ?? (extname(path) ? null : index);
-    if (!file) {
+    serve(request, response, () => {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    const hashed = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-    response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
   });
   return new Promise((resolveListening, reject) => {
     server.once('error', reject);

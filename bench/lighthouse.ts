@@ -1,0 +1,127 @@
+// Lighthouse's mobile audit (a mid-range phone on a slow 4G link, simulated) of an export served
+// by the app's own server, and the bytes a first and a repeat visit take from that server.
+import type { Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness.ts';
+import { startServer } from '../scripts/serve-web.mjs';
+
+export type LighthouseFigures = {
+  performance: number;
+  bestPractices: number;
+  seo: number;
+  lcpMs: number;
+  tbtMs: number;
+  transferredBytes: number;
+};
+
+export type VisitBytes = { firstVisit: number; repeatVisit: number };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** Every byte the server wrote, counted on its sockets. */
+function countBytes(server: Server): () => number {
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => sockets.add(socket));
+  return () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
+}
+
+async function serve(dist: string) {
+  const server = await startServer({ root: dist, port: 0 });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return { server, url, close: () => new Promise<void>((done) => server.close(() => done())) };
+}
+
+/** Medians of `runs` audits, each in a new Chromium with an empty profile. */
+export async function auditWithLighthouse(dist: string, runs = 3): Promise<LighthouseFigures> {
+  const served = await serve(dist);
+  const results: LighthouseFigures[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const chrome = await chromeLauncher.launch({
+        chromePath: process.env.CHROME_PATH ?? findChromium(),
+        chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
+      });
+      try {
+        const result = await lighthouse(served.url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'best-practices', 'seo'],
+        });
+        if (!result) throw new Error('Lighthouse returned no result');
+        const { categories, audits } = result.lhr;
+        results.push({
+          performance: (categories.performance?.score ?? 0) * 100,
+          bestPractices: (categories['best-practices']?.score ?? 0) * 100,
+          seo: (categories.seo?.score ?? 0) * 100,
+          lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
+          tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
+          transferredBytes: audits['total-byte-weight']?.numericValue ?? NaN,
+        });
+      } finally {
+        await chrome.kill();
+      }
+    }
+  } finally {
+    await served.close();
+  }
+  const pick = (key: keyof LighthouseFigures) => median(results.map((result) => result[key]));
+  return {
+    performance: pick('performance'),
+    bestPractices: pick('bestPractices'),
+    seo: pick('seo'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    transferredBytes: pick('transferredBytes'),
+  };
+}
+
+/**
+ * Bytes from the server for a first visit (until `firstText` shows and the network is quiet, the
+ * offline copy included) and for a second visit in the same profile.
+ */
+export async function visitBytes(dist: string, firstText: string): Promise<VisitBytes> {
+  const served = await serve(dist);
+  const written = countBytes(served.server);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({ locale: 'en-US' });
+    const page = await context.newPage();
+    const visit = async () => {
+      const before = written();
+      await page.goto(served.url);
+      await page.getByText(firstText).first().waitFor({ timeout: 30_000 });
+      // The app registers its offline copy after the load event; the blank app has none.
+      await page.waitForLoadState('load');
+      await page.evaluate(async () => {
+        for (let tries = 0; tries < 20; tries += 1) {
+          if (await navigator.serviceWorker.getRegistration()) {
+            await navigator.serviceWorker.ready;
+            return;
+          }
+          await new Promise((done) => setTimeout(done, 100));
+        }
+      });
+      await page.waitForLoadState('networkidle');
+      return written() - before;
+    };
+    const firstVisit = await visit();
+    const repeatVisit = await visit();
+    return { firstVisit, repeatVisit };
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}

@@ -1,0 +1,214 @@
+// The web build as a web app: how it is served, what the browser may load, and that after one
+// visit it installs and works with no network.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { openAppWith } from './faultJourneys.ts';
+import { findChromium, serveAppForFile, waitForSplashGone } from './harness.ts';
+import {
+  contentSet,
+  entryCard,
+  favoriteTitles,
+  heartOf,
+  openGroup,
+  pressTab,
+  stringTables,
+  waitForHeart,
+} from './journeys.ts';
+import { openSettings } from './menuJourneys.ts';
+
+const en = stringTables.en;
+const baqarah = contentSet('en')[1]!;
+const dist = process.env.VETHARIN_DIST ?? join(import.meta.dirname, '..', 'dist');
+const mainBundle = readdirSync(join(dist, '_expo/static/js/web')).find((name) =>
+  /^index-.*\.js$/.test(name),
+)!;
+const wasmFile = readdirSync(join(dist, 'assets'), { recursive: true, encoding: 'utf8' }).find(
+  (name) => name.endsWith('.wasm'),
+)!;
+
+const served = serveAppForFile();
+
+type Case = {
+  name: string;
+  path: string;
+  acceptEncoding?: string;
+  status: number;
+  headers: Record<string, string | RegExp | null>;
+};
+
+const immutable = 'public, max-age=31536000, immutable';
+const servingCases: Case[] = [
+  {
+    name: 'the main bundle, Brotli when asked for',
+    path: `/_expo/static/js/web/${mainBundle}`,
+    acceptEncoding: 'gzip, deflate, br',
+    status: 200,
+    headers: {
+      'content-encoding': 'br',
+      vary: 'Accept-Encoding',
+      'content-type': /^text\/javascript/,
+      'cache-control': immutable,
+    },
+  },
+  {
+    name: 'the main bundle, gzip for a client without Brotli',
+    path: `/_expo/static/js/web/${mainBundle}`,
+    acceptEncoding: 'gzip',
+    status: 200,
+    headers: { 'content-encoding': 'gzip', vary: 'Accept-Encoding' },
+  },
+  {
+    name: 'the main bundle as it is for a client that takes no encoding',
+    path: `/_expo/static/js/web/${mainBundle}`,
+    status: 200,
+    headers: { 'content-encoding': null },
+  },
+  {
+    name: 'SQLite compiled to WebAssembly',
+    path: `/assets/${wasmFile}`,
+    acceptEncoding: 'br',
+    status: 200,
+    headers: { 'content-type': 'application/wasm', 'content-encoding': 'br' },
+  },
+  {
+    name: 'the service worker, checked on every visit',
+    path: '/sw.js',
+    acceptEncoding: 'br',
+    status: 200,
+    headers: { 'cache-control': 'no-cache', 'content-type': /^text\/javascript/ },
+  },
+  {
+    name: 'an app path gets the page',
+    path: '/group/2',
+    status: 200,
+    headers: { 'content-type': /^text\/html/, 'cache-control': 'no-cache' },
+  },
+  { name: 'a missing file is not the page', path: '/nothing.js', status: 404, headers: {} },
+];
+
+async function request(path: string, acceptEncoding?: string): Promise<Response> {
+  // fetch would add an Accept-Encoding of its own; an explicit one (even empty) replaces it.
+  return fetch(served.app.baseUrl + path, {
+    headers: { 'accept-encoding': acceptEncoding ?? 'identity' },
+  });
+}
+
+describe('serving', { concurrency: true }, () => {
+  for (const { name, path, acceptEncoding, status, headers } of servingCases) {
+    test(name, async () => {
+      const response = await request(path, acceptEncoding);
+      await response.arrayBuffer();
+      assert.equal(response.status, status);
+      for (const [header, wanted] of Object.entries(headers)) {
+        const value = response.headers.get(header);
+        if (wanted instanceof RegExp) assert.match(value ?? '', wanted, header);
+        else assert.equal(value, wanted, header);
+      }
+    });
+  }
+
+  test('every response carries the security headers', async () => {
+    for (const path of ['/', `/_expo/static/js/web/${mainBundle}`, '/sw.js']) {
+      const response = await request(path);
+      await response.arrayBuffer();
+      const csp = response.headers.get('content-security-policy') ?? '';
+      assert.match(csp, /default-src 'self'/, path);
+      assert.match(csp, /frame-ancestors 'none'/, path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+      assert.match(response.headers.get('permissions-policy') ?? '', /camera=\(\)/, path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+    }
+  });
+});
+
+/** Waits until the offline copy is installed and active (the app registers it after loading). */
+async function waitForOfflineCopy(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    undefined,
+    { timeout: 20_000, polling: 100 },
+  );
+}
+
+describe('as a web app', () => {
+  test('the typical journey loads nothing the security policy refuses', async () => {
+    const violations: string[] = [];
+    const { context, page, errors, consoleLines } = await openAppWith(
+      served.app,
+      async (newContext) => {
+        await newContext.exposeFunction('reportViolation', (line: string) => violations.push(line));
+        await newContext.addInitScript(() =>
+          document.addEventListener('securitypolicyviolation', (event) =>
+            (window as unknown as { reportViolation: (line: string) => void }).reportViolation(
+              `${event.effectiveDirective} ${event.blockedURI}`,
+            ),
+          ),
+        );
+      },
+      { serviceWorkers: 'allow' },
+    );
+    page.setDefaultTimeout(10_000);
+    try {
+      await openGroup(page, baqarah.surah);
+      const heart = heartOf(entryCard(page, baqarah.duas[0]!.name));
+      await heart.click();
+      await waitForHeart(heart, true);
+      await pressTab(page, en.tabtwo);
+      assert.deepEqual(await favoriteTitles(page), [baqarah.duas[0]!.name]);
+      await openSettings(page);
+      await waitForOfflineCopy(page);
+      assert.deepEqual(violations, []);
+      // Refusals in the SQLite worker reach the page's console, not its violation events.
+      assert.deepEqual(errors, []);
+      assert.deepEqual(
+        consoleLines.filter((line) => /Content.Security.Policy|Permissions-Policy/i.test(line)),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('after one visit it is installable and works offline, favourites included', async () => {
+    // Chromium never offers to install from a private window, which is what a new context is.
+    const profile = mkdtempSync(join(tmpdir(), 'vetharin-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      locale: 'en-US',
+      viewport: { width: 412, height: 860 },
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(served.app.baseUrl);
+      await waitForSplashGone(page);
+      await waitForOfflineCopy(page);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      assert.deepEqual(installabilityErrors, []);
+
+      await context.setOffline(true);
+      await page.reload();
+      await openGroup(page, baqarah.surah);
+      const heart = heartOf(entryCard(page, baqarah.duas[1]!.name));
+      await heart.click();
+      await waitForHeart(heart, true);
+
+      await page.reload();
+      await pressTab(page, en.tabtwo);
+      assert.deepEqual(await favoriteTitles(page), [baqarah.duas[1]!.name]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,86 @@
+// Finishes a web export in place: a Workbox service worker that precaches all of it, then Brotli
+// and gzip copies of every compressible file for the server to send.
+// node scripts/finish-web-export.mjs [dir] [--compress-only]
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.map',
+  '.wasm',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.txt',
+  '.webmanifest',
+]);
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Writes name.br and name.gz beside each compressible file, where they come out smaller. */
+export function compressExport(dir) {
+  for (const file of filesUnder(dir)) {
+    if (!compressible.has(extname(file))) continue;
+    const bytes = readFileSync(file);
+    const copies = {
+      '.br': brotliCompressSync(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+      '.gz': gzipSync(bytes, { level: 9 }),
+    };
+    for (const [suffix, packed] of Object.entries(copies)) {
+      if (packed.length < bytes.length) writeFileSync(file + suffix, packed);
+    }
+  }
+}
+
+/** The service worker at /sw.js: the whole export precached, app paths answered with the page. */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    // The server's own copies and the export's build record are not part of the app.
+    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js'],
+    swDest: join(dir, 'sw.js'),
+    // The bundle and the SQLite WebAssembly are far above Workbox's 2 MB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Names the bundler hashed change with their content, so they need no revision of their own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    // A new version waits until the page asks for it, so nobody's reading is reloaded away.
+    skipWaiting: false,
+    clientsClaim: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const dir = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+  if (!statSync(join(dir, 'index.html')).isFile()) throw new Error(`${dir} has no index.html`);
+  if (!args.includes('--compress-only')) {
+    const { count, size } = await writeServiceWorker(dir);
+    console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
+  }
+  compressExport(dir);
+}
