@@ -6,6 +6,10 @@ import type { SplashApi } from './splash.types';
 
 // The browser has no splash of its own: the app draws one over everything and fades it out
 // when the root asks, as the phone's splash screen does.
+
+// The picture the page itself shows while the script loads, already fetched by then; the app
+// icon's 1024 px splash would be a second, larger download of the same thing.
+const pageSplashIcon = { uri: '/splash-icon.png' };
 let fadeRequested: number | null = null;
 const listeners = new Set<() => void>();
 
@@ -44,7 +48,7 @@ export const SplashOverlay = function SplashOverlay() {
       pointerEvents={fadeMs === null ? 'auto' : 'none'}
       style={[styles.cover, { opacity }]}
     >
-      <Image source={require('../../assets/splash-icon.png')} style={styles.icon} />
+      <Image source={pageSplashIcon} style={styles.icon} />
     </Animated.View>
   );
 } satisfies SplashApi['SplashOverlay'];
