@@ -22,7 +22,8 @@ export type Finding = {
 /** Runs axe-core over the whole page and answers its violations, the worst first. */
 export async function auditPage(page: Page): Promise<Finding[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag, which the page's security policy refuses.
+  if (!injected) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
     type AxeNode = {
       target: unknown[];
