@@ -9,7 +9,15 @@ import { splashBackground } from '../src/platform/splashLook';
 import { palettes } from '../src/theme/palettes';
 
 const publicDir = join(__dirname, '..', 'public');
-const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));
+type Manifest = {
+  description: string;
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; purpose: string }[];
+};
+const manifest = JSON.parse(
+  readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'),
+) as Manifest;
 const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
 
 describe('web app manifest', () => {
