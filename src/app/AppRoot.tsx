@@ -8,6 +8,7 @@ import { LanguageProvider } from '../language/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { NoticeHost } from '../platform/notice';
 import { hideSplash, SplashOverlay } from '../platform/splash';
+import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { arabicFonts } from '../widgets/ArabicText';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
@@ -29,15 +30,18 @@ export function AppRoot() {
     startupSteps({ createSchema: () => void favoritesDb.createSchema(), hideSplash });
   }, []);
 
-  // The stored language and theme are read by their providers as they first show.
+  // The stored language, theme and reading preferences are read by their providers as they
+  // first show.
   return (
     <View style={styles.root}>
       <LanguageProvider>
         <ErrorBoundary>
           <ThemeProvider>
-            <FavoritesProvider db={favoritesDb}>
-              <AppNavigator />
-            </FavoritesProvider>
+            <ReadingProvider>
+              <FavoritesProvider db={favoritesDb}>
+                <AppNavigator />
+              </FavoritesProvider>
+            </ReadingProvider>
           </ThemeProvider>
         </ErrorBoundary>
       </LanguageProvider>

@@ -12,6 +12,7 @@ import {
   openMemoryDatabase,
 } from '../favorites/testing/nodeSqliteConnection';
 import { LanguageProvider } from '../language/LanguageProvider';
+import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
 export type RenderOptions = {
@@ -31,8 +32,8 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * Renders `ui` inside the app's own providers: the language and the theme restored from the
- * store as at start, and the favourites on a fresh SQLite database in memory, schema created.
+ * Renders `ui` inside the app's own providers: the language, the theme and the reading
+ * preferences restored from the store as at start, and the favourites on a fresh SQLite database in memory, schema created.
  */
 export async function renderWithProviders(
   ui: ReactElement,
@@ -45,7 +46,9 @@ export async function renderWithProviders(
   const rendered = await render(
     <LanguageProvider>
       <ThemeProvider>
-        <FavoritesProvider db={favoritesDb}>{ui}</FavoritesProvider>
+        <ReadingProvider>
+          <FavoritesProvider db={favoritesDb}>{ui}</FavoritesProvider>
+        </ReadingProvider>
       </ThemeProvider>
     </LanguageProvider>,
   );
