@@ -16,4 +16,16 @@ export const transliteration: Readonly<Record<string, string>> = transliteration
 /** Which verses each entry holds, by entry id; the same in every language. */
 export const verseRangesById: Readonly<Record<string, VerseRange>> = verseRanges;
 
+let idsByArabic: Map<string, string> | undefined;
+
+/**
+ * The transliteration of the entry with this Arabic. A stored favourite keeps no entry id, but
+ * its Arabic is the same in every language.
+ */
+export function transliterationOfArabic(ayat: string): string | undefined {
+  idsByArabic ??= new Map(en.flatMap((group) => group.duas.map((dua) => [dua.ayat, dua.id])));
+  const id = idsByArabic.get(ayat);
+  return id === undefined ? undefined : transliteration[id];
+}
+
 export type { ContentSet, Dua, DuaGroup, VerseRange } from './types';

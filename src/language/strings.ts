@@ -34,6 +34,21 @@ export const enStrings = {
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Something went wrong',
   reload: 'Reload',
+  // The reading section of the settings, and the sources on About.
+  reading: 'Reading',
+  arabicSize: 'Arabic size',
+  translationSize: 'Translation size',
+  smaller: 'Smaller',
+  larger: 'Larger',
+  showTransliteration: 'Show transliteration',
+  preview: 'Preview',
+  sources: 'Sources',
+  sourceArabic: 'Arabic text',
+  sourceEnglish: 'English translation',
+  sourceGerman: 'German translation',
+  sourceBosnian: 'Bosnian translation',
+  sourceTransliteration: 'Transliteration',
+  sourceFont: 'Quran font',
 };
 
 export const deStrings: StringTable = {
@@ -70,6 +85,21 @@ export const deStrings: StringTable = {
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Etwas ist schiefgelaufen',
   reload: 'Neu laden',
+  // The reading section of the settings, and the sources on About.
+  reading: 'Lesen',
+  arabicSize: 'Arabische Schriftgröße',
+  translationSize: 'Schriftgröße der Übersetzung',
+  smaller: 'Kleiner',
+  larger: 'Größer',
+  showTransliteration: 'Umschrift anzeigen',
+  preview: 'Vorschau',
+  sources: 'Quellen',
+  sourceArabic: 'Arabischer Text',
+  sourceEnglish: 'Englische Übersetzung',
+  sourceGerman: 'Deutsche Übersetzung',
+  sourceBosnian: 'Bosnische Übersetzung',
+  sourceTransliteration: 'Umschrift',
+  sourceFont: 'Koranschrift',
 };
 
 export const bsStrings: StringTable = {
@@ -105,6 +135,21 @@ export const bsStrings: StringTable = {
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Nešto je pošlo po zlu',
   reload: 'Ponovo učitaj',
+  // The reading section of the settings, and the sources on About.
+  reading: 'Čitanje',
+  arabicSize: 'Veličina arapskog teksta',
+  translationSize: 'Veličina prijevoda',
+  smaller: 'Manje',
+  larger: 'Veće',
+  showTransliteration: 'Prikaži transliteraciju',
+  preview: 'Pregled',
+  sources: 'Izvori',
+  sourceArabic: 'Arapski tekst',
+  sourceEnglish: 'Engleski prijevod',
+  sourceGerman: 'Njemački prijevod',
+  sourceBosnian: 'Bosanski prijevod',
+  sourceTransliteration: 'Transliteracija',
+  sourceFont: 'Font Kurana',
 };
 
 export type StringKey = keyof typeof enStrings;

@@ -111,11 +111,11 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <BodyText variant="label" style={styles.label}>
+      <BodyText variant="label" allowFontScaling={false} style={styles.label}>
         {label}
       </BodyText>
       {badge !== undefined && (
-        <BodyText variant="label" style={styles.badge}>
+        <BodyText variant="label" allowFontScaling={false} style={styles.badge}>
           {badge}
         </BodyText>
       )}

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { transliteration } from '../content';
 import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
@@ -29,6 +30,7 @@ export function DuasListScreen() {
           <EntryCard
             title={item.name}
             arabic={' ' + item.ayat + ' '}
+            transliteration={transliteration[item.id]}
             translation={item.text}
             marked={hearts.isMarked(item.name)}
             onHeart={() => hearts.toggle(item)}

@@ -8,6 +8,7 @@ import {
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { transliterationOfArabic } from '../content';
 import { useFavorites, type FavoriteRow } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
 import { returnToFavoriteList } from '../navigation/requests';
@@ -37,6 +38,7 @@ export function FavoriteDetailsScreen() {
         <EntryCard
           title={favorite.suraname}
           arabic={favorite.arbody + ' '}
+          transliteration={transliterationOfArabic(favorite.arbody)}
           translation={favorite.transbody}
           marked
           onHeart={remove}

@@ -7,6 +7,7 @@ import { usePalette, useTheme } from '../theme/ThemeContext';
 import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
+import { ReadingSettings } from './ReadingSettings';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
 import { FontAwesome } from '../widgets/icons';
 
@@ -40,7 +41,8 @@ export function SettingScreen() {
   };
 
   return (
-    <Screen>
+    // Taller than a small phone's window once the reading section is in.
+    <Screen scrolls testID="settings">
       <BodyText variant="heading" style={styles.heading}>
         {t('changelang') + ':'}
       </BodyText>
@@ -71,6 +73,10 @@ export function SettingScreen() {
           />
         ))}
       </View>
+      <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
+        {t('reading') + ':'}
+      </BodyText>
+      <ReadingSettings />
     </Screen>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFiles } from '../platform/fontFiles';
+import { useReading } from '../theme/ReadingProvider';
 import { usePalette } from '../theme/ThemeContext';
-import { typography } from '../theme/typography';
 
 export const arabicFontFamily = 'AmiriQuran_400Regular';
 export const arabicFonts = { [arabicFontFamily]: fontFiles.AmiriQuran };
@@ -11,11 +11,19 @@ export const arabicFonts = { [arabicFontFamily]: fontFiles.AmiriQuran };
 // language tag, which also gives the text its right-to-left direction and Arabic shaping.
 const languageTag = { lang: 'ar' } as object;
 
-/** Quran text: the Quran font, right-aligned, right to left, tagged as Arabic. */
+/**
+ * Quran text at the reader's Arabic size: the Quran font, right-aligned, right to left, tagged
+ * as Arabic.
+ */
 export function ArabicText({ children }: { children: string }) {
   const palette = usePalette();
+  const { styles: reading } = useReading();
   return (
-    <Text {...languageTag} style={[typography.arabic, styles.arabic, { color: palette.colorfont }]}>
+    <Text
+      {...languageTag}
+      maxFontSizeMultiplier={reading.maxFontSizeMultiplier.arabic}
+      style={[reading.arabic, styles.arabic, { color: palette.colorfont }]}
+    >
       {children}
     </Text>
   );
@@ -28,7 +36,5 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     textAlign: 'right',
     writingDirection: 'rtl',
-    // The marks under the last line reach below its line box; keep them off the next text.
-    paddingBottom: 8,
   },
 });

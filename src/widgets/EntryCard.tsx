@@ -2,15 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { usePalette } from '../theme/ThemeContext';
-import { ArabicText } from './ArabicText';
-import { TitleText } from './BodyText';
 import { Card } from './Card';
 import { FontAwesome } from './icons';
+import { ReadingTexts } from './ReadingTexts';
 
 type Props = {
   title: string;
   /** The Arabic as the screen shows it, blanks added by the screen. */
   arabic: string;
+  transliteration: string | undefined;
   translation: string;
   /** Whether the entry is a favourite: a red heart that removes, or one that adds. */
   marked: boolean;
@@ -18,16 +18,13 @@ type Props = {
   onShare: () => void;
 };
 
-/** One entry in full: title, Arabic, translation, and the heart and share controls. */
-export function EntryCard({ title, arabic, translation, marked, onHeart, onShare }: Props) {
+/** One entry in full: its texts, and the heart and share controls. */
+export function EntryCard({ marked, onHeart, onShare, ...texts }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
     <Card>
-      <TitleText>{title}</TitleText>
-      <ArabicText>{arabic}</ArabicText>
-      {/* The translation is set like the title, as the design has it. */}
-      <TitleText>{translation}</TitleText>
+      <ReadingTexts {...texts} />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

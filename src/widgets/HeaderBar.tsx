@@ -49,7 +49,14 @@ export function HeaderBar({ navigation, route }: Props) {
           <MaterialIcons name={control.icon} size={28} color={palette.colorfont} />
         </Pressable>
       )}
-      <BodyText variant="header" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <BodyText
+        variant="header"
+        accessibilityRole="header"
+        numberOfLines={1}
+        // Fixed, so the title stays within the bar at the phone's largest text size.
+        allowFontScaling={false}
+        style={styles.title}
+      >
         {title}
       </BodyText>
     </View>

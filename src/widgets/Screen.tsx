@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground } from 'react-native';
+import { ImageBackground, ScrollView } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 import { globalStyles } from './globalStyles';
@@ -9,7 +9,16 @@ import { useHeaderStyle } from './useHeaderStyle';
  * Every screen of the inner stacks: the theme's picture over its colour behind the content, and
  * the header styled from the same palette.
  */
-export function Screen({ children }: { children: ReactNode }) {
+export function Screen({
+  children,
+  scrolls = false,
+  testID,
+}: {
+  children: ReactNode;
+  /** The content scrolls when it is taller than the window, and only then. */
+  scrolls?: boolean;
+  testID?: string;
+}) {
   const palette = usePalette();
   useHeaderStyle();
   return (
@@ -18,7 +27,7 @@ export function Screen({ children }: { children: ReactNode }) {
       resizeMode="cover"
       style={[globalStyles.container, { backgroundColor: palette.bg }]}
     >
-      {children}
+      {scrolls ? <ScrollView testID={testID}>{children}</ScrollView> : children}
     </ImageBackground>
   );
 }

@@ -41,7 +41,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Image source={button.picture} resizeMode="contain" style={styles.picture} />
-          <Text style={{ color: palette.colorfont }}>{button.label}</Text>
+          <Text allowFontScaling={false} style={{ color: palette.colorfont }}>
+            {button.label}
+          </Text>
         </Pressable>
       ))}
     </View>

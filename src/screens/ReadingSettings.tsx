@@ -1,0 +1,82 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { transliteration } from '../content';
+import { useLanguage } from '../language/LanguageProvider';
+import { useReading } from '../theme/ReadingProvider';
+import { readingSizes, sizePercent, stepSize, type SizeKind } from '../theme/readingSizes';
+import { usePalette } from '../theme/ThemeContext';
+import { BodyText } from '../widgets/BodyText';
+import { Card } from '../widgets/Card';
+import { ReadingTexts } from '../widgets/ReadingTexts';
+import { SizeControl } from '../widgets/SizeControl';
+
+// A short entry, so the preview fits beside the controls even at the largest sizes.
+const previewId = '43';
+
+const sizeRows = [
+  { kind: 'arabic', label: 'arabicSize', field: 'arabicSize' },
+  { kind: 'translation', label: 'translationSize', field: 'translationSize' },
+] as const satisfies readonly { kind: SizeKind; label: string; field: string }[];
+
+/** Text sizes and the transliteration switch, with a card that shows them as they are set. */
+export function ReadingSettings() {
+  const { t } = useLanguage();
+  const { preferences, change } = useReading();
+  const palette = usePalette();
+  const preview = t('data')
+    .flatMap((group) => group.duas)
+    .find((dua) => dua.id === previewId);
+
+  return (
+    <View>
+      {sizeRows.map((row) => {
+        const sizes: readonly number[] = readingSizes[row.kind];
+        const size = preferences[row.field];
+        return (
+          <SizeControl
+            key={row.kind}
+            label={t(row.label)}
+            smallerLabel={t('smaller')}
+            largerLabel={t('larger')}
+            percent={sizePercent(row.kind, size)}
+            minPercent={sizePercent(row.kind, sizes[0])}
+            maxPercent={sizePercent(row.kind, sizes[sizes.length - 1])}
+            onStep={(direction) => change({ [row.field]: stepSize(row.kind, size, direction) })}
+          />
+        );
+      })}
+      <View style={styles.switchRow}>
+        <BodyText variant="label" style={styles.switchLabel}>
+          {t('showTransliteration')}
+        </BodyText>
+        <Switch
+          aria-label={t('showTransliteration')}
+          value={preferences.transliteration}
+          onValueChange={(on) => change({ transliteration: on })}
+          trackColor={{ false: palette.borderColor ?? '#939393', true: palette.bgheader }}
+        />
+      </View>
+      {preview && (
+        <Card>
+          <ReadingTexts
+            title={preview.name}
+            arabic={preview.ayat}
+            transliteration={transliteration[preview.id]}
+            translation={preview.text}
+          />
+        </Card>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingVertical: 6,
+  },
+  switchLabel: { flexShrink: 1, marginRight: 8 },
+});
