@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, type TextProps } from 'react-native';
 import type { LinkingApi } from './linking.types';
 
 /** No mail app or store on the phone: nothing happens and nothing is shown. */
@@ -7,3 +7,7 @@ export const openUrl = function openUrl(url: string): void {
     // not reported on purpose
   });
 } satisfies LinkingApi['openUrl'];
+
+export const linkProps = function linkProps(url: string): TextProps {
+  return { role: 'link', onPress: () => openUrl(url) };
+} satisfies LinkingApi['linkProps'];

@@ -1,3 +1,5 @@
+import type { TextProps } from 'react-native';
+
 import type { LinkingApi } from './linking.types';
 
 // react-native-web's Linking.openURL opens every address in a new tab, which leaves a blank
@@ -11,3 +13,10 @@ export const openUrl = function openUrl(url: string): void {
     // A browser that refuses to open it leaves the user where they were.
   }
 } satisfies LinkingApi['openUrl'];
+
+export const linkProps = function linkProps(url: string): TextProps {
+  // A text with an href is drawn by react-native-web as a real link, which the browser opens,
+  // middle-clicks and copies as any other; React Native's types list neither prop.
+  const anchor = { href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
+  return { role: 'link', ...anchor } as TextProps;
+} satisfies LinkingApi['linkProps'];
