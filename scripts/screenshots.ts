@@ -55,6 +55,46 @@ try {
     await context.close();
     console.log(`screenshots of ${theme} in docs/screenshots/`);
   }
+
+  // The reading preferences: the largest sizes with the transliteration in two themes, and
+  // the settings section and About's sources at the default sizes.
+  const largest = { version: 1, arabicSize: 64, translationSize: 40, transliteration: true };
+  for (const theme of ['lightStar', 'dark']) {
+    const reading = JSON.stringify(largest);
+    const { page, context } = await openApp(app, { stored: { themees: theme, reading } });
+    await openGroup(page, group.surah);
+    await page.evaluate(() => document.fonts.ready);
+    // The first card's transliteration in the middle, the Arabic above it and the translation
+    // below; only the list scrolls, the header and tab bar stay where they are.
+    await page.getByTestId('entry-list').evaluate((list) => {
+      const text = list.querySelector('[lang="ar-Latn"]');
+      if (!text) throw new Error('no transliteration on the list');
+      const middle = list.getBoundingClientRect().top + list.clientHeight / 2;
+      const textMiddle =
+        (text.getBoundingClientRect().top + text.getBoundingClientRect().bottom) / 2;
+      list.scrollTop += textMiddle - middle;
+    });
+    await page.screenshot({ path: join(outputDir, `entries-largest-${theme}.png`) });
+    await context.close();
+  }
+  const reading = JSON.stringify({ ...largest, arabicSize: 26, translationSize: 18 });
+  const { page, context } = await openApp(app, { stored: { reading } });
+  await openDrawerMenu(page);
+  await page.getByRole('button', { name: en.setting, exact: true }).click();
+  await waitForDrawerClosed(page);
+  await page.getByText(`${en.reading}:`, { exact: true }).evaluate((heading) => {
+    heading.scrollIntoView({ block: 'start' });
+  });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(outputDir, 'reading-settings-lightStar.png') });
+  await page.getByRole('button', { name: en.a11yBack, exact: true }).click();
+  await openDrawerMenu(page);
+  await page.getByRole('button', { name: en.aboute, exact: true }).click();
+  await page.getByRole('heading', { name: en.sources, exact: true }).waitFor();
+  await waitForDrawerClosed(page);
+  await page.screenshot({ path: join(outputDir, 'about-lightStar.png') });
+  await context.close();
+  console.log('screenshots of the reading preferences in docs/screenshots/');
 } finally {
   await app.close();
 }
