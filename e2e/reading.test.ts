@@ -385,7 +385,7 @@ describe('About', () => {
       const { context, page } = await openApp(served.app, { stored: { lang: `"${language}"` } });
       const menu = await openDrawerMenu(page, strings.a11yMenu);
       await menu.getByRole('button', { name: strings.aboute, exact: true }).click();
-      await page.getByRole('heading', { name: strings.sources, exact: true }).waitFor();
+      await page.getByText(strings.sources, { exact: true }).waitFor();
       for (const key of [
         'sourceArabic',
         'sourceEnglish',
@@ -417,7 +417,7 @@ describe('About', () => {
       const [opened] = await Promise.all([context.waitForEvent('page'), links.first().click()]);
       await opened.waitForLoadState();
       assert.equal(opened.url(), 'https://tanzil.net/');
-      assert.equal(await page.getByRole('heading', { name: strings.sources }).isVisible(), true);
+      assert.equal(await page.getByText(strings.sources, { exact: true }).isVisible(), true);
       if (language === 'en') await screenshot(page, 'about-sources');
       await context.close();
     });
@@ -432,7 +432,7 @@ describe('About', () => {
       const menu = await openDrawerMenu(page);
       await menu.getByRole('button', { name: en.aboute, exact: true }).click();
       const about = page.getByTestId('about');
-      await page.getByRole('heading', { name: en.sources, exact: true }).waitFor();
+      await page.getByText(en.sources, { exact: true }).waitFor();
       const taller = await about.evaluate((node) => node.scrollHeight > node.clientHeight);
       assert.equal(taller, scrolls, `at ${height}`);
       await page.getByRole('link').last().scrollIntoViewIfNeeded();

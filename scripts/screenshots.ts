@@ -90,7 +90,7 @@ try {
   await page.getByRole('button', { name: en.a11yBack, exact: true }).click();
   await openDrawerMenu(page);
   await page.getByRole('button', { name: en.aboute, exact: true }).click();
-  await page.getByRole('heading', { name: en.sources, exact: true }).waitFor();
+  await page.getByText(en.sources, { exact: true }).waitFor();
   await waitForDrawerClosed(page);
   await page.screenshot({ path: join(outputDir, 'about-lightStar.png') });
   await context.close();

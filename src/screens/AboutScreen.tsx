@@ -17,7 +17,7 @@ export function AboutScreen() {
           {t(key)}
         </BodyText>
       ))}
-      <BodyText variant="heading" role="heading" style={styles.heading}>
+      <BodyText variant="heading" style={styles.heading}>
         {t('sources')}
       </BodyText>
       {aboutSources.map((source) => (
