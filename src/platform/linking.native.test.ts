@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openUrl } from './linking.native';
+import { linkProps, openUrl } from './linking.native';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -24,5 +24,15 @@ describe('openUrl on the phone', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('a link on the phone', () => {
+  it('is a link that opens its page in the browser when pressed', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const props = linkProps('https://example.org/page');
+    expect(props.role).toBe('link');
+    props.onPress?.({} as Parameters<NonNullable<typeof props.onPress>>[0]);
+    expect(open).toHaveBeenLastCalledWith('https://example.org/page');
   });
 });
