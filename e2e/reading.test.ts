@@ -101,6 +101,10 @@ describe('text sizes on the settings screen', () => {
       assert.equal(await valueNow(control.value), 100);
       assert.equal(await control.value.getAttribute('aria-valuetext'), '100 %');
       assert.equal(await fontSize(kind.text(page)), kind.today);
+      for (const button of [control.smaller, control.larger]) {
+        const box = await button.boundingBox();
+        assert.ok(box && box.width >= 44 && box.height >= 44, JSON.stringify(box));
+      }
 
       const climb = async (button: Locator, end: Locator) => {
         const seen: { percent: number; size: number }[] = [];
