@@ -22,8 +22,10 @@ import { DuasListScreen } from '../screens/DuasListScreen';
 import { DuasScreen } from '../screens/DuasScreen';
 import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { TabBar } from '../widgets/TabBar';
+import { linking } from '../navigation/linking';
 import { mainStackId } from '../navigation/requests';
 import type {
   AboutStackParamList,
@@ -78,6 +80,7 @@ function DuasStackScreen() {
     <DuasStack.Navigator screenOptions={innerStackOptions}>
       <DuasStack.Screen name="Duas" component={DuasScreen} />
       <DuasStack.Screen name="DuasList" component={DuasListScreen} />
+      <DuasStack.Screen name="Search" component={SearchScreen} />
     </DuasStack.Navigator>
   );
 }
@@ -136,6 +139,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={() => tracker.start(navigationRef.getRootState())}
       onStateChange={(state: NavigationState | undefined) => tracker.change(state)}
     >

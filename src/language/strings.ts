@@ -49,6 +49,15 @@ export const enStrings = {
   sourceBosnian: 'Bosnian translation',
   sourceTransliteration: 'Transliteration',
   sourceFont: 'Quran font',
+  // The search screen: its title, the header control that opens it, its field, and how many
+  // entries were found ({count} is the number).
+  search: 'Search',
+  a11ySearch: 'Search',
+  searchField: 'Search the duas',
+  searchNone: 'No entries found',
+  searchOne: '{count} entry found',
+  searchFew: '{count} entries found',
+  searchMany: '{count} entries found',
 };
 
 export const deStrings: StringTable = {
@@ -100,6 +109,15 @@ export const deStrings: StringTable = {
   sourceBosnian: 'Bosnische Übersetzung',
   sourceTransliteration: 'Umschrift',
   sourceFont: 'Koranschrift',
+  // The search screen: its title, the header control that opens it, its field, and how many
+  // entries were found ({count} is the number).
+  search: 'Suche',
+  a11ySearch: 'Suchen',
+  searchField: 'Gebete durchsuchen',
+  searchNone: 'Keine Einträge gefunden',
+  searchOne: '{count} Eintrag gefunden',
+  searchFew: '{count} Einträge gefunden',
+  searchMany: '{count} Einträge gefunden',
 };
 
 export const bsStrings: StringTable = {
@@ -150,6 +168,15 @@ export const bsStrings: StringTable = {
   sourceBosnian: 'Bosanski prijevod',
   sourceTransliteration: 'Transliteracija',
   sourceFont: 'Font Kurana',
+  // The search screen: its title, the header control that opens it, its field, and how many
+  // entries were found ({count} is the number).
+  search: 'Pretraga',
+  a11ySearch: 'Pretraži',
+  searchField: 'Pretraži dove',
+  searchNone: 'Nema pronađenih unosa',
+  searchOne: 'Pronađen {count} unos',
+  searchFew: 'Pronađena {count} unosa',
+  searchMany: 'Pronađeno {count} unosa',
 };
 
 export type StringKey = keyof typeof enStrings;

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { DuaGroup } from '../content/types';
+import type { ContentSet, DuaGroup } from '../content/types';
 import type { FavoriteRow } from '../favorites/types';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -19,6 +19,27 @@ export const mainStackId = 'MainStack';
 /** A group of the group list: push its entry list. */
 export function openGroup(navigation: AnyNavigation, group: DuaGroup): void {
   navigation.navigate('DuasList', { dove: group.duas, surahname: group.surah });
+}
+
+/** The header's magnifier on the group list: push the search screen. */
+export function openSearch(navigation: AnyNavigation): void {
+  navigation.dispatch(StackActions.push('Search'));
+}
+
+/**
+ * A search result: push its group's entry list, as the group list would open it, scrolled to
+ * the entry. Back returns to the results.
+ */
+export function openSearchResult(
+  navigation: AnyNavigation,
+  set: ContentSet,
+  entry: { id: string; groupIndex: number },
+): void {
+  const group = set[entry.groupIndex];
+  if (!group) return;
+  navigation.dispatch(
+    StackActions.push('DuasList', { dove: group.duas, surahname: group.surah, focus: entry.id }),
+  );
 }
 
 /** A row of the favourites list: push its details. */

@@ -7,16 +7,21 @@ import type { RouteName } from './types';
  */
 export type HeaderControl = 'drawer' | 'back' | 'tabs';
 
+/** A second control at the bar's right end. */
+export type HeaderAction = 'search';
+
 export type RouteMeta = {
   /** A text of the string tables, or the `surahname` the route was opened with. */
   title: { key: StringKey } | 'surahname';
   control: HeaderControl;
+  action?: HeaderAction;
 };
 
 /** Every screen's header: a route missing here, or one without a title, is a type error. */
 export const routes = {
-  Duas: { title: { key: 'topbar' }, control: 'drawer' },
+  Duas: { title: { key: 'topbar' }, control: 'drawer', action: 'search' },
   DuasList: { title: 'surahname', control: 'back' },
+  Search: { title: { key: 'search' }, control: 'back' },
   Favorite: { title: { key: 'favoritetitle' }, control: 'drawer' },
   FavoriteDetails: { title: 'surahname', control: 'back' },
   About: { title: { key: 'aboute' }, control: 'tabs' },

@@ -5,7 +5,10 @@ import type { FavoriteRow } from '../favorites/types';
 
 export type DuasStackParamList = {
   Duas: undefined;
-  DuasList: { dove: Dua[]; surahname: string };
+  /** `focus`: the id of an entry to scroll to and mark for a moment, when opened from a search. */
+  DuasList: { dove: Dua[]; surahname: string; focus?: string };
+  /** `q`: what was typed, kept in the route so the web address holds it. */
+  Search: { q?: string } | undefined;
 };
 
 export type FavoriteStackParamList = {

@@ -9,6 +9,7 @@ import { useLanguage } from '../language/LanguageProvider';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { Screen } from '../widgets/Screen';
+import { useScrollToEntry } from '../widgets/useScrollToEntry';
 import { shareEntry } from './shareEntry';
 
 /** The entries of one group, each with its heart and share controls. */
@@ -18,14 +19,22 @@ export function DuasListScreen() {
   // A copy taken once: a later change of language leaves this list as it was opened.
   const [entries] = useState<Dua[]>(() => [...route.params.dove]);
   const hearts = useFavoriteHearts(entries);
+  // Opened from a search: at the entry found, marked for a moment.
+  const { listRef, marked, onContentSizeChange, onScrollToIndexFailed } = useScrollToEntry(
+    entries,
+    route.params.focus,
+  );
 
   return (
     <Screen>
       <FlatList
         testID="entry-list"
+        ref={listRef}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         data={entries}
         keyExtractor={(entry) => entry.id}
-        extraData={hearts.favorites}
+        extraData={[hearts.favorites, marked]}
         renderItem={({ item }) => (
           <EntryCard
             title={item.name}
@@ -33,6 +42,7 @@ export function DuasListScreen() {
             transliteration={transliteration[item.id]}
             translation={item.text}
             marked={hearts.isMarked(item.name)}
+            highlighted={marked === item.id}
             onHeart={() => hearts.toggle(item)}
             onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
           />

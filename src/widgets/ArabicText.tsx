@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFiles } from '../platform/fontFiles';
@@ -15,12 +16,20 @@ const languageTag = { lang: 'ar' } as object;
  * Quran text at the reader's Arabic size: the Quran font, right-aligned, right to left, tagged
  * as Arabic.
  */
-export function ArabicText({ children }: { children: string }) {
+export function ArabicText({
+  children,
+  numberOfLines,
+}: {
+  /** The text, or pieces of it such as a search's marked words. */
+  children: ReactNode;
+  numberOfLines?: number;
+}) {
   const palette = usePalette();
   const { styles: reading } = useReading();
   return (
     <Text
       {...languageTag}
+      numberOfLines={numberOfLines}
       maxFontSizeMultiplier={reading.maxFontSizeMultiplier.arabic}
       style={[reading.arabic, styles.arabic, { color: palette.colorfont }]}
     >

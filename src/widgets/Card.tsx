@@ -4,13 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { usePalette } from '../theme/ThemeContext';
 
 /** Frames one entry: the whole card, content included, slightly see-through. */
-export function Card({ children }: { children: ReactNode }) {
+export function Card({
+  children,
+  highlighted = false,
+}: {
+  children: ReactNode;
+  /** Framed in the font colour, which stands out from the card in every theme. */
+  highlighted?: boolean;
+}) {
   const palette = usePalette();
   return (
     <View
       style={[
         styles.card,
         { backgroundColor: palette.bg, shadowColor: palette.borderColor ?? 'transparent' },
+        highlighted && { borderWidth: 3, borderColor: palette.colorfont, padding: 9 },
       ]}
     >
       {children}

@@ -14,16 +14,18 @@ type Props = {
   translation: string;
   /** Whether the entry is a favourite: a red heart that removes, or one that adds. */
   marked: boolean;
+  /** Drawn with a frame for a moment, after a search opened the list at this entry. */
+  highlighted?: boolean;
   onHeart: () => void;
   onShare: () => void;
 };
 
 /** One entry in full: its texts, and the heart and share controls. */
-export function EntryCard({ marked, onHeart, onShare, ...texts }: Props) {
+export function EntryCard({ marked, highlighted = false, onHeart, onShare, ...texts }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
-    <Card>
+    <Card highlighted={highlighted}>
       <ReadingTexts {...texts} />
       <View style={styles.actions}>
         <Pressable

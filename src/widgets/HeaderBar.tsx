@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
-import { backToTabs, goBack, openDrawer } from '../navigation/requests';
-import { isRouteName, routes, type HeaderControl } from '../navigation/routes';
+import { backToTabs, goBack, openDrawer, openSearch } from '../navigation/requests';
+import { isRouteName, routes, type HeaderAction, type HeaderControl } from '../navigation/routes';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 import { MaterialIcons } from './icons';
@@ -13,7 +13,11 @@ type Props = {
   route: RouteProp<ParamListBase>;
 };
 
-type Control = { icon: 'menu' | 'chevron-left'; press: () => void; label: 'a11yMenu' | 'a11yBack' };
+type Control = {
+  icon: 'menu' | 'chevron-left' | 'search';
+  press: () => void;
+  label: 'a11yMenu' | 'a11yBack' | 'a11ySearch';
+};
 
 function controlOf(kind: HeaderControl, navigation: NavigationProp<ParamListBase>): Control {
   switch (kind) {
@@ -26,7 +30,14 @@ function controlOf(kind: HeaderControl, navigation: NavigationProp<ParamListBase
   }
 }
 
-/** The bar across the top of every inner-stack screen: its title and its one control. */
+function actionOf(kind: HeaderAction, navigation: NavigationProp<ParamListBase>): Control {
+  switch (kind) {
+    case 'search':
+      return { icon: 'search', press: () => openSearch(navigation), label: 'a11ySearch' };
+  }
+}
+
+/** The bar across the top of every inner-stack screen: its title, its control, and an action. */
 export function HeaderBar({ navigation, route }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
@@ -35,20 +46,22 @@ export function HeaderBar({ navigation, route }: Props) {
   const meta = isRouteName(route.name) ? routes[route.name] : undefined;
   const title = meta === undefined ? '' : meta.title === 'surahname' ? param : t(meta.title.key);
   const control = meta && controlOf(meta.control, navigation);
+  const action = meta && 'action' in meta ? actionOf(meta.action, navigation) : undefined;
+  const button = (shown: Control, place: object) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(shown.label)}
+      onPress={shown.press}
+      hitSlop={8}
+      style={({ pressed }) => [styles.control, place, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={shown.icon} size={28} color={palette.colorfont} />
+    </Pressable>
+  );
 
   return (
     <View style={[styles.bar, { width, backgroundColor: palette.bgheader }]}>
-      {control && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(control.label)}
-          onPress={control.press}
-          hitSlop={8}
-          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-        >
-          <MaterialIcons name={control.icon} size={28} color={palette.colorfont} />
-        </Pressable>
-      )}
+      {control && button(control, styles.left)}
       <BodyText
         variant="header"
         accessibilityRole="header"
@@ -59,13 +72,16 @@ export function HeaderBar({ navigation, route }: Props) {
       >
         {title}
       </BodyText>
+      {action && button(action, styles.right)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  control: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
+  control: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  left: { left: 8 },
+  right: { right: 8 },
   title: { textAlign: 'center', marginHorizontal: 48 },
   pressed: { opacity: 0.5 },
 });

@@ -1,36 +1,45 @@
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 import { TitleText } from './BodyText';
 import { MaterialIcons } from './icons';
 
-/** A row of the group list and the favourites list: title, chevron, rule below. */
-export function ListRow({ title, onPress }: { title: string; onPress: () => void }) {
+type RowButtonProps = { onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A pressable row of a list with a rule below, dimmed while pressed. */
+export function RowButton({ onPress, style, children }: RowButtonProps) {
   const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
-        styles.row,
+        styles.rule,
         { borderBottomColor: palette.borderColor },
+        style,
         pressed && styles.pressed,
       ]}
     >
-      <TitleText style={styles.title}>{title}</TitleText>
-      <MaterialIcons name="chevron-right" size={28} color={palette.colorfont} />
+      {children}
     </Pressable>
   );
 }
 
+/** A row of the group list and the favourites list: title, chevron, rule below. */
+export function ListRow({ title, onPress }: { title: string; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <RowButton onPress={onPress} style={styles.row}>
+      <TitleText style={styles.title}>{title}</TitleText>
+      <MaterialIcons name="chevron-right" size={28} color={palette.colorfont} />
+    </RowButton>
+  );
+}
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  rule: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
   pressed: { opacity: 0.5 },
 });

@@ -1,0 +1,86 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput } from 'react-native';
+
+import { deviceLocale, resolveLanguage } from '../language';
+import { useLanguage } from '../language/LanguageProvider';
+import { openSearchResult } from '../navigation/requests';
+import type { DuasStackParamList } from '../navigation/types';
+import { searchIndexFor } from '../search/appSearchIndex';
+import { parseQuery } from '../search/query';
+import { resultCountKey } from '../search/resultCount';
+import { search } from '../search/searchIndex';
+import { usePalette } from '../theme/ThemeContext';
+import { BodyText } from '../widgets/BodyText';
+import { Screen } from '../widgets/Screen';
+import { SearchResultRow } from '../widgets/SearchResultRow';
+
+/** Every entry of the language in force, found by what a person types as they type it. */
+export function SearchScreen() {
+  const { t, locale } = useLanguage();
+  const palette = usePalette();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<DuasStackParamList, 'Search'>>();
+  const [typed, setTyped] = useState(route.params?.q ?? '');
+  // Unlike an open entry list, the results follow a change of language at once.
+  const language = resolveLanguage(locale, deviceLocale);
+  const query = useMemo(() => parseQuery(typed), [typed]);
+  const hits = useMemo(() => search(searchIndexFor(language), query), [language, query]);
+  const count = typed.trim() === '' ? '' : t(resultCountKey(language, hits.length));
+
+  const change = (text: string) => {
+    setTyped(text);
+    // Kept in the route, so the web address holds the query and a reload shows the same.
+    navigation.setParams({ q: text === '' ? undefined : text });
+  };
+
+  return (
+    <Screen>
+      <TextInput
+        accessibilityLabel={t('searchField')}
+        placeholder={t('searchField')}
+        placeholderTextColor={palette.borderColor}
+        value={typed}
+        onChangeText={change}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={[styles.field, { color: palette.colorfont, borderColor: palette.bgheader }]}
+      />
+      <BodyText accessibilityLiveRegion="polite" style={styles.count}>
+        {count.replace('{count}', String(hits.length))}
+      </BodyText>
+      <FlatList
+        testID="search-results"
+        data={hits}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(hit) => hit.entry.id}
+        renderItem={({ item }) => (
+          <SearchResultRow
+            hit={item}
+            words={query.words}
+            onPress={() => openSearchResult(navigation, t('data'), item.entry)}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    fontSize: 18,
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  count: { marginVertical: 8 },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+// Long enough to see which card is meant, short enough not to stay in the way of reading.
+const MARK_MS = 2000;
+
+/**
+ * For a list opened at one of its entries: scrolls the list to it once its cards are laid out,
+ * and says which entry to mark, for a moment.
+ */
+export function useScrollToEntry<T extends { id: string }>(
+  entries: T[],
+  focus: string | undefined,
+) {
+  const listRef = useRef<FlatList<T>>(null);
+  const scrolled = useRef(false);
+  const [marked, setMarked] = useState(focus);
+  const index = entries.findIndex((entry) => entry.id === focus);
+
+  useEffect(() => {
+    if (marked === undefined) return;
+    const timer = setTimeout(() => setMarked(undefined), MARK_MS);
+    return () => clearTimeout(timer);
+  }, [marked]);
+
+  const scroll = () => {
+    if (scrolled.current || index < 0) return;
+    scrolled.current = true;
+    listRef.current?.scrollToIndex({ index, animated: false });
+  };
+
+  // The cards have no fixed height: a card not measured yet is first come near, then scrolled to.
+  const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
+    listRef.current?.scrollToOffset({
+      offset: info.index * info.averageItemLength,
+      animated: false,
+    });
+    requestAnimationFrame(() =>
+      listRef.current?.scrollToIndex({ index: info.index, animated: false }),
+    );
+  };
+
+  return { listRef, marked, onContentSizeChange: scroll, onScrollToIndexFailed };
+}
