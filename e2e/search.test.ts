@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, screenshot, serveAppForFile } from './harness.ts';
 import { choose, openSettings } from './menuJourneys.ts';
+import { settledScreenViews } from './navigationJourneys.ts';
 import {
   contentSet,
   entryCard,
@@ -101,10 +102,8 @@ describe('search', () => {
 
     await pressBack(page);
     await headerTitled(page, en.topbar).waitFor();
-    assert.ok(
-      consoleLines.some((line) => line.includes('Search')),
-      consoleLines.join('\n'),
-    );
+    // One view for the screen, none for the keystrokes.
+    assert.deepEqual(await settledScreenViews(page, consoleLines, 2), ['Search', 'Duas']);
     assert.deepEqual(errors, []);
   });
 
@@ -118,10 +117,26 @@ describe('search', () => {
     await headerTitled(page, last.group).waitFor();
     const card = entryCard(page, last.name);
     await card.waitFor();
-    await page.waitForFunction(() => true);
-    const box = await card.boundingBox();
-    assert.ok(box && box.y >= 0 && box.y < 640, `card at ${JSON.stringify(box)}`);
+    const inView = async () => {
+      const box = await card.boundingBox();
+      return box !== null && box.y >= 0 && box.y + 40 < 640;
+    };
+    for (let tries = 0; tries < 30 && !(await inView()); tries++) await page.waitForTimeout(100);
+    assert.ok(await inView(), `card at ${JSON.stringify(await card.boundingBox())}`);
+    // Framed for a moment, then like every other card.
+    const frame = () => card.evaluate((element) => getComputedStyle(element).borderTopWidth);
+    assert.equal(await frame(), '3px');
+    assert.equal(
+      await entryCard(page, named('en', '7').name).evaluate(
+        (element) => getComputedStyle(element).borderTopWidth,
+      ),
+      '0px',
+    );
     await screenshot(page, 'search-opened-entry');
+    for (let tries = 0; tries < 40 && (await frame()) !== '0px'; tries++) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await frame(), '0px');
   });
 
   test('no results, and any text is safe', async () => {
