@@ -194,6 +194,10 @@ describe('search', () => {
     await headerTitled(page, en.search).waitFor();
     assert.equal(await searchField(page).inputValue(), 'rabbana atina');
     await waitForNames(page, expected);
+    // Found in the transliteration: that is the line shown, tagged as Arabic in Latin letters.
+    const lines = page.getByTestId('search-results').locator('[lang="ar-Latn"]');
+    assert.equal(await lines.count(), 2);
+    assert.match(await lines.first().innerText(), /rabbana atina/i);
   });
 
   test('the keyboard alone opens the search, types, and opens a result', async () => {

@@ -1,36 +1,33 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Segment } from '../search/highlight';
 import { palettes } from '../theme/palettes';
 import { usePalette } from '../theme/ThemeContext';
+import type { TextVariant } from '../theme/typography';
 import { ArabicText } from './ArabicText';
 import { BodyText } from './BodyText';
-import type { TextVariant } from '../theme/typography';
+
+// React Native's own types don't list `lang`; react-native-web makes it the element's language
+// tag, so a screen reader reads the transliteration as Arabic in Latin letters.
+const latinArabicTag = { lang: 'ar-Latn' } as object;
 
 type Props = {
   segments: Segment[];
-  /** Arabic is set by ArabicText; everything else at one size of the scale. */
-  arabic?: boolean;
+  /** Arabic is set by ArabicText, a transliteration in italics; the rest in the interface's. */
+  script?: 'text' | 'transliteration' | 'arabic';
   variant?: TextVariant;
   numberOfLines?: number;
-  style?: StyleProp<TextStyle>;
 };
 
 /**
  * A text with the words a search found marked by the header colour behind them and, in Latin
  * script, in bold too, so the marks don't rest on colour alone. The Quran font has no bold face.
  */
-export function MarkedText({
-  segments,
-  arabic = false,
-  variant = 'body',
-  numberOfLines,
-  style,
-}: Props) {
+export function MarkedText({ segments, script = 'text', variant = 'body', numberOfLines }: Props) {
   const palette = usePalette();
   // The empty palette has no header colour; the marks must show all the same.
   const markColour = palette.bgheader ?? palettes.lightStar.bgheader;
-  const mark = [styles.mark, { backgroundColor: markColour }, !arabic && styles.bold];
+  const mark = [styles.mark, { backgroundColor: markColour }, script !== 'arabic' && styles.bold];
   const pieces = segments.map((segment, index) =>
     segment.marked ? (
       <Text key={index} style={mark}>
@@ -40,9 +37,14 @@ export function MarkedText({
       segment.text
     ),
   );
-  if (arabic) return <ArabicText numberOfLines={numberOfLines}>{pieces}</ArabicText>;
+  if (script === 'arabic') return <ArabicText numberOfLines={numberOfLines}>{pieces}</ArabicText>;
   return (
-    <BodyText variant={variant} numberOfLines={numberOfLines} style={style}>
+    <BodyText
+      {...(script === 'transliteration' && latinArabicTag)}
+      variant={variant}
+      numberOfLines={numberOfLines}
+      style={script === 'transliteration' && styles.transliteration}
+    >
       {pieces}
     </BodyText>
   );
@@ -51,4 +53,5 @@ export function MarkedText({
 const styles = StyleSheet.create({
   mark: { borderRadius: 3 },
   bold: { fontWeight: 'bold' },
+  transliteration: { fontStyle: 'italic' },
 });

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { markWords, resultLine } from '../search/highlight';
 import type { SearchHit } from '../search/searchIndex';
 import { RowButton } from './ListRow';
@@ -14,16 +12,7 @@ export function SearchResultRow({ hit, words, onPress }: Props) {
     <RowButton onPress={onPress}>
       <MarkedText variant="title" segments={markWords(hit.entry.name, words)} />
       <MarkedText segments={markWords(hit.entry.group, words)} />
-      <MarkedText
-        arabic={line.field === 'arabic'}
-        segments={line.segments}
-        numberOfLines={3}
-        {...(line.field === 'transliteration' && { style: styles.transliteration })}
-      />
+      <MarkedText script={line.field} segments={line.segments} numberOfLines={3} />
     </RowButton>
   );
 }
-
-const styles = StyleSheet.create({
-  transliteration: { fontStyle: 'italic' },
-});
