@@ -18,6 +18,7 @@ const dua = (name: string): FavoriteDua => ({
 });
 
 const NAME = 'quran.db';
+const HELD_ELSEWHERE = 'held by a tab that does not take part';
 const INSERT_NOTE = 'insert into note (body) values (?)';
 const INSERT_NOTE_UNLESS_STORED =
   'insert into note (body) select ? where not exists (select 1 from note where body = ?)';
@@ -60,14 +61,20 @@ const notes = () =>
 
 /** A tab of the app: its own shared connection, and the favourites on it as the app builds them. */
 function openTab(
-  options: { unreachableAfterMs?: number; openFails?: boolean; openDelayMs?: number } = {},
+  options: {
+    unreachableAfterMs?: number;
+    /** Fails the open with this error while it returns one. */
+    openFailure?: () => Error | undefined;
+    openDelayMs?: number;
+  } = {},
 ) {
   const tab = browser.openTab();
   openTabs.push(tab);
   const onChange = jest.fn();
   const onUnreachable = jest.fn();
   const openOwn = jest.fn(async (): Promise<SqlConnection> => {
-    if (options.openFails) throw new Error('injected open failure');
+    const failure = options.openFailure?.();
+    if (failure) throw failure;
     await new Promise((resolve) => setTimeout(resolve, options.openDelayMs ?? 0));
     const db = new DatabaseSync(file());
     // A closed tab's worker ends, and SQLite rolls back what it had not committed.
@@ -82,6 +89,7 @@ function openTab(
     openOwn,
     onChange,
     onUnreachable,
+    isUnavailable: (error) => error instanceof Error && error.message === HELD_ELSEWHERE,
     // Short, so that the timer of a request a closed tab was left with doesn't hold up the run.
     unreachableAfterMs: options.unreachableAfterMs ?? 500,
   });
@@ -302,13 +310,28 @@ describe('favourites shared by the tabs of one browser', () => {
     expect(presser.onUnreachable).not.toHaveBeenCalled();
   });
 
-  it('answers every tab with a failure when the owner cannot open the file', async () => {
-    const owner = openTab({ openFails: true });
+  it('answers every tab with a failure while the owner cannot open the file', async () => {
+    const owner = openTab({ openFailure: () => new Error('storage is turned off') });
     const other = openTab();
 
     await expect(owner.favorites.createSchema()).resolves.toBe(false);
     await expect(other.favorites.addFavorite(dua('pressed'))).resolves.toBe(false);
     await expect(other.favorites.loadFavorites(() => {})).resolves.toBe(false);
-    expect(other.onUnreachable).not.toHaveBeenCalled();
+    expect([owner, other].map((tab) => tab.onUnreachable.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('says in every tab that the file is held elsewhere, and opens it once it is free', async () => {
+    let held = true;
+    const owner = openTab({ openFailure: () => (held ? new Error(HELD_ELSEWHERE) : undefined) });
+    const other = openTab();
+
+    await expect(other.favorites.addFavorite(dua('pressed'))).resolves.toBe(false);
+    await expect(owner.favorites.createSchema()).resolves.toBe(false);
+    expect([owner, other].map((tab) => tab.onUnreachable.mock.calls.length)).toEqual([1, 1]);
+
+    held = false;
+    await expect(owner.favorites.createSchema()).resolves.toBe(true);
+    await expect(other.favorites.addFavorite(dua('pressed again'))).resolves.toBe(true);
+    expect(storedNames()).toEqual(['pressed again']);
   });
 });

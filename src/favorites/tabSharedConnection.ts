@@ -28,7 +28,7 @@ export type TabRequest = {
 };
 
 export type TabAnswer = { kind: 'answer'; to: string; id: number } & (
-  { ok: true; rows?: unknown[] } | { ok: false; error: string; lost?: true }
+  { ok: true; rows?: unknown[] } | { ok: false; error: string; lost?: true; unavailable?: true }
 );
 
 export type TabMessage =
@@ -50,8 +50,13 @@ export type TabSharingOptions = {
   openOwn: () => Promise<SqlConnection>;
   /** Another tab committed a change to the favourites. */
   onChange?: () => void;
-  /** No owner answered a request in time; called once. The request fails. */
+  /**
+   * No owner answered a request in time, or the file is held where the owner can't reach it;
+   * called once. The request fails.
+   */
   onUnreachable?: () => void;
+  /** Tells an open that failed because something else holds the file. */
+  isUnavailable?: (error: unknown) => boolean;
   unreachableAfterMs?: number;
 };
 
@@ -83,15 +88,29 @@ type Client = { lastId: number; lastAnswer?: TabAnswer; txn?: OpenTransaction };
 
 /** The owner's side: runs every tab's requests on the file, one tab's unit of work at a time. */
 function createOwner(
-  opened: Promise<SqlConnection>,
+  openOwn: () => Promise<SqlConnection>,
+  isUnavailable: (error: unknown) => boolean,
   announceChange: (origin: string) => void,
   whenGone: (tabId: string) => Promise<void>,
 ) {
   const clients = new Map<string, Client>();
-  let tail: Promise<unknown> = opened.catch(() => undefined);
+  let opened: Promise<SqlConnection> | undefined;
+
+  /** The open file; a failed open is tried again by the next request (the file may be free now). */
+  function connect(): Promise<SqlConnection> {
+    opened ??= new Promise<SqlConnection>((resolve) => resolve(openOwn())).catch(
+      (error: unknown) => {
+        opened = undefined;
+        throw error;
+      },
+    );
+    return opened;
+  }
+
+  let tail: Promise<unknown> = connect().catch(() => undefined);
 
   function exclusive<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
-    const result = tail.then(() => opened).then(work);
+    const result = tail.then(connect).then(work);
     tail = result.catch(() => undefined);
     return result;
   }
@@ -156,7 +175,7 @@ function createOwner(
       if (op === 'run' && CHANGES_FAVORITES.test(sql)) announceChange(from);
       return rows;
     }
-    const rows = await statement(await opened);
+    const rows = await statement(await connect());
     if (op === 'run' && CHANGES_FAVORITES.test(sql)) client.txn.wrote = true;
     return rows;
   }
@@ -195,6 +214,8 @@ function createOwner(
             ok: false,
             error: String(error),
             ...(error instanceof TransactionLost ? { lost: true as const } : {}),
+            // Held by something this owner can't reach, such as a tab of an older build.
+            ...(isUnavailable(error) ? { unavailable: true as const } : {}),
           }),
         )
         .then((answer) => {
@@ -220,6 +241,7 @@ type Call = {
 export function openTabSharedConnection(options: TabSharingOptions): SqlConnection {
   const { name, tabId, channel, locks, openOwn, onChange, onUnreachable } = options;
   const unreachableAfterMs = options.unreachableAfterMs ?? UNREACHABLE_AFTER_MS;
+  const isUnavailable = options.isUnavailable ?? (() => false);
   const calls: Call[] = [];
   let lastId = 0;
   let lastTxn = 0;
@@ -230,11 +252,18 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   // Held first, so that an owner watching for this tab's end never sees it free too early.
   const ready = locks.hold(tabLock(name, tabId));
 
+  function tellUnreachable(): void {
+    if (toldUnreachable) return;
+    toldUnreachable = true;
+    onUnreachable?.();
+  }
+
   function settle(answer: TabAnswer): void {
     const call = calls[0];
     if (call === undefined || call.request.id !== answer.id) return;
     calls.shift();
     clearTimeout(call.timer);
+    if (!answer.ok && answer.unavailable) tellUnreachable();
     if (answer.ok) call.resolve(answer.rows ?? []);
     else call.reject(answer.lost ? new TransactionLost() : new Error(answer.error));
     sendFirst();
@@ -246,10 +275,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
       if (calls[0] !== call) return;
       calls.shift();
       call.reject(new Error('no tab answered for the database'));
-      if (!toldUnreachable) {
-        toldUnreachable = true;
-        onUnreachable?.();
-      }
+      tellUnreachable();
       sendFirst();
     }, unreachableAfterMs);
   }
@@ -310,9 +336,9 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   void ready
     .then(() => locks.hold(name))
     .then(() => {
-      const opened = new Promise<SqlConnection>((resolve) => resolve(openOwn()));
       owner = createOwner(
-        opened,
+        openOwn,
+        isUnavailable,
         (origin) => {
           channel.post({ kind: 'changed', origin });
           if (origin !== tabId) onChange?.();
