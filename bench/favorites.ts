@@ -39,13 +39,13 @@ type Row = {
   heartP95Ms: number;
 };
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-const percentile95 = (values: number[]) => {
+export const percentile95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)]!;
 };
@@ -82,6 +82,25 @@ async function armPressTimer(page: Page, readyScript: string): Promise<void> {
 
 const pressTimer = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pressTimer: Promise<number> }).__pressTimer);
+
+/**
+ * Heart press to red, `heartPresses` times on the first entry of a group the filled table never
+ * names, each press timed from the pointer going down; every timed press is an add.
+ */
+export async function timeHeartPresses(page: Page): Promise<number[]> {
+  await openGroup(page, group.surah);
+  const heart = heartOf(entryCard(page, group.duas[0]!.name));
+  const timings: number[] = [];
+  for (let press = 0; press < heartPresses; press++) {
+    await armPressTimer(page, `document.querySelector('[aria-checked="true"]') !== null`);
+    await heart.click();
+    timings.push(await pressTimer(page));
+    // Back to uncoloured, untimed.
+    await heart.click();
+    await heart.and(page.locator('[aria-checked="false"]')).waitFor();
+  }
+  return timings;
+}
 
 async function measure(app: Awaited<ReturnType<typeof startApp>>, size: number): Promise<Row> {
   const { page, context } = await openApp(app);
@@ -126,17 +145,7 @@ async function measure(app: Awaited<ReturnType<typeof startApp>>, size: number):
   const heapAfterMb = await heapMb(cdp);
 
   await pressTab(page, en.tabone);
-  await openGroup(page, group.surah);
-  const heart = heartOf(entryCard(page, group.duas[0]!.name));
-  const timings: number[] = [];
-  for (let press = 0; press < heartPresses; press++) {
-    await armPressTimer(page, `document.querySelector('[aria-checked="true"]') !== null`);
-    await heart.click();
-    timings.push(await pressTimer(page));
-    // Back to uncoloured, untimed, so that every timed press is an add.
-    await heart.click();
-    await heart.and(page.locator('[aria-checked="false"]')).waitFor();
-  }
+  const timings = await timeHeartPresses(page);
   await context.close();
   return {
     size,

@@ -11,6 +11,7 @@ import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { measureSearch, searchRows } from './search.ts';
 import { blankText, measureStartup, printTable, startupRows } from './startup.mjs';
+import { measureTabs } from './tabs.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const benchDist = join(root, 'bench', '.tmp', 'app-web-bench');
@@ -38,9 +39,11 @@ process.env.VETHARIN_DIST = benchDist;
 const app = await startApp();
 let favorites;
 let heap;
+let tabs;
 try {
   favorites = await measureFavorites(app);
   heap = await heapAfterEveryGroup(app);
+  tabs = await measureTabs(app);
 } finally {
   await app.close();
 }
@@ -118,5 +121,18 @@ const rows: string[][] = [
     '',
   ],
   ...searchRows(search),
+  [
+    'two tabs: heart → red in the owner tab, median / 95th pct',
+    `${ms(tabs.owner.medianMs)} / ${ms(tabs.owner.p95Ms)}`,
+    '',
+    '',
+  ],
+  [
+    'two tabs: heart → red through the owner tab, median / 95th pct',
+    `${ms(tabs.served.medianMs)} / ${ms(tabs.served.p95Ms)}`,
+    '',
+    // Against the owner's own press: the target is at most 1.5.
+    (tabs.served.medianMs / tabs.owner.medianMs).toFixed(2),
+  ],
 ];
 printTable(['figure', 'Vetharin', 'blank Expo app', 'ratio'], rows);

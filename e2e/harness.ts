@@ -120,6 +120,17 @@ export async function openApp(app: App, options: OpenOptions = {}): Promise<Open
       }
     }, options.stored);
   }
+  return openPageIn(app, context, options);
+}
+
+/**
+ * Another page of the app in `context`: a second browser tab, sharing the first one's storage.
+ */
+export async function openPageIn(
+  app: App,
+  context: BrowserContext,
+  options: Pick<OpenOptions, 'waitForSplash'> = {},
+): Promise<OpenPage> {
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const errors: string[] = [];
