@@ -110,6 +110,10 @@ function loadedNames(tab: Tab): Promise<string[]> {
 /** Until every message posted so far has been delivered and handled. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Whether the tab has opened the file itself by now. */
+const opensFile = (tab: Tab) =>
+  Promise.race([tab.connection.fileOpened!.then(() => true), settle().then(() => false)]);
+
 const isAnswerTo = (tab: Tab, message: TabMessage) =>
   message.kind === 'answer' && message.to === tab.tab.id;
 
@@ -126,6 +130,7 @@ describe('favourites shared by the tabs of one browser', () => {
       await expect(loadedNames(tab)).resolves.toEqual(['from b', 'from c', 'from a']);
     }
     expect([a, b, c].map((tab) => tab.openOwn.mock.calls.length)).toEqual([1, 0, 0]);
+    await expect(Promise.all([a, b, c].map(opensFile))).resolves.toEqual([true, false, false]);
   });
 
   it('hands each tab the answer to its own request', async () => {
@@ -192,7 +197,9 @@ describe('favourites shared by the tabs of one browser', () => {
         await expect(run(presser)).resolves.toBe(true);
         expect(owner.tab.isOpen()).toBe(false);
         expect(storedNames()).toEqual(expected);
-        expect(browser.holderOf(NAME)).toBe((waiting ?? presser).tab);
+        const newOwner = waiting ?? presser;
+        expect(browser.holderOf(NAME)).toBe(newOwner.tab);
+        await expect(opensFile(newOwner)).resolves.toBe(true);
         await expect(loadedNames(presser)).resolves.toEqual(expected);
       },
     );

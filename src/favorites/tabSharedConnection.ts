@@ -89,6 +89,7 @@ type Client = { lastId: number; lastAnswer?: TabAnswer; txn?: OpenTransaction };
 /** The owner's side: runs every tab's requests on the file, one tab's unit of work at a time. */
 function createOwner(
   openOwn: () => Promise<SqlConnection>,
+  firstOpen: { resolve: () => void; reject: (error: unknown) => void },
   isUnavailable: (error: unknown) => boolean,
   announceChange: (origin: string) => void,
   whenGone: (tabId: string) => Promise<void>,
@@ -98,8 +99,13 @@ function createOwner(
 
   /** The open file; a failed open is tried again by the next request (the file may be free now). */
   function connect(): Promise<SqlConnection> {
-    opened ??= new Promise<SqlConnection>((resolve) => resolve(openOwn())).catch(
+    opened ??= new Promise<SqlConnection>((resolve) => resolve(openOwn())).then(
+      (connection) => {
+        firstOpen.resolve();
+        return connection;
+      },
       (error: unknown) => {
+        firstOpen.reject(error);
         opened = undefined;
         throw error;
       },
@@ -249,6 +255,10 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   let owner: ReturnType<typeof createOwner> | undefined;
   let toldUnreachable = false;
 
+  let firstOpen!: { resolve: () => void; reject: (error: unknown) => void };
+  const fileOpened = new Promise<void>((resolve, reject) => (firstOpen = { resolve, reject }));
+  fileOpened.catch(() => undefined);
+
   // Held first, so that an owner watching for this tab's end never sees it free too early.
   const ready = locks.hold(tabLock(name, tabId));
 
@@ -338,6 +348,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
     .then(() => {
       owner = createOwner(
         openOwn,
+        firstOpen,
         isUnavailable,
         (origin) => {
           channel.post({ kind: 'changed', origin });
@@ -354,6 +365,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   }
 
   return {
+    fileOpened,
     async run(sql, params) {
       await statement('run', sql, params);
     },

@@ -12,6 +12,11 @@ export interface SqlConnection {
   all<T>(sql: string, params?: SqlParam[]): Promise<T[]>;
   /** Runs `work` between BEGIN and COMMIT; rolls everything back and rejects if `work` rejects. */
   transaction(work: () => Promise<void>): Promise<void>;
+  /**
+   * Settles with this tab's own open of the file, where that is not the connection's own opening:
+   * a browser tab served through another tab's connection may never open it.
+   */
+  fileOpened?: Promise<void>;
 }
 
 /** One stored favourite, as the `favorite` table holds it. */
