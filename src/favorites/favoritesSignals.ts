@@ -1,14 +1,19 @@
 type Listener = () => void;
 
-function signal() {
+/** With `once`, only the first emit counts, and a later listener still hears of it. */
+function signal({ once = false } = {}) {
   const listeners = new Set<Listener>();
+  let emitted = false;
   return {
-    /** Calls `listener` on each later emit; the returned function stops that. */
+    /** Calls `listener` on each emit; the returned function stops that. */
     subscribe(listener: Listener): () => void {
       listeners.add(listener);
+      if (once && emitted) listener();
       return () => listeners.delete(listener);
     },
     emit(): void {
+      if (once && emitted) return;
+      emitted = true;
       for (const listener of [...listeners]) listener();
     },
   };
@@ -17,5 +22,8 @@ function signal() {
 /** Another tab committed a change to the favourites: screens in view load them again. */
 export const favoritesChangedElsewhere = signal();
 
-/** This tab can't reach the favourites because another tab keeps them; said once. */
-export const favoritesHeldElsewhere = signal();
+/**
+ * This tab can't reach the favourites because another tab keeps them. Found out while the app
+ * starts, often before anything on screen listens.
+ */
+export const favoritesHeldElsewhere = signal({ once: true });

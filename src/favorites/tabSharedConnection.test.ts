@@ -296,10 +296,14 @@ describe('favourites shared by the tabs of one browser', () => {
     const silent = browser.openTab();
     openTabs.push(silent);
     await silent.locks.hold(NAME);
-    const presser = openTab({ unreachableAfterMs: 50 });
+    const presser = openTab({ unreachableAfterMs: 200 });
 
     await expect(presser.favorites.addFavorite(dua('pressed'))).resolves.toBe(false);
-    await expect(presser.favorites.addFavorite(dua('pressed again'))).resolves.toBe(false);
+    // Once said, a press fails soon rather than making the user wait the whole time again.
+    const halfTheWait = new Promise((resolve) => setTimeout(resolve, 100, 'still waiting'));
+    await expect(
+      Promise.race([presser.favorites.addFavorite(dua('pressed again')), halfTheWait]),
+    ).resolves.toBe(false);
     expect(presser.onUnreachable).toHaveBeenCalledTimes(1);
 
     browser.close(silent);

@@ -254,6 +254,8 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   let openTxn: number | undefined;
   let owner: ReturnType<typeof createOwner> | undefined;
   let toldUnreachable = false;
+  /** The last request found no owner, and no owner has shown itself since. */
+  let noOwner = false;
 
   let firstOpen!: { resolve: () => void; reject: (error: unknown) => void };
   const fileOpened = new Promise<void>((resolve, reject) => (firstOpen = { resolve, reject }));
@@ -281,13 +283,16 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
 
   function armTimer(call: Call): void {
     clearTimeout(call.timer);
+    // Once the user has been told, the presses that follow fail soon instead of each waiting.
+    const waitMs = noOwner ? unreachableAfterMs / 10 : unreachableAfterMs;
     call.timer = setTimeout(() => {
       if (calls[0] !== call) return;
+      noOwner = true;
       calls.shift();
       call.reject(new Error('no tab answered for the database'));
       tellUnreachable();
       sendFirst();
-    }, unreachableAfterMs);
+    }, waitMs);
   }
 
   function sendFirst(): void {
@@ -327,14 +332,18 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
         owner.handle(message, (answer) => channel.post(answer), true);
         return;
       case 'answer':
-        if (message.to === tabId) settle(message);
+        if (message.to !== tabId) return;
+        noOwner = false;
+        settle(message);
         return;
       case 'received':
         if (message.to === tabId && calls[0]?.request.id === message.id) {
+          noOwner = false;
           clearTimeout(calls[0].timer);
         }
         return;
       case 'owner':
+        noOwner = false;
         // A new owner has not seen the request in flight: the old one may have gone with it.
         if (owner === undefined && calls[0] !== undefined) void ready.then(sendFirst);
         return;
