@@ -163,8 +163,10 @@ export function createFavoritesDbOpener(
       const opened = new Promise<SqlConnection>((resolve) => resolve(openConnection()));
       shared = { opened, favorites: favoritesOn(createTransactionQueue(opened)) };
     }
+    // A browser tab served through another tab's connection never opens the file, so says nothing.
+    const fileOpened = shared.opened.then((connection) => connection.fileOpened);
     for (let user = 0; user < users; user++) {
-      shared.opened.then(
+      fileOpened.then(
         () => log('Database OPENED'),
         (error: unknown) => log('SQL Error: ' + error),
       );
