@@ -4,9 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, openPageIn, screenshot, serveAppForFile, type OpenPage } from './harness.ts';
+import {
+  openApp,
+  openPageIn,
+  screenshot,
+  serveAppForFile,
+  waitForSplashGone,
+  type OpenPage,
+} from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -15,7 +22,6 @@ import {
   pressTab,
   stringTables,
   waitForFavoriteTitles,
-  waitForHeart,
 } from './journeys.ts';
 import { mulberry32, pick } from './seededRandom.ts';
 
@@ -29,42 +35,68 @@ const served = serveAppForFile();
 const OPENED = 'Database OPENED';
 const opensFile = (tab: OpenPage) => tab.consoleLines.includes(OPENED);
 
-async function firstTab(locale?: string): Promise<OpenPage> {
-  const tab = await openApp(served.app, { locale });
+async function firstTab(waitForSplash = true): Promise<OpenPage> {
+  const tab = await openApp(served.app, { waitForSplash });
   tab.page.setDefaultTimeout(10_000);
   return tab;
 }
 
-async function anotherTab(context: BrowserContext): Promise<OpenPage> {
-  const tab = await openPageIn(served.app, context);
+async function anotherTab(context: BrowserContext, waitForSplash = true): Promise<OpenPage> {
+  const tab = await openPageIn(served.app, context, { waitForSplash });
   tab.page.setDefaultTimeout(10_000);
   return tab;
 }
+
+/** Once the tab's splash has gone, opens the group every press of the walk is on. */
+async function readyOnGroup(tab: OpenPage): Promise<void> {
+  await waitForSplashGone(tab.page);
+  await openGroup(await inFront(tab.page), baqarah.surah);
+}
+
+let front: Page | undefined;
 
 /** A tab in the background draws no frames: the one a user presses in is in front. */
 async function inFront(page: Page): Promise<Page> {
-  await page.bringToFront();
+  if (page !== front) await page.bringToFront();
+  front = page;
   return page;
 }
 
+/**
+ * Waits until `heart` shows whether its entry is `marked`. Asks again at once rather than at
+ * the locator's growing intervals, which would add more to each press than the press takes.
+ */
+async function heartShows(heart: Locator, marked: boolean): Promise<void> {
+  const until = Date.now() + 10_000;
+  while ((await heart.getAttribute('aria-checked')) !== String(marked)) {
+    if (Date.now() > until) throw new Error(`the heart did not show marked = ${marked}`);
+  }
+}
+
+/**
+ * Presses the heart of entry `name`, once the tab shows it as not yet `marked` (as the other
+ * tabs' changes say), and waits until it shows the press as done.
+ */
 async function press(page: Page, name: string, marked: boolean): Promise<void> {
   const heart = heartOf(entryCard(await inFront(page), name));
-  await waitForHeart(heart, !marked);
-  await heart.click();
-  await waitForHeart(heart, marked);
+  await heartShows(heart, !marked);
+  // Without waiting for two still frames first: the heart was just found in place.
+  await heart.click({ force: true });
+  await heartShows(heart, marked);
 }
 
 describe('the app in several tabs', () => {
   test('two tabs mark different favourites and each sees both without a reload', async () => {
-    const a = await firstTab();
-    const b = await anotherTab(a.context);
+    const a = await firstTab(false);
+    const b = await anotherTab(a.context, false);
+    await Promise.all([a, b].map((tab) => waitForSplashGone(tab.page)));
     const [first, second] = names as [string, string];
     for (const tab of [a, b]) await openGroup(await inFront(tab.page), baqarah.surah);
 
     await press(a.page, first, true);
     await press(b.page, second, true);
-    await waitForHeart(heartOf(entryCard(a.page, second)), true);
-    await waitForHeart(heartOf(entryCard(b.page, first)), true);
+    await heartShows(heartOf(entryCard(a.page, second)), true);
+    await heartShows(heartOf(entryCard(b.page, first)), true);
 
     // A list in view follows a removal in the other tab.
     await pressTab(await inFront(a.page), en.tabtwo);
@@ -94,45 +126,54 @@ describe('the app in several tabs', () => {
     const closings = new Set<number>();
     while (closings.size < 2) closings.add(20 + Math.floor(random() * (presses - 40)));
 
-    const first = await firstTab();
-    const tabs = [first, await anotherTab(first.context), await anotherTab(first.context)];
-    for (const tab of tabs) await openGroup(await inFront(tab.page), baqarah.surah);
+    // The owner first; the others queue for the database in the order they load.
+    const first = await firstTab(false);
+    const tabs = [first];
+    for (let more = 0; more < 2; more++) tabs.push(await anotherTab(first.context, false));
+    for (const tab of tabs) await readyOnGroup(tab);
     /** The stored favourites, as the presses say they must be: in the order marked. */
     const model: string[] = [];
+    /** A tab opened when the owner closed, joining the presses a fixed number of steps later. */
+    const joining = new Map<number, Promise<OpenPage>>();
 
     try {
       for (let step = 0; step < presses; step++) {
+        const joiner = joining.get(step);
+        if (joiner) tabs.push(await joiner);
         const name = pick(random, names);
         const marked = !model.includes(name);
-        const owner = tabs.find(opensFile);
-        let tab = pick(random, tabs);
         if (closings.has(step)) {
+          const owner = tabs.find(opensFile);
           assert.ok(owner, 'one of the tabs opened the file');
-          tab = pick(
+          const tab = pick(
             random,
             tabs.filter((other) => other !== owner),
           );
           const heart = heartOf(entryCard(await inFront(tab.page), name));
-          await waitForHeart(heart, !marked);
+          await heartShows(heart, !marked);
           // The press is on its way to the owner when the owner goes.
-          await heart.click();
+          await heart.click({ force: true });
           await owner.page.close();
           tabs.splice(tabs.indexOf(owner), 1);
-          await waitForHeart(heart, marked);
-          const replacement = await anotherTab(first.context);
-          await openGroup(await inFront(replacement.page), baqarah.surah);
-          tabs.push(replacement);
+          await heartShows(heart, marked);
+          const replacement = await anotherTab(first.context, false);
+          // By then its splash has gone; the step is fixed so that a seed replays the same walk.
+          joining.set(
+            step + 50,
+            readyOnGroup(replacement).then(() => replacement),
+          );
         } else {
-          await press(tab.page, name, marked);
+          await press(pick(random, tabs).page, name, marked);
         }
         if (marked) model.push(name);
         else model.splice(model.indexOf(name), 1);
       }
 
+      for (const [step, joiner] of joining) if (step >= presses) tabs.push(await joiner);
+      await Promise.all(tabs.map((tab) => tab.page.reload()));
       for (const tab of tabs) {
         await inFront(tab.page);
-        await tab.page.reload();
-        await tab.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+        await waitForSplashGone(tab.page);
         await pressTab(tab.page, en.tabtwo);
         assert.deepEqual(await waitForFavoriteTitles(tab.page, model), model, `seed ${seed}`);
         assert.deepEqual(tab.errors, [], `seed ${seed}`);
@@ -147,7 +188,7 @@ describe('the app in several tabs', () => {
       {
         what: 'a page of the origin holds the database lock without serving',
         locale: 'en-US',
-        notice: en.favoritesElsewhere,
+        language: 'en',
         async block(context: BrowserContext) {
           const holder = await context.newPage();
           await holder.goto(`${served.app.baseUrl}/metadata.json`);
@@ -165,7 +206,7 @@ describe('the app in several tabs', () => {
       {
         what: 'the browser has no Web Locks, and another tab holds the file',
         locale: 'de-DE',
-        notice: stringTables.de.favoritesElsewhere,
+        language: 'de',
         async block(context: BrowserContext) {
           await anotherTab(context);
           await context.addInitScript(() => {
@@ -173,21 +214,28 @@ describe('the app in several tabs', () => {
           });
         },
       },
-    ];
-    for (const { what, locale, notice, block } of cases) {
-      const context = await served.app.browser.newContext({ locale });
-      try {
-        await block(context);
-        const tab = await anotherTab(context);
-        await openGroup(tab.page, baqarah.surah);
-        const heart = heartOf(entryCard(tab.page, names[0]!));
-        await heart.click();
-        await tab.page.getByRole('status').getByText(notice, { exact: true }).waitFor();
-        await screenshot(tab.page, `favourites-elsewhere-${locale}`);
-        assert.equal(await heart.getAttribute('aria-checked'), 'false', what);
-      } finally {
-        await context.close();
-      }
-    }
+    ] as const;
+    // Each in a browser context of its own, so side by side.
+    await Promise.all(
+      cases.map(async ({ what, locale, language, block }) => {
+        const group = contentSet(language)[1]!;
+        const context = await served.app.browser.newContext({ locale });
+        try {
+          await block(context);
+          const tab = await anotherTab(context);
+          await openGroup(tab.page, group.surah);
+          const heart = heartOf(entryCard(tab.page, group.duas[0]!.name));
+          await heart.click();
+          const notice = stringTables[language].favoritesElsewhere;
+          await tab.page.getByRole('status').getByText(notice, { exact: true }).waitFor();
+          await screenshot(tab.page, `favourites-elsewhere-${language}`);
+          // Past the press's own failure, which comes soon once the notice has been shown.
+          await tab.page.waitForTimeout(1000);
+          assert.equal(await heart.getAttribute('aria-checked'), 'false', what);
+        } finally {
+          await context.close();
+        }
+      }),
+    );
   });
 });

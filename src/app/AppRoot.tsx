@@ -12,6 +12,7 @@ import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { arabicFonts } from '../widgets/ArabicText';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { FavoritesElsewhereNotice } from '../widgets/FavoritesElsewhereNotice';
 import { AppNavigator } from './AppNavigator';
 import { startupSteps } from './startup';
 
@@ -35,6 +36,7 @@ export function AppRoot() {
   return (
     <View style={styles.root}>
       <LanguageProvider>
+        <FavoritesElsewhereNotice />
         <ErrorBoundary>
           <ThemeProvider>
             <ReadingProvider>

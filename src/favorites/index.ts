@@ -3,4 +3,6 @@ export type { FavoritesDb } from './favoritesDb';
 export { FavoritesProvider, useFavorites } from './FavoritesProvider';
 export { isFavorite } from './isFavorite';
 export { useFavoriteHearts } from './useFavoriteHearts';
+export { favoritesHeldElsewhere } from './favoritesSignals';
+export { useLoadInView } from './useLoadInView';
 export type { FavoriteDua, FavoriteRow } from './types';

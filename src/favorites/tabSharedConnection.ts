@@ -210,7 +210,7 @@ function createOwner(
       client.lastId = id;
       client.lastAnswer = undefined;
       const current = client;
-      execute(from, current, request)
+      void execute(from, current, request)
         .then(
           (rows): TabAnswer => ({ kind: 'answer', to: from, id, ok: true, rows }),
           (error: unknown): TabAnswer => ({

@@ -1,15 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useFavorites } from './FavoritesProvider';
 import { isFavorite } from './isFavorite';
+import { useLoadInView } from './useLoadInView';
 import type { FavoriteDua, FavoriteRow } from './types';
 
 /**
  * The hearts of a list of entries: which are favourites, and a press that adds or removes one.
  * Only the list's own titles are read, however many favourites are stored, and they are read
  * again on every return to the list, so a heart never stays red for an entry removed on the
- * favourites tab meanwhile.
+ * favourites tab meanwhile, and when another browser tab changes the favourites.
  */
 export function useFavoriteHearts(entries: readonly FavoriteDua[]) {
   const favoritesDb = useFavorites();
@@ -21,7 +21,7 @@ export function useFavoriteHearts(entries: readonly FavoriteDua[]) {
       setFavorites,
     );
   }, [favoritesDb, entries]);
-  useFocusEffect(loadOwnFavorites);
+  useLoadInView(loadOwnFavorites);
 
   const isMarked = (name: string) => isFavorite(favorites, name);
 

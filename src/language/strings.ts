@@ -31,6 +31,8 @@ export const enStrings = {
   a11yRemoveFavorite: 'Remove from favourites',
   a11yShare: 'Share',
   copied: 'Copied to the clipboard',
+  // When another tab keeps the favourites and this one can't reach them.
+  favoritesElsewhere: 'Favourites are open in another tab; close it to use them here',
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Something went wrong',
   reload: 'Reload',
@@ -91,6 +93,9 @@ export const deStrings: StringTable = {
   a11yRemoveFavorite: 'Aus den Favoriten entfernen',
   a11yShare: 'Teilen',
   copied: 'In die Zwischenablage kopiert',
+  // When another tab keeps the favourites and this one can't reach them.
+  favoritesElsewhere:
+    'Die Favoriten sind in einem anderen Tab geöffnet; schließen Sie ihn, um sie hier zu nutzen',
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Etwas ist schiefgelaufen',
   reload: 'Neu laden',
@@ -150,6 +155,9 @@ export const bsStrings: StringTable = {
   a11yRemoveFavorite: 'Ukloni iz odabranih',
   a11yShare: 'Podijeli',
   copied: 'Kopirano u međuspremnik',
+  // When another tab keeps the favourites and this one can't reach them.
+  favoritesElsewhere:
+    'Odabrane su otvorene u drugoj kartici; zatvorite je da biste ih ovdje koristili',
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Nešto je pošlo po zlu',
   reload: 'Ponovo učitaj',

@@ -1,6 +1,6 @@
-import type { FindOtherTabs } from './tabs.types';
-
-export type { OtherTabs, TabChannel, TabLocks } from './tabs.types';
+import type { TabsApi } from './tabs.types';
 
 /** An app on a phone runs in one process: there are no other tabs to share the database with. */
-export const findOtherTabs: FindOtherTabs = () => undefined;
+export const findOtherTabs = function findOtherTabs() {
+  return undefined;
+} satisfies TabsApi['findOtherTabs'];

@@ -1,12 +1,10 @@
-import type { FindOtherTabs, OtherTabs } from './tabs.types';
-
-export type { OtherTabs, TabChannel, TabLocks } from './tabs.types';
+import type { OtherTabs, TabsApi } from './tabs.types';
 
 /**
  * Web Locks and BroadcastChannel. Both are missing in old browsers, and Web Locks outside
  * secure contexts (a page served over plain http from anywhere but localhost).
  */
-export const findOtherTabs: FindOtherTabs = () => {
+export const findOtherTabs = function findOtherTabs(): OtherTabs | undefined {
   const locks = globalThis.navigator?.locks;
   if (locks === undefined || typeof BroadcastChannel === 'undefined') return undefined;
   return {
@@ -33,5 +31,5 @@ export const findOtherTabs: FindOtherTabs = () => {
         },
       };
     },
-  } satisfies OtherTabs;
-};
+  };
+} satisfies TabsApi['findOtherTabs'];

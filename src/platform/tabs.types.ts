@@ -19,5 +19,7 @@ export type OtherTabs = {
   openChannel<Message>(name: string): TabChannel<Message>;
 };
 
-/** The tabs a page shares its origin with; undefined where there is nothing to share with. */
-export type FindOtherTabs = () => OtherTabs | undefined;
+export type TabsApi = {
+  /** The tabs a page shares its origin with; undefined where there is nothing to share with. */
+  findOtherTabs(): OtherTabs | undefined;
+};

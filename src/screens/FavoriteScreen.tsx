@@ -1,13 +1,8 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { useFavorites, type FavoriteRow } from '../favorites';
+import { useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
 import { openFavorite } from '../navigation/requests';
 import { ListRow } from '../widgets/ListRow';
 import { Screen } from '../widgets/Screen';
@@ -22,8 +17,9 @@ export function FavoriteScreen() {
   const [favorites, setFavorites] = useState<FavoriteRow[]>([]);
 
   // Favourites change on the other tab and on the details above this screen, so the list is
-  // read again each time it comes into view (the focus event fires as the transition starts).
-  useFocusEffect(
+  // read again each time it comes into view (the focus event fires as the transition starts),
+  // and while in view when another browser tab changes them.
+  useLoadInView(
     useCallback(() => {
       void favoritesDb.loadFavorites(setFavorites, { firstRows: firstScreenful });
     }, [favoritesDb]),
