@@ -5,12 +5,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
 import { deviceLocale, resolveLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
 import { openSearchResult } from '../navigation/requests';
+import { announcePolitely } from '../platform/announce';
 import type { DuasStackParamList } from '../navigation/types';
 import { searchIndexFor } from '../search/appSearchIndex';
 import { parseQuery } from '../search/query';
@@ -20,6 +21,8 @@ import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { SearchResultRow } from '../widgets/SearchResultRow';
+
+const ANNOUNCE_AFTER_MS = 700;
 
 /** Every entry of the language in force, found by what a person types as they type it. */
 export function SearchScreen() {
@@ -32,7 +35,17 @@ export function SearchScreen() {
   const language = resolveLanguage(locale, deviceLocale);
   const query = useMemo(() => parseQuery(typed), [typed]);
   const hits = useMemo(() => search(searchIndexFor(language), query), [language, query]);
-  const count = typed.trim() === '' ? '' : t(resultCountKey(language, hits.length));
+  const count =
+    typed.trim() === ''
+      ? ''
+      : t(resultCountKey(language, hits.length)).replace('{count}', String(hits.length));
+
+  // Once typing pauses, so a screen reader doesn't read out every keystroke's count.
+  useEffect(() => {
+    if (count === '') return;
+    const timer = setTimeout(() => announcePolitely(count), ANNOUNCE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [count]);
 
   const change = (text: string) => {
     setTyped(text);
@@ -55,7 +68,7 @@ export function SearchScreen() {
         style={[styles.field, { color: palette.colorfont, borderColor: palette.bgheader }]}
       />
       <BodyText accessibilityLiveRegion="polite" style={styles.count}>
-        {count.replace('{count}', String(hits.length))}
+        {count}
       </BodyText>
       <FlatList
         testID="search-results"
