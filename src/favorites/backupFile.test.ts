@@ -1,11 +1,4 @@
-import {
-  buildBackupFile,
-  isTooLarge,
-  MAX_BACKUP_BYTES,
-  readBackup,
-  type BackupProblem,
-  type FavoriteTexts,
-} from './backupFile';
+import { buildBackupFile, readBackup, type BackupProblem, type FavoriteTexts } from './backupFile';
 import { contentSets } from '../content';
 
 // Placeholders only: real verse text never belongs in a fixture.
@@ -125,16 +118,6 @@ describe('readBackup accepts every good file whole, in its order', () => {
 
   it.each(cases)('%s', (_case, contents, rows) => {
     expect(readBackup(contents)).toEqual({ ok: true, rows });
-  });
-});
-
-describe('isTooLarge', () => {
-  it.each([
-    [0, false],
-    [MAX_BACKUP_BYTES, false],
-    [MAX_BACKUP_BYTES + 1, true],
-  ])('%i bytes: %s', (bytes, tooLarge) => {
-    expect(isTooLarge(bytes)).toBe(tooLarge);
   });
 });
 

@@ -5,6 +5,7 @@ export type FavoriteTexts = Omit<FavoriteRow, 'id'>;
 
 export const BACKUP_FORMAT = 'vetharin-favourites';
 export const BACKUP_VERSION = 1;
+// Checked before a file is read whole: a huge file would take the memory of the whole app.
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 export const MAX_BACKUP_ROWS = 10_000;
 export const MAX_TEXT_LENGTH = 10_000;
@@ -32,11 +33,6 @@ export type BackupReading =
   { ok: true; rows: FavoriteTexts[] } | { ok: false; problem: BackupProblem };
 
 const rejected = (problem: BackupProblem): BackupReading => ({ ok: false, problem });
-
-/** Checked before a file is read whole: a huge file would take the memory of the whole app. */
-export function isTooLarge(bytes: number): boolean {
-  return bytes > MAX_BACKUP_BYTES;
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

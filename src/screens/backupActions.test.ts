@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import type { DatabaseSync } from 'node:sqlite';
+
+import { exportFavorites, importFavorites } from './backupActions';
+import { buildBackupFile, type BackupProblem, type FavoriteTexts } from '../favorites/backupFile';
+import { problemMessage } from './backupMessages';
+import { contentSets } from '../content';
+import { createFavoritesDbOpener } from '../favorites/favoritesDb';
+import { catalogs, createTranslate, type LanguageCode, type Translate } from '../language';
+import { showAlert } from '../platform/alert';
+import { pickJsonFile, saveJsonFile, type PickedFile } from '../platform/jsonFiles';
+import { showNotice } from '../platform/notice';
+import { failingStatements } from '../favorites/testing/connectionWrappers';
+import {
+  nodeSqliteConnection,
+  openMemoryDatabase,
+} from '../favorites/testing/nodeSqliteConnection';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('../platform/jsonFiles', () => ({ pickJsonFile: jest.fn(), saveJsonFile: jest.fn() }));
+
+const alert = jest.mocked(showAlert);
+const notice = jest.mocked(showNotice);
+const pick = jest.mocked(pickJsonFile);
+const save = jest.mocked(saveJsonFile);
+
+const translate = createTranslate(catalogs, 'en');
+const tIn =
+  (locale: LanguageCode): Translate =>
+  (key, options) =>
+    translate(key, { locale, ...options });
+const t = tIn('en');
+
+// Placeholders, except for one real entry whose title the lists know.
+const row = (name: string): FavoriteTexts => ({
+  suraname: name,
+  arbody: `arabic of ${name}`,
+  transbody: `translation of ${name}`,
+});
+const known = contentSets.en[0]!.duas[0]!;
+const knownRow = { suraname: known.name, arbody: known.ayat, transbody: known.text };
+
+async function setup(stored: FavoriteTexts[], options: { failInsert?: boolean } = {}) {
+  const raw = openMemoryDatabase();
+  let connection = nodeSqliteConnection(raw);
+  if (options.failInsert)
+    connection = failingStatements(connection, (sql) => /json_each/.test(sql));
+  const favorites = createFavoritesDbOpener(() => Promise.resolve(connection))();
+  await favorites.createSchema();
+  const insert = raw.prepare('insert into favorite (suraname, arbody, transbody) values (?, ?, ?)');
+  for (const { suraname, arbody, transbody } of stored) insert.run(suraname, arbody, transbody);
+  return { raw, favorites };
+}
+
+const storedNames = (raw: DatabaseSync) =>
+  raw
+    .prepare('select suraname from favorite order by id')
+    .all()
+    .map((stored) => stored.suraname);
+
+const picked = (contents: string): PickedFile => ({ kind: 'read', contents });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('importFavorites', () => {
+  it('adds the new rows and says how many came, were there and are in no list', async () => {
+    const { raw, favorites } = await setup([row('B')]);
+    pick.mockResolvedValue(
+      picked(buildBackupFile([row('A'), knownRow, row('B')], new Date()).contents),
+    );
+
+    await importFavorites(favorites, t);
+
+    expect(storedNames(raw)).toEqual(['B', 'A', known.name]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(notice.mock.calls).toEqual([
+      ['2 added, 1 already there. 1 not in this version’s lists'],
+    ]);
+  });
+
+  it.each<[string, PickedFile, string]>([
+    ['a file too large', { kind: 'tooLarge' }, 'The file is larger than 5 MB'],
+    ['a file that cannot be read', { kind: 'unreadable' }, 'The file could not be read.'],
+    ['a file that is not JSON', picked('{"format":'), 'it holds no JSON'],
+    [
+      'a bad row after good ones',
+      picked(
+        JSON.stringify({ format: 'vetharin-favourites', version: 1, favorites: [row('A'), {}] }),
+      ),
+      'Favourite 2 of the file has no title.',
+    ],
+  ])('refuses %s with an alert and writes nothing', async (_case, file, says) => {
+    const { raw, favorites } = await setup([row('B')]);
+    pick.mockResolvedValue(file);
+
+    await importFavorites(favorites, t);
+
+    expect(alert).toHaveBeenCalledWith('Import favourites', expect.stringContaining(says));
+    expect(alert.mock.calls[0]![1]).toMatch(/Nothing was imported\.$/);
+    expect(notice).not.toHaveBeenCalled();
+    expect(storedNames(raw)).toEqual(['B']);
+  });
+
+  it('says nothing and changes nothing when the picker is cancelled', async () => {
+    const { raw, favorites } = await setup([row('B')]);
+    pick.mockResolvedValue({ kind: 'cancelled' });
+
+    await importFavorites(favorites, t);
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
+    expect(storedNames(raw)).toEqual(['B']);
+  });
+
+  it('alerts in the language in force when the rows cannot be written', async () => {
+    const { raw, favorites } = await setup([row('B')], { failInsert: true });
+    pick.mockResolvedValue(picked(buildBackupFile([row('A')], new Date()).contents));
+
+    await importFavorites(favorites, tIn('de'));
+
+    expect(alert.mock.calls).toEqual([
+      [
+        'Favoriten importieren',
+        'Die Favoriten konnten nicht gespeichert werden. Es wurde nichts importiert.',
+      ],
+    ]);
+    expect(storedNames(raw)).toEqual(['B']);
+  });
+});
+
+describe('exportFavorites', () => {
+  it('saves every stored row, oldest first, under the day’s name, then says how many', async () => {
+    const { favorites } = await setup([row('B'), row('A')]);
+    const now = new Date(2026, 11, 24, 9, 5);
+
+    await exportFavorites(favorites, tIn('bs'), now);
+
+    expect(save.mock.calls).toEqual([
+      ['vetharin-favourites-2026-12-24.json', buildBackupFile([row('B'), row('A')], now).contents],
+    ]);
+    expect(notice.mock.calls).toEqual([['Izvezeno odabranih dova: 2']]);
+  });
+
+  it('alerts, and gives no count, when the file cannot be handed over', async () => {
+    const { favorites } = await setup([row('A')]);
+    save.mockRejectedValue(new Error('no activity'));
+
+    await exportFavorites(favorites, t);
+
+    expect(alert.mock.calls).toEqual([
+      ['Export favourites', 'The favourites could not be exported.'],
+    ]);
+    expect(notice).not.toHaveBeenCalled();
+  });
+});
+
+describe('problemMessage', () => {
+  const everyProblem: BackupProblem[] = [
+    { kind: 'unreadable' },
+    { kind: 'tooLarge' },
+    { kind: 'notJson' },
+    { kind: 'notObject' },
+    { kind: 'wrongFormat' },
+    { kind: 'badVersion' },
+    { kind: 'newerVersion' },
+    { kind: 'favoritesNotList' },
+    { kind: 'tooManyRows' },
+    { kind: 'rowNotObject', row: 17 },
+    { kind: 'textMissing', row: 17, field: 'arbody' },
+    { kind: 'textNotString', row: 17, field: 'transbody' },
+    { kind: 'textTooLong', row: 17, field: 'suraname' },
+  ];
+
+  it.each(['en', 'de', 'bs'] as const)('says each problem apart in %s, places filled', (code) => {
+    const messages = everyProblem.map((problem) => problemMessage(tIn(code), problem));
+
+    expect(new Set(messages).size).toBe(everyProblem.length);
+    for (const [index, message] of messages.entries()) {
+      expect(message).not.toMatch(/[{}]/);
+      expect(message.endsWith(translate('backupNothingImported', { locale: code }))).toBe(true);
+      if ('row' in everyProblem[index]!) expect(message).toContain('17');
+    }
+  });
+});

@@ -1,0 +1,63 @@
+import { buildBackupFile, MAX_BACKUP_BYTES, readBackup } from '../favorites/backupFile';
+import { exportNotice, importNotice, problemMessage } from './backupMessages';
+import type { FavoritesDb } from '../favorites/favoritesDb';
+import type { Translate } from '../language';
+import { showAlert } from '../platform/alert';
+import { pickJsonFile, saveJsonFile } from '../platform/jsonFiles';
+import { showNotice } from '../platform/notice';
+import type { FavoriteRow } from '../favorites/types';
+
+function storedRows(favorites: FavoritesDb): Promise<FavoriteRow[] | undefined> {
+  return new Promise((resolve) => {
+    void favorites.loadFavorites(resolve).then((loaded) => {
+      if (!loaded) resolve(undefined);
+    });
+  });
+}
+
+/** Writes every stored favourite to a file the person keeps, then says how many went. */
+export async function exportFavorites(
+  favorites: FavoritesDb,
+  t: Translate,
+  now = new Date(),
+): Promise<void> {
+  const rows = await storedRows(favorites);
+  if (rows === undefined) {
+    showAlert(t('exportFavorites'), t('backupExportFailed'));
+    return;
+  }
+  const file = buildBackupFile(rows, now);
+  try {
+    await saveJsonFile(file.name, file.contents);
+  } catch {
+    // The platform said why in its own words, if at all; ours says what did not happen.
+    showAlert(t('exportFavorites'), t('backupExportFailed'));
+    return;
+  }
+  showNotice(exportNotice(t, rows.length));
+}
+
+/**
+ * Reads a file the person picks and adds its favourites not stored yet. Nothing is written
+ * unless the whole file is good; a cancelled picker changes nothing and says nothing.
+ */
+export async function importFavorites(favorites: FavoritesDb, t: Translate): Promise<void> {
+  const title = t('importFavorites');
+  const picked = await pickJsonFile(MAX_BACKUP_BYTES);
+  if (picked.kind === 'cancelled') return;
+  if (picked.kind !== 'read') {
+    showAlert(title, problemMessage(t, { kind: picked.kind }));
+    return;
+  }
+  const reading = readBackup(picked.contents);
+  if (!reading.ok) {
+    showAlert(title, problemMessage(t, reading.problem));
+    return;
+  }
+  const outcome = await favorites.importFavorites(reading.rows);
+  if (outcome === null) {
+    showAlert(title, `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
+    return;
+  }
+  showNotice(importNotice(t, outcome));
+}

@@ -1,0 +1,67 @@
+import type { BackupProblem, TextField } from '../favorites/backupFile';
+import { contentSets } from '../content';
+import type { Translate } from '../language';
+import type { StringKey } from '../language/strings';
+import type { MergeOutcome } from '../favorites/mergeFavorites';
+
+/** Puts the values into a text's `{name}` places. */
+function fill(template: string, values: Record<string, number | string>): string {
+  return template.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : place,
+  );
+}
+
+const fieldNames: Record<TextField, StringKey> = {
+  suraname: 'backupFieldTitle',
+  arbody: 'backupFieldArabic',
+  transbody: 'backupFieldTranslation',
+};
+
+const problemTexts: Record<BackupProblem['kind'], StringKey> = {
+  unreadable: 'backupUnreadable',
+  tooLarge: 'backupTooLarge',
+  notJson: 'backupNotJson',
+  notObject: 'backupNotObject',
+  wrongFormat: 'backupWrongFormat',
+  badVersion: 'backupBadVersion',
+  newerVersion: 'backupNewerVersion',
+  favoritesNotList: 'backupNotList',
+  tooManyRows: 'backupTooManyRows',
+  rowNotObject: 'backupRowNotObject',
+  textMissing: 'backupTextMissing',
+  textNotString: 'backupTextNotString',
+  textTooLong: 'backupTextTooLong',
+};
+
+/** What the alert after a refused file says: what is wrong, and that nothing changed. */
+export function problemMessage(t: Translate, problem: BackupProblem): string {
+  const values = {
+    row: 'row' in problem ? problem.row : '',
+    field: 'field' in problem ? t(fieldNames[problem.field]) : '',
+  };
+  return `${fill(t(problemTexts[problem.kind]), values)} ${t('backupNothingImported')}`;
+}
+
+export function exportNotice(t: Translate, count: number): string {
+  return fill(t('backupExported'), { count });
+}
+
+const entryNames = new Set(
+  Object.values(contentSets).flatMap((set) =>
+    set.flatMap((group) => group.duas.map((dua) => dua.name)),
+  ),
+);
+
+/**
+ * "N added, M already there", and how many of the added rows no list of this version shows
+ * (titles of an older content version): they are kept, but only the favourites list has them.
+ */
+export function importNotice(t: Translate, outcome: MergeOutcome): string {
+  const notice = fill(t('backupImported'), {
+    added: outcome.added.length,
+    already: outcome.alreadyThere,
+  });
+  const unlisted = outcome.added.filter((row) => !entryNames.has(row.suraname));
+  if (unlisted.length === 0) return notice;
+  return `${notice}. ${fill(t('backupNotInLists'), { count: unlisted.length })}`;
+}
