@@ -56,31 +56,46 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** Arms an in-page timer from the next pointer press to the first moment `ready()` holds. */
-async function armPressTimer(page: Page, readyScript: string): Promise<void> {
-  await page.evaluate((script) => {
-    const ready = new Function(`return (${script});`) as () => boolean;
-    const state = window as unknown as { __pressTimer?: Promise<number> };
-    state.__pressTimer = new Promise((resolve) => {
-      window.addEventListener(
-        'pointerdown',
-        () => {
-          const pressed = performance.now();
-          // Checked on every change of the page, so the figure isn't rounded up to a frame.
-          const observer = new MutationObserver(() => {
-            if (!ready()) return;
-            observer.disconnect();
-            resolve(performance.now() - pressed);
-          });
-          observer.observe(document, { subtree: true, childList: true, attributes: true });
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, readyScript);
+/**
+ * Arms an in-page timer from the next pointer press (or other `startEvent` anywhere in the page)
+ * to the first moment `ready()` holds.
+ */
+export async function armPressTimer(
+  page: Page,
+  readyScript: string,
+  startEvent = 'pointerdown',
+): Promise<void> {
+  await page.evaluate(
+    ([script, event]) => {
+      const ready = new Function(`return (${script});`) as () => boolean;
+      const state = window as unknown as { __pressTimer?: Promise<number> };
+      state.__pressTimer = new Promise((resolve) => {
+        window.addEventListener(
+          event!,
+          () => {
+            const pressed = performance.now();
+            // Checked on every change of the page, so the figure isn't rounded up to a frame.
+            const observer = new MutationObserver(() => {
+              if (!ready()) return;
+              observer.disconnect();
+              resolve(performance.now() - pressed);
+            });
+            observer.observe(document, {
+              subtree: true,
+              childList: true,
+              attributes: true,
+              characterData: true,
+            });
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    [readyScript, startEvent],
+  );
 }
 
-const pressTimer = (page: Page) =>
+export const pressTimer = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pressTimer: Promise<number> }).__pressTimer);
 
 /**

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startApp } from '../e2e/harness.ts';
+import { measureBackup } from './backup.ts';
 import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { measureSearch, searchRows } from './search.ts';
@@ -40,10 +41,12 @@ const app = await startApp();
 let favorites;
 let heap;
 let tabs;
+let backup;
 try {
   favorites = await measureFavorites(app);
   heap = await heapAfterEveryGroup(app);
   tabs = await measureTabs(app);
+  backup = await measureBackup(app);
 } finally {
   await app.close();
 }
@@ -114,6 +117,19 @@ const rows: string[][] = [
       '',
     ],
   ]),
+  [
+    `backup: import ${backup.rows} favourites (${mb(backup.fileMb)} file) into an empty table`,
+    ms(backup.importIntoEmptyMs),
+    '',
+    '',
+  ],
+  [
+    `backup: import ${backup.rows} favourites into ${backup.rows} others`,
+    ms(backup.importIntoFullMs),
+    '',
+    '',
+  ],
+  [`backup: export ${backup.rows} favourites`, ms(backup.exportMs), '', ''],
   [
     'JS heap before / after opening every group',
     `${mb(heap.beforeMb)} / ${mb(heap.afterMb)}`,

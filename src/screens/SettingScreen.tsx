@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFavorites } from '../favorites';
 import { deviceLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
 import type { LanguageCode } from '../language/translate';
@@ -8,6 +9,7 @@ import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { ReadingSettings } from './ReadingSettings';
+import { exportFavorites, importFavorites } from './backupActions';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
 import { FontAwesome } from '../widgets/icons';
 
@@ -31,6 +33,7 @@ export function SettingScreen() {
   const { t, locale, chooseLanguage } = useLanguage();
   const { isTheme, toggleTheme } = useTheme();
   const palette = usePalette();
+  const favorites = useFavorites();
 
   const pickLanguage = (code: LanguageCode) => {
     void chooseLanguageAndConfirm(chooseLanguage, code);
@@ -77,6 +80,21 @@ export function SettingScreen() {
         {t('reading') + ':'}
       </BodyText>
       <ReadingSettings />
+      <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
+        {t('backup') + ':'}
+      </BodyText>
+      <View style={styles.actions}>
+        <ActionRow
+          label={t('exportFavorites')}
+          palette={palette}
+          onPress={() => void exportFavorites(favorites, t)}
+        />
+        <ActionRow
+          label={t('importFavorites')}
+          palette={palette}
+          onPress={() => void importFavorites(favorites, t)}
+        />
+      </View>
     </Screen>
   );
 }
@@ -89,6 +107,14 @@ type ChoiceRowProps = {
   onPress: () => void;
 };
 
+const rowStyle =
+  (palette: ThemePalette) =>
+  ({ pressed }: { pressed: boolean }) => [
+    styles.row,
+    { borderBottomColor: palette.borderColor },
+    pressed && styles.pressed,
+  ];
+
 function ChoiceRow({ label, selected, checkBackground, palette, onPress }: ChoiceRowProps) {
   return (
     <Pressable
@@ -96,11 +122,7 @@ function ChoiceRow({ label, selected, checkBackground, palette, onPress }: Choic
       aria-checked={selected}
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { borderBottomColor: palette.borderColor },
-        pressed && styles.pressed,
-      ]}
+      style={rowStyle(palette)}
     >
       <BodyText variant="label">{label}</BodyText>
       <FontAwesome
@@ -113,10 +135,21 @@ function ChoiceRow({ label, selected, checkBackground, palette, onPress }: Choic
   );
 }
 
+type ActionRowProps = { label: string; palette: ThemePalette; onPress: () => void };
+
+function ActionRow({ label, palette, onPress }: ActionRowProps) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={rowStyle(palette)}>
+      <BodyText variant="label">{label}</BodyText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   heading: { marginTop: 10, marginBottom: 8 },
   secondHeading: { marginTop: 36 },
   column: { width: 180 },
+  actions: { width: 260 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

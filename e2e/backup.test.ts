@@ -1,0 +1,175 @@
+// The favourites backup in the browser: export downloads the stored rows, import brings them
+// back after the site's data is gone, a bad file changes nothing, and 10,000 rows come in.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import {
+  backupOf,
+  exportedFile,
+  importFile,
+  manyRows,
+  waitForNotice,
+  type BackupRow,
+} from './backupJourneys.ts';
+import { openApp, screenshot, serveAppForFile, waitForSplashGone } from './harness.ts';
+import {
+  contentSet,
+  entryCard,
+  favoriteTitles,
+  heartOf,
+  openGroup,
+  pressBack,
+  pressTab,
+  stringTables,
+  waitForFavoriteTitles,
+  waitForHeart,
+} from './journeys.ts';
+import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
+
+const en = stringTables.en;
+const english = contentSet('en');
+const served = serveAppForFile();
+
+async function open() {
+  const opened = await openApp(served.app);
+  opened.page.setDefaultTimeout(10_000);
+  return opened;
+}
+
+const asRow = (dua: { name: string; ayat: string; text: string }): BackupRow => ({
+  suraname: dua.name,
+  arbody: dua.ayat,
+  transbody: dua.text,
+});
+
+const localDay = (date: Date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+
+describe('favourites backup', () => {
+  test('export, clear the site’s data, import: the same favourites in the same order', async () => {
+    const { page, context, errors } = await open();
+    // Marked out of list order, from two groups, so order and texts both have to travel.
+    const [first, second] = english[1]!.duas;
+    const third = english[2]!.duas[0]!;
+    assert.ok(first && second);
+    await openGroup(page, english[1]!.surah);
+    for (const dua of [second, first]) {
+      await heartOf(entryCard(page, dua.name)).click();
+      await waitForHeart(heartOf(entryCard(page, dua.name)), true);
+    }
+    await pressBack(page);
+    await openGroup(page, english[2]!.surah);
+    await heartOf(entryCard(page, third.name)).click();
+    await waitForHeart(heartOf(entryCard(page, third.name)), true);
+    const marked = [second, first, third].map(asRow);
+    await pressBack(page);
+
+    await openSettings(page, en.setting, en.a11yMenu);
+    await page.getByText(`${en.backup}:`, { exact: true }).waitFor();
+    const file = await exportedFile(page);
+    await waitForNotice(page, 'Favourites exported: 3');
+
+    assert.equal(file.name, `vetharin-favourites-${localDay(new Date())}.json`);
+    const exported = JSON.parse(file.contents) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(exported), ['format', 'version', 'exported', 'favorites']);
+    assert.equal(exported.format, 'vetharin-favourites');
+    assert.equal(exported.version, 1);
+    assert.ok(Math.abs(Date.parse(String(exported.exported)) - Date.now()) < 60_000);
+    assert.deepEqual(exported.favorites, marked);
+
+    // As the browser's "clear site data" does, with the page gone so nothing holds the file.
+    const cdp = await context.newCDPSession(page);
+    await page.goto('about:blank');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: served.app.baseUrl,
+      storageTypes: 'all',
+    });
+    await page.goto(served.app.baseUrl);
+    await waitForSplashGone(page);
+    await pressTab(page, en.tabtwo);
+    assert.deepEqual(await waitForFavoriteTitles(page, []), []);
+
+    await openSettings(page, en.setting, en.a11yMenu);
+    // By keyboard: the row takes focus and Enter opens the browser's file picker.
+    await importFile(page, file.contents, { keyboard: true });
+    await waitForNotice(page, '3 added, 0 already there');
+    await screenshot(page, 'backup-imported');
+    await importFile(page, file.contents);
+    await waitForNotice(page, '0 added, 3 already there');
+
+    await pressBack(page);
+    await pressTab(page, en.tabtwo);
+    const titles = marked.map((row) => row.suraname);
+    assert.deepEqual(await waitForFavoriteTitles(page, titles), titles);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a bad file gets an alert that says what is wrong, and the list stays as it was', async () => {
+    const { page, context } = await open();
+    const kept = english[0]!.duas[0]!;
+    await openGroup(page, english[0]!.surah);
+    await heartOf(entryCard(page, kept.name)).click();
+    await waitForHeart(heartOf(entryCard(page, kept.name)), true);
+    await pressBack(page);
+    await openSettings(page, en.setting, en.a11yMenu);
+    const good = JSON.parse(backupOf([asRow(english[3]!.duas[0]!)])) as Record<string, unknown>;
+    const cases: [string, string | Buffer, string][] = [
+      ['not JSON', 'favourites', en.backupNotJson],
+      ['another format', JSON.stringify({ ...good, format: 'bookmarks' }), en.backupWrongFormat],
+      ['a newer version', JSON.stringify({ ...good, version: 2 }), en.backupNewerVersion],
+      [
+        'a row without its translation',
+        JSON.stringify({ ...good, favorites: [{ suraname: 'x', arbody: 'y' }] }),
+        'Favourite 1 of the file has no translation.',
+      ],
+      ['10,001 rows', backupOf(manyRows(10_001, 'Row')), en.backupTooManyRows],
+      ['more than 5 MB', Buffer.alloc(5 * 1024 * 1024 + 1, ' '), en.backupTooLarge],
+    ];
+
+    for (const [name, contents, says] of cases) {
+      await importFile(page, contents);
+      const alert = await readAlert(page);
+      assert.equal(alert.title, en.importFavorites, name);
+      assert.equal(alert.message, `${says} ${en.backupNothingImported}`, name);
+      await dismissAlert(page);
+    }
+
+    await pressBack(page);
+    await pressTab(page, en.tabtwo);
+    assert.deepEqual(await waitForFavoriteTitles(page, [kept.name]), [kept.name]);
+    await context.close();
+  });
+
+  test('a file of 10,000 favourites comes in and the list shows its first screen', async () => {
+    const { page, context, errors } = await open();
+    const rows = manyRows(10_000, 'Kept entry');
+    // The list was open, empty, before the settings: it shows the rows when next in view.
+    await pressTab(page, en.tabtwo);
+    assert.deepEqual(await favoriteTitles(page), []);
+    await openSettings(page, en.setting, en.a11yMenu);
+
+    await importFile(page, backupOf(rows));
+    await page
+      .getByRole('status')
+      .getByText('10000 added, 0 already there. 10000 not in this version’s lists', {
+        exact: true,
+      })
+      .waitFor({ timeout: 20_000 });
+
+    // Back from the settings leads to the first tab.
+    await pressBack(page);
+    await pressTab(page, en.tabtwo);
+    const list = page.getByTestId('favorite-list');
+    await list.getByText(rows[0]!.suraname, { exact: true }).waitFor();
+    const shown = (await favoriteTitles(page)).slice(0, 5);
+    assert.deepEqual(
+      shown,
+      rows.slice(0, 5).map((row) => row.suraname),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
