@@ -125,7 +125,18 @@ describe('favourites backup', () => {
         JSON.stringify({ ...good, favorites: [{ suraname: 'x', arbody: 'y' }] }),
         'Favourite 1 of the file has no translation.',
       ],
-      ['10,001 rows', backupOf(manyRows(10_001, 'Row')), en.backupTooManyRows],
+      [
+        '10,001 rows',
+        // Placeholder rows: only their number matters here.
+        backupOf(
+          Array.from({ length: 10_001 }, (_, i) => ({
+            suraname: `${i}`,
+            arbody: '',
+            transbody: '',
+          })),
+        ),
+        en.backupTooManyRows,
+      ],
       ['more than 5 MB', Buffer.alloc(5 * 1024 * 1024 + 1, ' '), en.backupTooLarge],
     ];
 
