@@ -1,15 +1,19 @@
 // The web build as a web app: how it is served, what the browser may load, and that after one
 // visit it installs and works with no network.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { compressExport, writeServiceWorker } from '../scripts/finish-web-export.mjs';
+import { startServer } from '../scripts/serve-web.mjs';
 import { openAppWith } from './faultJourneys.ts';
-import { findChromium, serveAppForFile, waitForSplashGone } from './harness.ts';
+import { findChromium, screenshot, serveAppForFile, waitForSplashGone } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -127,6 +131,11 @@ describe('serving', { concurrency: true }, () => {
   });
 });
 
+function stopServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
 /** Waits until the offline copy is installed and active (the app registers it after loading). */
 async function waitForOfflineCopy(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -209,6 +218,55 @@ describe('as a web app', () => {
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('a new version served in place of the first brings the notice, and its control loads it', async () => {
+    // The second version: the same export with a changed page, finished again as the build does.
+    const second = mkdtempSync(join(tmpdir(), 'vetharin-second-'));
+    cpSync(dist, second, { recursive: true });
+    const page = join(second, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('<head>', '<head><meta name="version" content="2" />'),
+    );
+    await writeServiceWorker(second);
+    compressExport(second);
+
+    let server = await startServer({ root: dist, port: 0 });
+    const { port } = server.address() as AddressInfo;
+    const url = `http://127.0.0.1:${port}/`;
+    const context = await served.app.browser.newContext({ locale: 'en-US' });
+    try {
+      const tab = await context.newPage();
+      tab.setDefaultTimeout(15_000);
+      await tab.goto(url);
+      await waitForSplashGone(tab);
+      await waitForOfflineCopy(tab);
+      // The next visit is the first one the offline copy answers.
+      await tab.reload();
+      await waitForSplashGone(tab);
+      const notice = tab.getByRole('status').filter({ hasText: en.updateReady });
+      await openGroup(tab, baqarah.surah);
+
+      await stopServer(server);
+      server = await startServer({ root: second, port });
+      // A browser checks for a new worker on each navigation; this asks at once.
+      await tab.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await notice.waitFor();
+      await screenshot(tab, 'update-notice');
+      // The reader is left where they were until they ask.
+      await tab.getByRole('heading', { name: baqarah.surah, exact: true }).waitFor();
+      assert.equal(await tab.locator('meta[name="version"]').count(), 0);
+
+      await notice.getByRole('button', { name: en.reload, exact: true }).click();
+      await tab.locator('meta[name="version"][content="2"]').waitFor({ state: 'attached' });
+      await waitForSplashGone(tab);
+      assert.equal(await notice.count(), 0);
+    } finally {
+      await context.close();
+      await stopServer(server);
+      rmSync(second, { recursive: true, force: true });
     }
   });
 });

@@ -13,6 +13,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { arabicFonts } from '../widgets/ArabicText';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { FavoritesElsewhereNotice } from '../widgets/FavoritesElsewhereNotice';
+import { UpdateNotice } from '../widgets/UpdateNotice';
 import { AppNavigator } from './AppNavigator';
 import { startupSteps } from './startup';
 
@@ -46,6 +47,7 @@ export function AppRoot() {
             </ReadingProvider>
           </ThemeProvider>
         </ErrorBoundary>
+        <UpdateNotice />
       </LanguageProvider>
       <NoticeHost />
       <AlertHost />

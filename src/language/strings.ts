@@ -87,6 +87,8 @@ export const enStrings = {
   backupFieldTitle: 'title',
   backupFieldArabic: 'Arabic text',
   backupFieldTranslation: 'translation',
+  // The web app's notice when a newer version has been fetched; its control is `reload`.
+  updateReady: 'A new version is ready',
 };
 
 export const deStrings: StringTable = {
@@ -177,6 +179,7 @@ export const deStrings: StringTable = {
   backupFieldTitle: 'Titel',
   backupFieldArabic: 'arabischer Text',
   backupFieldTranslation: 'Übersetzung',
+  updateReady: 'Eine neue Version ist bereit',
 };
 
 export const bsStrings: StringTable = {
@@ -266,6 +269,7 @@ export const bsStrings: StringTable = {
   backupFieldTitle: 'naslov',
   backupFieldArabic: 'arapski tekst',
   backupFieldTranslation: 'prijevod',
+  updateReady: 'Nova verzija je spremna',
 };
 
 export type StringKey = keyof typeof enStrings;
