@@ -1,10 +1,11 @@
 import { reloadAppAsync } from 'expo';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { log } from '../platform/log';
-import { BodyText, TitleText } from './BodyText';
+import { TitleText } from './BodyText';
+import { PlainButton } from './PlainButton';
 
 type State = { failed: boolean };
 
@@ -36,15 +37,7 @@ function CrashScreen() {
   return (
     <View style={styles.screen}>
       <TitleText style={styles.text}>{t('crashed')}</TitleText>
-      <Pressable
-        role="button"
-        onPress={reload}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <BodyText variant="label" style={styles.buttonText}>
-          {t('reload')}
-        </BodyText>
-      </Pressable>
+      <PlainButton label={t('reload')} onPress={reload} />
     </View>
   );
 }
@@ -53,12 +46,4 @@ function CrashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { color: '#000', marginBottom: 16 },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: '#85e0d9',
-  },
-  buttonText: { color: '#000' },
-  pressed: { opacity: 0.5 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { applyUpdate, useUpdateReady } from '../platform/serviceWorker';
 import { BodyText } from './BodyText';
+import { PlainButton } from './PlainButton';
 
 /**
  * Offers the newer version the web app has fetched. It stays until pressed: reloading by itself
@@ -15,15 +16,7 @@ export function UpdateNotice() {
     <View pointerEvents="box-none" style={styles.layer}>
       <View role="status" style={styles.notice}>
         <BodyText style={styles.text}>{t('updateReady')}</BodyText>
-        <Pressable
-          role="button"
-          onPress={applyUpdate}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <BodyText variant="label" style={styles.buttonText}>
-            {t('reload')}
-          </BodyText>
-        </Pressable>
+        <PlainButton label={t('reload')} onPress={applyUpdate} />
       </View>
     </View>
   );
