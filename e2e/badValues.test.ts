@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, readStored, serveAppForFile, waitForSplashGone } from './harness.ts';
+import { openApp, readStored, serveAppForFile, startAgain } from './harness.ts';
 import {
   breakSharing,
   breakStorage,
@@ -107,11 +107,6 @@ async function removeOnDetails(page: Page, name: string): Promise<void> {
   await headerTitled(page, stringTables.en.favoritetitle).waitFor();
 }
 
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await waitForSplashGone(page);
-}
-
 describe('stored values the app never wrote', () => {
   const cases: {
     name: string;
@@ -204,7 +199,7 @@ describe('a key-value store that throws', () => {
       });
 
       // Nothing of the choices was kept; the favourites were, in the database.
-      await reload(page);
+      await startAgain(page);
       await waitForLanguage(page, language);
       assert.deepEqual(await themeLook(page), startLook);
       assert.deepEqual(await showFavorites(page, language, names), names);
@@ -237,7 +232,7 @@ describe('a database that fails', () => {
     const names = await markTwoAndList(page, 'en');
 
     await failStatementsStarting('insert into favorite')(context);
-    await reload(page);
+    await startAgain(page);
     await openGroupList(page, 'en');
     assert.equal(await pressHeart(page, 'en', 4), false, 'a heart whose insert failed');
     assert.deepEqual(await showFavorites(page, 'en', names), names);
@@ -253,7 +248,7 @@ describe('a database that fails', () => {
     const names = await markTwoAndList(page, 'en');
 
     await failStatementsStarting('delete from favorite')(context);
-    await reload(page);
+    await startAgain(page);
     await showFavorites(page, 'en', names);
     await removeOnDetails(page, names[0]!);
     // Back on the list at once, which loads the rows the table still has.

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, serveAppForFile } from './harness.ts';
+import { openApp, screenshot, serveAppForFile, startAgain } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -96,8 +96,7 @@ describe('favourites, end to end', () => {
       await heart.click();
       await waitForHeart(heart, true);
     }
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await startAgain(page);
     await pressTab(page, en.tabtwo);
 
     const names = marked.map((entry) => entry.name);
@@ -186,8 +185,7 @@ describe('favourites, end to end', () => {
     await waitForHeart(heart, true);
 
     await page.evaluate(() => localStorage.setItem('lang', '"en"'));
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await startAgain(page);
     await pressTab(page, en.tabtwo);
     await headerTitled(page, en.favoritetitle).waitFor();
     assert.deepEqual(await waitForFavoriteTitles(page, [entry.name]), [entry.name]);
@@ -237,8 +235,7 @@ describe('sharing from the entry list', () => {
         },
       });
     });
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await startAgain(page);
     await openGroup(page, baqarah.surah);
 
     await shareOf(entryCard(page, entry.name)).click();
@@ -261,8 +258,7 @@ describe('sharing from the entry list', () => {
         },
       });
     });
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await startAgain(page);
     await openGroup(page, baqarah.surah);
 
     await shareOf(entryCard(page, entry.name)).click();
@@ -288,8 +284,7 @@ describe('sharing from the entry list', () => {
         },
       });
     });
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
+    await startAgain(page);
     await openGroup(page, baqarah.surah);
 
     await shareOf(entryCard(page, entry.name)).click();

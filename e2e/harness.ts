@@ -87,6 +87,8 @@ export type OpenOptions = {
   /** Wait until the splash has gone. */
   waitForSplash?: boolean;
   viewport?: { width: number; height: number };
+  /** The address opened, `/` by default. */
+  path?: string;
   /**
    * The offline copy is off unless asked for: once a service worker controls the page, a reload
    * no longer passes the routes that journeys use to break the app's services.
@@ -139,9 +141,18 @@ export async function openPageIn(
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(app.baseUrl);
+  await page.goto(app.baseUrl + (options.path ?? '/'));
   if (options.waitForSplash ?? true) await waitForSplashGone(page);
   return { context, page, consoleLines, errors };
+}
+
+/**
+ * The app opened again at its start address, as the next visit opens it. (A reload stays on the
+ * screen it shows, since each screen has its own address.)
+ */
+export async function startAgain(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
+  await waitForSplashGone(page);
 }
 
 export async function waitForSplashGone(page: Page): Promise<void> {

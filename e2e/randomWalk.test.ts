@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, readStored, serveAppForFile, waitForSplashGone } from './harness.ts';
+import { openApp, readStored, serveAppForFile, startAgain } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -281,8 +281,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
   };
 
   const reloadAndCheck = async () => {
-    await page.reload();
-    await waitForSplashGone(page);
+    await startAgain(page);
     model.duasTop = { kind: 'groups' };
     model.favoriteTop = { kind: 'list' };
     model.shown = 'duas';

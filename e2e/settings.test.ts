@@ -9,7 +9,7 @@ import {
   readStored,
   screenshot,
   serveAppForFile,
-  waitForSplashGone,
+  startAgain,
   type OpenOptions,
 } from './harness.ts';
 import {
@@ -246,8 +246,7 @@ describe('after a reload', () => {
     try {
       await choose(page, 'German');
       await choose(page, 'Dark');
-      await page.reload();
-      await waitForSplashGone(page);
+      await startAgain(page);
       // The app starts on the group list, in German and in the dark theme.
       await page.getByRole('tab', { name: deStrings.tabone, exact: true }).waitFor();
       const titleColour = await page

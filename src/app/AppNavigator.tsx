@@ -15,6 +15,9 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { useLanguage } from '../language/LanguageProvider';
+import { createLinking } from '../navigation/linking';
+import { documentTitle } from '../navigation/routes';
 import { reportScreenView } from '../platform/analytics';
 import { AboutScreen } from '../screens/AboutScreen';
 import { DrawerMenu } from '../screens/DrawerMenu';
@@ -24,8 +27,8 @@ import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
+import { drawerWidthFor } from '../widgets/drawerWidth';
 import { TabBar } from '../widgets/TabBar';
-import { linking } from '../navigation/linking';
 import { mainStackId } from '../navigation/requests';
 import type {
   AboutStackParamList,
@@ -41,7 +44,7 @@ import { stackHeaderOptions } from './stackHeader';
 
 // Taken once at start: turning or resizing the window later leaves the drawer as it was. The
 // drawer caps itself at the window's width unless told otherwise, so the cap is the same width.
-const drawerWidth = (6 * Dimensions.get('window').width) / 7;
+const drawerWidth = drawerWidthFor(Dimensions.get('window').width);
 const drawerStyle = { width: drawerWidth, maxWidth: drawerWidth };
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
@@ -135,11 +138,22 @@ function MainStackScreen() {
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
   const tracker = useMemo(() => createScreenTracker(reportScreenView), []);
+  const { t } = useLanguage();
+  // An address is read in the language in force when the browser hands it over.
+  const linking = useMemo(() => createLinking(() => t('data')), [t]);
+  const title = useMemo(
+    () => ({
+      formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) =>
+        documentTitle(route, t),
+    }),
+    [t],
+  );
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={title}
       onReady={() => tracker.start(navigationRef.getRootState())}
       onStateChange={(state: NavigationState | undefined) => tracker.change(state)}
     >

@@ -1,5 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
+import { contentSets } from '../content';
 import { pathFromState, stateFromPath } from './linking';
 
 describe('the search address', () => {
@@ -19,15 +20,38 @@ describe('the search address', () => {
     );
   });
 
-  it.each(['/', '/searching', '/group/2', '/anything?q=x'])('%s opens the first screen', (path) => {
-    expect(stateFromPath(path)).toBeUndefined();
+  it.each(['/', '/searching', '/group/200', '/favorites/nothing', '/anything?q=x'])(
+    '%s opens the first screen',
+    (path) => {
+      expect(stateFromPath(path)).toBeUndefined();
+    },
+  );
+});
+
+describe('the other screens’ addresses', () => {
+  const baqarah = contentSets.en[1]!;
+  const entry = baqarah.duas[0]!;
+  it.each([
+    ['/group/2', 'DuasList', { dove: baqarah.duas, surahname: baqarah.surah }],
+    ['/favorites', 'Favorite', undefined],
+    [
+      `/favorites/${encodeURIComponent(entry.name)}`,
+      'FavoriteDetails',
+      {
+        dove: { id: 0, suraname: entry.name, arbody: entry.ayat, transbody: entry.text },
+        surahname: entry.name,
+      },
+    ],
+    ['/settings', 'Setting', undefined],
+    ['/about', 'About', undefined],
+  ])('%s opens %s with the entries read back, and is its address again', (path, name, params) => {
+    const state = stateFromPath(path)!;
+    expect(findFocusedRoute(state)).toEqual({ name, params });
+    expect(pathFromState(state)).toBe(path);
   });
 
-  it('gives every other screen the address "/"', () => {
-    const list = {
-      routes: [{ name: 'Duas' }, { name: 'DuasList', params: { surahname: 'X' } }],
-      index: 1,
-    };
-    expect(pathFromState({ routes: [{ name: 'drawer', state: list }] })).toBe('/');
+  it('reads a group in the language in force', () => {
+    const state = stateFromPath('/group/2', contentSets.de)!;
+    expect(findFocusedRoute(state)?.params).toMatchObject({ surahname: contentSets.de[1]!.surah });
   });
 });

@@ -1,47 +1,148 @@
 import {
-  findFocusedRoute,
+  getPathFromState as formatPath,
+  getStateFromPath as parsePath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
+  type PathConfigMap,
 } from '@react-navigation/native';
 
+import { contentSets, verseRangesById, type ContentSet, type Dua, type DuaGroup } from '../content';
+import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar } from '../platform/addressBar';
-import type { RootDrawerParamList } from './types';
+import type { RootDrawerParamList, RouteName } from './types';
 
-type State = NavigationState | PartialState<NavigationState>;
+/** Each screen's address. A new screen gets its line here and its place in `tree` below. */
+export const screenPaths = {
+  Duas: '',
+  DuasList: 'group/:dove',
+  Favorite: 'favorites',
+  FavoriteDetails: 'favorites/:dove',
+  About: 'about',
+  Setting: 'settings',
+  Search: 'search',
+} as const satisfies Record<RouteName, string>;
 
-const searchPath = '/search';
+/** The surah number of a group, the same in every language: /group/2 is Al-Baqarah. */
+export function surahNumberOf(entries: readonly Dua[]): number | undefined {
+  const first = entries[0];
+  return first && verseRangesById[first.id]?.surah;
+}
 
-// Only the search screen has an address of its own, "/search?q=…", so a reload or a shared
-// address shows the same results; every other screen is at "/". The route params of the other
-// screens hold whole entries, which don't belong in an address.
+function groupOfSurah(content: ContentSet, surah: string): DuaGroup | undefined {
+  return content.find((group) => String(surahNumberOf(group.duas)) === surah);
+}
+
+function entryNamed(content: ContentSet, name: string): Dua | undefined {
+  return content.flatMap((group) => group.duas).find((entry) => entry.name === name);
+}
+
+// The lists hand whole entries to the screens they open; an address holds only the surah number
+// or the entry's name, and the rest is read back from the content set in force. A reader answers
+// null for an address that names nothing.
+type Params = Record<string, unknown> | undefined;
+type Reader = (params: Params, content: ContentSet) => Params | null;
+const fromAddress: Partial<Record<RouteName, Reader>> = {
+  DuasList(params, content) {
+    const group = groupOfSurah(content, String(params?.dove));
+    return group ? { dove: group.duas, surahname: group.surah } : null;
+  },
+  FavoriteDetails(params, content) {
+    const entry = entryNamed(content, String(params?.dove));
+    if (!entry) return null;
+    const row: FavoriteRow = {
+      id: 0,
+      suraname: entry.name,
+      arbody: entry.ayat,
+      transbody: entry.text,
+    };
+    return { dove: row, surahname: row.suraname };
+  },
+  // An empty query is no query.
+  Search: (params) => (params?.q ? { q: String(params.q) } : undefined),
+};
+
+const leaf = (route: RouteName) => ({ path: screenPaths[route] });
+// What an undefined param turns into, which React Navigation leaves out of the address: the
+// title is read back with the rest.
+const leaveOut = () => String(undefined);
+const tree: PathConfigMap<RootDrawerParamList> = {
+  drawer: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: {
+        screens: {
+          Home: {
+            initialRouteName: 'Duas',
+            screens: {
+              Duas: leaf('Duas'),
+              Search: leaf('Search'),
+              DuasList: {
+                ...leaf('DuasList'),
+                stringify: {
+                  dove: (duas: Dua[]) => String(surahNumberOf(duas)),
+                  surahname: leaveOut,
+                },
+              },
+            },
+          },
+          Favorite: {
+            initialRouteName: 'Favorite',
+            screens: {
+              Favorite: leaf('Favorite'),
+              FavoriteDetails: {
+                ...leaf('FavoriteDetails'),
+                stringify: { dove: (row: FavoriteRow) => row.suraname, surahname: leaveOut },
+              },
+            },
+          },
+        },
+      },
+      About: { screens: { About: leaf('About') } },
+      Setting: { screens: { Setting: leaf('Setting') } },
+    },
+  },
+};
+
+type State = PartialState<NavigationState>;
+type Route = State['routes'][number];
 
 /** The navigation state an address opens, or undefined for the app's first screen. */
-export function stateFromPath(path: string): PartialState<NavigationState> | undefined {
-  const url = new URL(path, 'http://localhost');
-  if (url.pathname.replace(/\/+$/, '') !== searchPath) return undefined;
-  const q = url.searchParams.get('q');
-  const search = { name: 'Search', params: q ? { q } : undefined };
-  const nest = (name: string, state: PartialState<NavigationState>) => ({
-    routes: [{ name, state }],
+export function stateFromPath(
+  path: string,
+  content: ContentSet = contentSets.en,
+): State | undefined {
+  const state = parsePath(path, { screens: tree }) as State | undefined;
+  let known = state !== undefined;
+  const fill = (nested: State): State => ({
+    ...nested,
+    routes: nested.routes.map(({ path: _address, ...route }: Route & { path?: string }) => {
+      const read = fromAddress[route.name as RouteName];
+      const params = read ? read(route.params as Params, content) : route.params;
+      if (params === null) known = false;
+      const filled = { ...route, params: params ?? undefined };
+      return route.state ? { ...filled, state: fill(route.state as State) } : filled;
+    }),
   });
-  return nest(
-    'drawer',
-    nest('Home', nest('Home', { index: 1, routes: [{ name: 'Duas' }, search] })),
-  ) as PartialState<NavigationState>;
+  const filled = state && fill(state);
+  return known && path.replace(/[?#].*$/, '').replace(/\/+$/, '') !== '' ? filled : undefined;
 }
 
 /** The address of the screen in view. */
-export function pathFromState(state: State): string {
-  const route = findFocusedRoute(state);
-  if (route?.name !== 'Search') return '/';
-  const q = (route.params as { q?: string } | undefined)?.q;
-  return q ? `${searchPath}?q=${encodeURIComponent(q)}` : searchPath;
+export function pathFromState(state: NavigationState | State): string {
+  return formatPath(state, { screens: tree });
 }
 
-export const linking: LinkingOptions<RootDrawerParamList> = {
-  enabled: hasAddressBar,
-  prefixes: [],
-  getStateFromPath: stateFromPath,
-  getPathFromState: pathFromState,
-};
+/**
+ * The browser's addresses and history for the navigators. An address that names no screen opens
+ * the group list, and the address becomes `/`.
+ */
+export function createLinking(content: () => ContentSet): LinkingOptions<RootDrawerParamList> {
+  return {
+    enabled: hasAddressBar,
+    prefixes: [],
+    config: { screens: tree },
+    getStateFromPath: (path) => stateFromPath(path, content()),
+    getPathFromState: pathFromState,
+  };
+}

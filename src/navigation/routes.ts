@@ -1,4 +1,5 @@
 import type { StringKey } from '../language/strings';
+import type { Translate } from '../language/translate';
 import type { RouteName } from './types';
 
 /**
@@ -30,4 +31,19 @@ export const routes = {
 
 export function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routes, name);
+}
+
+/** The title of a route's screen in the language in force, as its header shows it. */
+export function screenTitle(route: { name: string; params?: object }, t: Translate): string {
+  if (!isRouteName(route.name)) return '';
+  const { title } = routes[route.name];
+  if (title !== 'surahname') return t(title.key);
+  return (route.params as { surahname?: string } | undefined)?.surahname ?? '';
+}
+
+/** The browser tab's title: the screen's, then the app's ("Al-Baqarah – Vetharin"). */
+export function documentTitle(route: { name: string; params?: object } | undefined, t: Translate) {
+  const app = t('topbar');
+  const screen = route ? screenTitle(route, t) : '';
+  return screen === '' || screen === app ? app : `${screen} – ${app}`;
 }

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { backToTabs, goBack, openDrawer, openSearch } from '../navigation/requests';
-import { isRouteName, routes, type HeaderAction, type HeaderControl } from '../navigation/routes';
+import {
+  isRouteName,
+  routes,
+  screenTitle,
+  type HeaderAction,
+  type HeaderControl,
+} from '../navigation/routes';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 import { MaterialIcons } from './icons';
@@ -42,9 +48,8 @@ export function HeaderBar({ navigation, route }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const param = (route.params as { surahname?: string } | undefined)?.surahname ?? '';
   const meta = isRouteName(route.name) ? routes[route.name] : undefined;
-  const title = meta === undefined ? '' : meta.title === 'surahname' ? param : t(meta.title.key);
+  const title = screenTitle(route, t);
   const control = meta && controlOf(meta.control, navigation);
   const action = meta && 'action' in meta ? actionOf(meta.action, navigation) : undefined;
   const button = (shown: Control, place: object) => (

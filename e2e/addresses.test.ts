@@ -1,0 +1,102 @@
+// Each screen's address in the browser: opening one, the tab's title, the browser's Back and
+// Forward buttons, and a reload that stays where it was.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, serveAppForFile, waitForSplashGone } from './harness.ts';
+import { contentSet, headerTitled, openGroup, pressTab, stringTables } from './journeys.ts';
+import { openSettings } from './menuJourneys.ts';
+
+const served = serveAppForFile();
+
+const en = stringTables.en;
+const de = stringTables.de;
+const baqarah = contentSet('en')[1]!;
+const deBaqarah = contentSet('de')[1]!;
+const entry = baqarah.duas[2]!;
+
+/** The address bar's path and the tab's title once `heading` is on screen. */
+async function shown(page: Page, heading: string) {
+  await headerTitled(page, heading).waitFor();
+  const url = new URL(page.url());
+  return { path: url.pathname + url.search, title: await page.title() };
+}
+
+const addressCases: {
+  path: string;
+  locale?: string;
+  heading: string;
+  title: string;
+  becomes?: string;
+}[] = [
+  { path: '/', heading: en.topbar, title: 'Vetharin' },
+  { path: '/group/2', heading: baqarah.surah, title: `${baqarah.surah} – Vetharin` },
+  {
+    path: '/group/2',
+    locale: 'de-DE',
+    heading: deBaqarah.surah,
+    title: `${deBaqarah.surah} – Vetharin`,
+  },
+  { path: '/favorites', heading: en.favoritetitle, title: `${en.favoritetitle} – Vetharin` },
+  {
+    path: `/favorites/${encodeURIComponent(entry.name)}`,
+    heading: entry.name,
+    title: `${entry.name} – Vetharin`,
+  },
+  { path: '/settings', locale: 'de-DE', heading: de.setting, title: `${de.setting} – Vetharin` },
+  { path: '/about', heading: en.aboute, title: `${en.aboute} – Vetharin` },
+  { path: '/nowhere', heading: en.topbar, title: 'Vetharin', becomes: '/' },
+  { path: '/group/200', heading: en.topbar, title: 'Vetharin', becomes: '/' },
+  { path: '/favorites/no%20such%20entry', heading: en.topbar, title: 'Vetharin', becomes: '/' },
+];
+
+describe('opening an address', { concurrency: 4 }, () => {
+  for (const { path, locale, heading, title, becomes } of addressCases) {
+    test(`${path}${locale ? ` on a ${locale} device` : ''} shows ${heading}`, async () => {
+      const { context, page, errors } = await openApp(served.app, { locale, path });
+      try {
+        assert.deepEqual(await shown(page, heading), { path: becomes ?? path, title });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('history', () => {
+  test('Back and Forward move between the screens, and a reload stays on the screen', async () => {
+    const { context, page, errors } = await openApp(served.app);
+    try {
+      await openGroup(page, baqarah.surah);
+      assert.equal((await shown(page, baqarah.surah)).path, '/group/2');
+      await pressTab(page, en.tabtwo);
+      assert.equal((await shown(page, en.favoritetitle)).path, '/favorites');
+      await openSettings(page);
+      assert.equal((await shown(page, en.setting)).path, '/settings');
+
+      await page.goBack();
+      assert.equal((await shown(page, en.favoritetitle)).path, '/favorites');
+      await page.goBack();
+      assert.equal((await shown(page, baqarah.surah)).path, '/group/2');
+      await page.goForward();
+      assert.equal((await shown(page, en.favoritetitle)).path, '/favorites');
+
+      await pressTab(page, en.tabone);
+      await page.reload();
+      await waitForSplashGone(page);
+      assert.deepEqual(await shown(page, baqarah.surah), {
+        path: '/group/2',
+        title: `${baqarah.surah} – Vetharin`,
+      });
+      // The group list is still under the reloaded entry list.
+      await page.getByRole('button', { name: en.a11yBack, exact: true }).click();
+      assert.equal((await shown(page, en.topbar)).path, '/');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
