@@ -201,7 +201,7 @@ describe('links handed to the URL opener', () => {
 describe('sharing the iOS store page', () => {
   const thanks = 'Thanks for sharing app';
 
-  test('without a share sheet: the address goes to the clipboard and thanks are shown', async () => {
+  test('without a share sheet: the address goes to the clipboard, which is said, then thanks are shown', async () => {
     const { context, page } = await openPrepared({}, async (prepared) => {
       await prepared.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: served.app.baseUrl,
@@ -216,6 +216,7 @@ describe('sharing the iOS store page', () => {
         .getByRole('button', { name: 'Share with friend (iOS app)', exact: true })
         .click();
       const notice = page.getByRole('status');
+      await notice.getByText('Copied to the clipboard', { exact: true }).waitFor();
       await notice.getByText(thanks, { exact: true }).waitFor();
       const look = await notice.evaluate((box) => {
         const text = box.querySelector('div') ?? box;

@@ -299,12 +299,13 @@ describe('drawer width', { concurrency: 3 }, () => {
   const cases = [
     { start: { width: 412, height: 860 }, resized: { width: 860, height: 412 } },
     { start: { width: 700, height: 900 }, resized: { width: 360, height: 640 } },
+    { start: { width: 1440, height: 900 }, resized: { width: 412, height: 860 } },
   ];
   for (const { start, resized } of cases) {
-    test(`six sevenths of ${start.width} px at start, kept after resizing to ${resized.width}`, async () => {
+    test(`six sevenths of ${start.width} px (at most of 420) at start, kept after resizing to ${resized.width}`, async () => {
       const { context, page } = await openApp(served.app, { viewport: start });
       try {
-        const expected = (6 * start.width) / 7;
+        const expected = (6 * Math.min(start.width, 420)) / 7;
         await pressHeaderControl(page, 'Open menu');
         await waitForDrawer(page, true);
         assert.ok(Math.abs((await drawerBox(page)).width - expected) < 1);

@@ -236,7 +236,10 @@ describe('as a web app', () => {
     let server = await startServer({ root: dist, port: 0 });
     const { port } = server.address() as AddressInfo;
     const url = `http://127.0.0.1:${port}/`;
-    const context = await served.app.browser.newContext({ locale: 'en-US' });
+    const context = await served.app.browser.newContext({
+      locale: 'en-US',
+      viewport: { width: 412, height: 860 },
+    });
     try {
       const tab = await context.newPage();
       tab.setDefaultTimeout(15_000);

@@ -1,9 +1,6 @@
 import type { ShareLinkApi, ShareOutcome } from './shareLink.types';
 
-/**
- * The browser's share sheet where it has one; elsewhere the address goes to the clipboard, which
- * counts as shared once it is there.
- */
+/** The browser's share sheet where it has one; elsewhere the address goes to the clipboard. */
 export const shareLink = async function shareLink(
   title: string,
   url: string,
@@ -11,10 +8,10 @@ export const shareLink = async function shareLink(
   try {
     if (typeof navigator.share === 'function') {
       await navigator.share({ title, url });
-    } else {
-      await navigator.clipboard.writeText(url);
+      return 'shared';
     }
-    return 'shared';
+    await navigator.clipboard.writeText(url);
+    return 'copied';
   } catch {
     return 'failed';
   }

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { defaultLinks } from '../config/links';
@@ -96,6 +96,19 @@ describe('sharing a store page from the drawer', () => {
       backgroundColor: '#85e0d9',
       marginTop: 80,
     });
+  });
+
+  it('without a share sheet: the copy notice, then the thanks in its place', async () => {
+    share.mockResolvedValue('copied');
+    await renderMenu('ios');
+    await fireEvent.press(screen.getByLabelText('Share with friend (iOS app)'));
+    await flush();
+    expect(notice.mock.calls).toEqual([['Copied to the clipboard', { durationMs: 2000 }]]);
+    await act(() => new Promise((done) => setTimeout(done, 2100)));
+    expect(notice.mock.calls.map(([text]) => text)).toEqual([
+      'Copied to the clipboard',
+      'Thanks for sharing app',
+    ]);
   });
 
   it('no notice when the share sheet fails', async () => {

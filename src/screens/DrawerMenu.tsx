@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appLinks } from '../config/appLinks';
 import { useLanguage } from '../language/LanguageProvider';
+import type { Translate } from '../language/translate';
 import { closeDrawer, openFromDrawer } from '../navigation/requests';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';
@@ -12,6 +13,7 @@ import { shareLink } from '../platform/shareLink';
 import { usePalette } from '../theme/ThemeContext';
 import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
+import { drawerWidthFor } from '../widgets/drawerWidth';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
 import { FontAwesome } from '../widgets/icons';
@@ -26,8 +28,18 @@ const thanksNotice = {
   marginTop: 80,
 };
 
-async function shareStorePage(title: string, url: string, thanks: string): Promise<void> {
-  if ((await shareLink(title, url)) === 'shared') showNotice(thanks, thanksNotice);
+// How long the copy notice stays before the thank-you takes its place.
+const copiedNoticeMs = 2000;
+
+async function shareStorePage(t: Translate, title: string, url: string): Promise<void> {
+  const outcome = await shareLink(title, url);
+  if (outcome === 'failed') return;
+  if (outcome === 'copied') {
+    // Where the address went, told the way a copied entry is, then the thanks.
+    showNotice(t('copied'), { durationMs: copiedNoticeMs });
+    await new Promise((done) => setTimeout(done, copiedNoticeMs));
+  }
+  showNotice(t('thanks'), thanksNotice);
 }
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
@@ -43,7 +55,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       testID="drawer-menu"
       style={[globalStyles.container, { backgroundColor: palette.bg }]}
     >
-      <View style={[styles.head, { width: (6 * width) / 7 }]}>
+      <View style={[styles.head, { width: drawerWidthFor(width) }]}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <Pressable
           role="button"
@@ -69,13 +81,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         <MenuRow
           label={t('share') + ' (android)'}
           palette={palette}
-          onPress={() => void shareStorePage(t('downloadAnd'), links.androidStore, t('thanks'))}
+          onPress={() => void shareStorePage(t, t('downloadAnd'), links.androidStore)}
         />
       )}
       <MenuRow
         label={t('share') + ' (iOS app)'}
         palette={palette}
-        onPress={() => void shareStorePage(t('downloadIos'), links.iosStore, t('thanks'))}
+        onPress={() => void shareStorePage(t, t('downloadIos'), links.iosStore)}
       />
       <MenuRow
         label={t('saveQuran')}

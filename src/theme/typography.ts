@@ -23,6 +23,12 @@ export const typography = StyleSheet.create({
 
 export type TextVariant = keyof typeof typography;
 
+/**
+ * The widest the screens' content grows on a wide window: about 75 characters of a translation in
+ * the `title` style per line, which stays easy to read. Phones are narrower and never reach it.
+ */
+export const readingColumnWidth = 656;
+
 /** A token with its size and line height multiplied by `factor`. */
 export function scaleText(style: TextStyle, factor: number): TextStyle {
   if (factor === 1) return style;
