@@ -7,7 +7,14 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, readStored, screenshot, serveAppForFile, type OpenOptions } from './harness.ts';
+import {
+  openApp,
+  readStored,
+  screenshot,
+  serveAppForFile,
+  startAgain,
+  type OpenOptions,
+} from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -176,7 +183,7 @@ describe('text sizes on the settings screen', () => {
       transliteration: true,
     });
 
-    await page.reload();
+    await startAgain(page);
     await openSettings(page);
     assert.equal(await valueNow(sizeControl(page, en.arabicSize).value), 115);
     assert.equal(await valueNow(sizeControl(page, en.translationSize).value), 133);
