@@ -10,6 +10,7 @@ import { startApp } from '../e2e/harness.ts';
 import { measureBackup } from './backup.ts';
 import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
+import { cpuSlowdown, measureLowEndPhone } from './lowEndPhone.ts';
 import { measureSearch, searchRows } from './search.ts';
 import { blankText, measureStartup, printTable, startupRows } from './startup.mjs';
 import { measureTabs } from './tabs.ts';
@@ -18,8 +19,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const benchDist = join(root, 'bench', '.tmp', 'app-web-bench');
 
 const startup = await measureStartup();
-const firstGroup = (await import('../src/content/en.json', { with: { type: 'json' } })).default[0]!
-  .surah;
+const english = (await import('../src/content/en.json', { with: { type: 'json' } })).default;
+const firstGroup = english[0]!.surah;
+const baqarah = english[1]!;
+const lowEnd = await measureLowEndPhone(startup.appDist, startup.blankDist, {
+  group: baqarah.surah,
+  lastEntry: baqarah.duas.at(-1)!.name,
+  blank: blankText,
+});
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const appAudit = await auditWithLighthouse(startup.appDist, lighthouseRuns);
 const blankAudit = await auditWithLighthouse(startup.blankDist, lighthouseRuns);
@@ -94,6 +101,12 @@ const rows: string[][] = [
     appVisits.firstVisit,
     blankVisits.firstVisit,
     kib,
+  ),
+  versus(
+    `CPU ${cpuSlowdown}× slower: ${baqarah.surah} to its last card vs blank whole start (median of ${lowEnd.runs})`,
+    lowEnd.openGroupMs,
+    lowEnd.blankStartMs,
+    (v) => `${v.toFixed(0)} ms`,
   ),
   [
     'bytes from the server: repeat visit',
