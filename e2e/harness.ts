@@ -131,7 +131,7 @@ export async function openApp(app: App, options: OpenOptions = {}): Promise<Open
 export async function openPageIn(
   app: App,
   context: BrowserContext,
-  options: Pick<OpenOptions, 'waitForSplash'> = {},
+  options: Pick<OpenOptions, 'waitForSplash' | 'path'> = {},
 ): Promise<OpenPage> {
   const page = await context.newPage();
   const consoleLines: string[] = [];
