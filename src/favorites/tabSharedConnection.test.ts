@@ -35,7 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const tab of openTabs) browser.close(tab);
+  // Last first: a tab still waiting for the lock must not take over as the test ends.
+  for (const tab of openTabs.reverse()) browser.close(tab);
   rmSync(dir, { recursive: true, force: true });
   jest.restoreAllMocks();
 });
@@ -255,6 +256,37 @@ describe('favourites shared by the tabs of one browser', () => {
 
     expect(attempts).toBe(2);
     expect(notes()).toEqual(['first', 'second']);
+  });
+
+  describe('a backup import whose owner closes halfway', () => {
+    const file = [
+      { suraname: 'kept', arbody: 'arabic of kept', transbody: 'translation of kept' },
+      { suraname: 'first new', arbody: 'arabic of first', transbody: 'translation of first' },
+      { suraname: 'second new', arbody: 'arabic of second', transbody: 'translation of second' },
+    ];
+    // The import is one transaction: BEGIN, a read of the stored titles, one insert, COMMIT.
+    it.each([
+      ['the read', 2, { added: 2, alreadyThere: 1 }],
+      // Committed, but the presser can't know: run again, it finds every row stored.
+      ['the commit', 4, { added: 0, alreadyThere: 3 }],
+    ])('losing the answer to %s stores each row once', async (_answer, lostAnswer, outcome) => {
+      const owner = openTab();
+      const presser = openTab();
+      await presser.favorites.createSchema();
+      await presser.favorites.addFavorite(dua('kept'));
+
+      let answers = 0;
+      browser.tapMessages((from, message) => {
+        if (from === owner.tab && isAnswerTo(presser, message) && ++answers === lostAnswer) {
+          browser.close(owner.tab);
+        }
+      });
+      const merged = await presser.favorites.importFavorites(file);
+
+      expect(owner.tab.isOpen()).toBe(false);
+      expect(storedNames()).toEqual(['kept', 'first new', 'second new']);
+      expect({ added: merged?.added.length, alreadyThere: merged?.alreadyThere }).toEqual(outcome);
+    });
   });
 
   it('rolls back the open transaction of a tab that closes, and serves the others on', async () => {
