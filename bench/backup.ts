@@ -88,6 +88,9 @@ export async function measureBackup(
 
   const full = await settingsPage(app, count);
   const importIntoFullMs = await timeImport(full.page, file, added);
+  const { rows: stored } = await full.page.evaluate(() => globalThis.__vetharinBench!.timeLoad());
+  if (stored !== 2 * count)
+    throw new Error(`${stored} rows after the import, expected ${2 * count}`);
   await full.context.close();
 
   return {
