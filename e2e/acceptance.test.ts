@@ -76,7 +76,7 @@ async function waitForGroupRows(page: Page, titles: string[]): Promise<void> {
 /** Shares the entry `name` of the open list and answers what reached the clipboard. */
 async function shareEntryOnList(page: Page, name: string, language: LanguageCode) {
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await shareOf(entryCard(page, name), stringTables[language].a11yShare).click();
+  await shareOf(entryCard(page, name)).click();
   await page
     .getByRole('status')
     .getByText(stringTables[language].copied, { exact: true })
@@ -299,7 +299,7 @@ describe('entry list', () => {
       for (const index of [0, 1, 3]) {
         const group = english[index]!;
         await openGroup(page, group.surah);
-        const hearts = page.getByTestId('entry-list').locator('[role="button"][aria-checked]');
+        const hearts = page.getByTestId('entry-list').locator('[role="button"][aria-pressed]');
         await hearts.first().waitFor();
         assert.equal(await hearts.count(), group.duas.length, group.surah);
         for (const entry of group.duas) await entryCard(page, entry.name).waitFor();
@@ -443,7 +443,7 @@ describe('favourite details', () => {
       assert.equal(await details.getByText(same.german.text, { exact: true }).count(), 0);
 
       await page.evaluate(() => navigator.clipboard.writeText(''));
-      await details.getByRole('button', { name: de.a11yShare, exact: true }).click();
+      await shareOf(details).click();
       await page.getByRole('status').getByText(de.copied, { exact: true }).waitFor();
       assert.equal(
         await readClipboard(page),

@@ -1,22 +1,181 @@
-// The app with a keyboard and a screen reader: what the alert does with focus, the focus ring in
-// every theme, and the splash for people who asked for less motion.
+// The app with a keyboard and a screen reader: axe-core on every screen in every theme, the
+// typical use with the keyboard alone, what a screen reader hears of a heart, what the alert
+// does with focus, the focus ring, and the splash for people who asked for less motion.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { withTitle } from '../src/language/strings.ts';
 import {
   auditPage,
   blockingFindings,
+  contrastFindings,
   contrastRatio,
   describeFindings,
   focusedElement,
   focusRing,
   pressAndCheckFocus,
+  tabTo,
+  waitForFocus,
 } from './accessibility.ts';
-import { openApp, serveAppForFile } from './harness.ts';
+import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
+import {
+  contentSet,
+  entryCard,
+  heartOf,
+  openGroup,
+  readClipboard,
+  stringTables,
+} from './journeys.ts';
 import { openSettings } from './menuJourneys.ts';
+import { waitForDrawer } from './navigationJourneys.ts';
+import { tourScreens } from './screenTour.ts';
 
 const served = serveAppForFile();
 const themes = ['lightStar', 'lightFlower', 'purple', 'dark'];
+const en = stringTables.en;
+const group = contentSet('en')[1]!;
+const entry = group.duas[0]!;
+
+describe('axe-core', () => {
+  test('no serious or critical finding on any screen in any theme; contrast listed', async (t) => {
+    const problems: string[] = [];
+    const auditTheme = async (theme: string) => {
+      const { context, page } = await openApp(served.app, { stored: { themees: theme } });
+      try {
+        await tourScreens(page, async (stop) => {
+          const findings = await auditPage(page);
+          const blocking = describeFindings(blockingFindings(findings));
+          if (blocking) problems.push(`${theme}, ${stop}:\n${blocking}`);
+          const contrast = describeFindings(contrastFindings(findings));
+          if (contrast) t.diagnostic(`${theme}, ${stop}: ${contrast}`);
+        });
+      } finally {
+        await context.close();
+      }
+    };
+    await Promise.all(themes.map(auditTheme));
+    assert.equal(problems.join('\n'), '');
+  });
+});
+
+/** Presses `key` on the focused control and waits for focus to land on `name`. */
+async function press(page: Page, key: string, name: string) {
+  await page.keyboard.press(key);
+  return waitForFocus(page, name);
+}
+
+/**
+ * Open a group, mark a favourite, open the favourites and the favourite, share it, remove it,
+ * open the settings and change the theme, dismiss the alert: with the keyboard alone, checking
+ * after every key that focus is on a control a user can see.
+ */
+async function keyboardJourney(page: Page) {
+  const heart = withTitle(en.a11yFavoriteOf, entry.name);
+  assert.equal((await tabTo(page, en.a11yMenu)).role, 'button', 'the first stop is the menu');
+  await tabTo(page, group.surah);
+  assert.equal((await press(page, 'Enter', group.surah)).role, 'heading');
+
+  await tabTo(page, heart);
+  await page.keyboard.press('Space');
+  await heartOf(entryCard(page, entry.name)).and(page.locator('[aria-pressed="true"]')).waitFor();
+  await waitForFocus(page, heart);
+
+  await tabTo(page, en.tabone);
+  const tab = await press(page, 'ArrowRight', en.tabtwo);
+  assert.equal(tab.role, 'tab');
+  await page.getByRole('tab', { name: en.tabtwo, selected: true }).waitFor();
+  await page.getByRole('heading', { name: en.favoritetitle }).waitFor();
+
+  await tabTo(page, entry.name);
+  await press(page, 'Enter', entry.name);
+  await tabTo(page, withTitle(en.a11yShareOf, entry.name));
+  await page.keyboard.press('Enter');
+  await page.getByRole('status').filter({ hasText: en.copied }).waitFor();
+  assert.match(await readClipboard(page), new RegExp(entry.name));
+  await tabTo(page, heart);
+  // Removed on its details, the favourite's screen goes and the list takes focus.
+  await press(page, 'Enter', en.favoritetitle);
+
+  // The header's control comes before its title.
+  await tabTo(page, en.a11yMenu, { backwards: true, maxStops: 1 });
+  await page.keyboard.press('Enter');
+  await waitForDrawer(page, true);
+  await waitForFocus(page, en.a11yClose);
+  await tabTo(page, en.setting, { maxStops: 2 });
+  await press(page, 'Enter', en.setting);
+
+  // Each list of choices is one stop: no language chosen yet, so its first row; then the theme.
+  await tabTo(page, en.english, { maxStops: 3 });
+  assert.equal((await pressAndCheckFocus(page, 'Tab')).name, 'Star');
+  for (const name of ['Flowers', 'Purple', 'Dark']) await press(page, 'ArrowDown', name);
+  await page.keyboard.press('Space');
+  await page.getByRole('alertdialog').waitFor();
+  await waitForFocus(page, 'OK');
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await waitForFocus(page, 'Dark');
+  assert.equal(await readStored(page, 'themees'), 'dark');
+}
+
+describe('keyboard journey', { concurrency: 2 }, () => {
+  const windows = [
+    { name: '412 × 860', viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 },
+    {
+      name: '200% zoom (206 × 430 at 2×)',
+      viewport: { width: 206, height: 430 },
+      deviceScaleFactor: 2,
+    },
+  ];
+  for (const window of windows) {
+    test(`the typical use at ${window.name}`, async () => {
+      const { context, page } = await openApp(served.app, {
+        viewport: window.viewport,
+        deviceScaleFactor: window.deviceScaleFactor,
+      });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: served.app.baseUrl,
+      });
+      try {
+        await keyboardJourney(page);
+      } catch (error) {
+        await screenshot(page, `keyboard-journey-${window.viewport.width}`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('a heart for a screen reader', () => {
+  test('its name, its pressed state before and after a press, and what is said', async () => {
+    const { context, page } = await openApp(served.app);
+    try {
+      await openGroup(page, group.surah);
+      const heart = heartOf(entryCard(page, entry.name));
+      const name = withTitle(en.a11yFavoriteOf, entry.name);
+      // The node as the accessibility tree has it: role, name and state, without the icon's glyph.
+      const node = async () => (await heart.ariaSnapshot()).split('\n')[0]!.replace(/: [^"]*$/, '');
+      const said = page.locator('[aria-live="polite"]:not([role])');
+      assert.equal(await said.getAttribute('aria-live'), 'polite');
+
+      assert.equal(await node(), `- button "${name}"`);
+      await heart.click();
+      await heart.and(page.locator('[aria-pressed="true"]')).waitFor();
+      assert.equal(await node(), `- button "${name}" [pressed]`);
+      await said.filter({ hasText: en.a11yAdded }).waitFor({ state: 'attached' });
+
+      await heart.click();
+      await heart.and(page.locator('[aria-pressed="false"]')).waitFor();
+      assert.equal(await node(), `- button "${name}"`);
+      await said.filter({ hasText: en.a11yRemoved }).waitFor({ state: 'attached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
 
 describe('the alert', () => {
   test('takes focus, keeps it on OK through Tab and Escape, and hands it back to its opener', async () => {

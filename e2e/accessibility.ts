@@ -147,12 +147,29 @@ export async function pressAndCheckFocus(page: Page, key: string): Promise<Focus
   return focused;
 }
 
-/** Presses Tab until focus is on a control named `name`, checking each stop on the way. */
-export async function tabTo(page: Page, name: string, maxStops = 40): Promise<FocusedElement> {
+/**
+ * Presses Tab until focus is on a control named `name`, checking each stop on the way. Past the
+ * last control Tab leaves the page for the browser's own controls and comes back at the first;
+ * that one stop outside is allowed.
+ */
+export async function tabTo(
+  page: Page,
+  name: string,
+  { maxStops = 40, backwards = false } = {},
+): Promise<FocusedElement> {
   const passed: string[] = [];
+  let leftPage = false;
   for (let stop = 0; stop < maxStops; stop += 1) {
-    const focused = await pressAndCheckFocus(page, 'Tab');
-    if (focused.name === name || focused.name.startsWith(`${name}`)) return focused;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const focused = await focusedElement(page);
+    if (!focused.onControl && !leftPage) {
+      leftPage = true;
+      passed.push('(out of the page)');
+      continue;
+    }
+    const problem = focusProblem(focused);
+    if (problem) throw new Error(`Tab towards "${name}" after ${passed.join(', ')}: ${problem}`);
+    if (focused.name.startsWith(name)) return focused;
     passed.push(`${focused.role} "${focused.name}"`);
   }
   throw new Error(`no Tab stop named "${name}" in ${maxStops} stops: ${passed.join(', ')}`);
@@ -218,4 +235,22 @@ export function focusRing(page: Page): Promise<FocusRing> {
     }
     return { colours, background };
   });
+}
+
+/** Waits until focus is on a usable control named `name` (or starting so), and answers it. */
+export async function waitForFocus(page: Page, name: string, timeoutMs = 3000) {
+  const until = Date.now() + timeoutMs;
+  let focused = await focusedElement(page);
+  // A control on a sliding drawer counts once it is in place.
+  while ((!focused.name.startsWith(name) || focusProblem(focused)) && Date.now() < until) {
+    await page.waitForTimeout(30);
+    focused = await focusedElement(page);
+  }
+  const problem = focusProblem(focused);
+  if (!focused.name.startsWith(name) || problem) {
+    throw new Error(
+      `focus on ${focused.role} "${focused.name}", not "${name}"${problem ? `: ${problem}` : ''}`,
+    );
+  }
+  return focused;
 }

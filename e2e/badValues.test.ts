@@ -22,6 +22,7 @@ import {
   entryCard,
   headerTitled,
   heartOf,
+  markedHeartOf,
   openGroup,
   pressBack,
   pressTab,
@@ -64,7 +65,7 @@ async function pressHeart(page: Page, language: LanguageCode, index: number): Pr
   await waitForHeart(heart, false);
   await heart.click();
   try {
-    await heart.and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 2000 });
+    await heart.and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 2000 });
     return true;
   } catch {
     return false;
@@ -100,10 +101,7 @@ async function expectAlert(page: Page, message: string): Promise<void> {
 /** Opens the favourite `name` from the list and presses the heart on its details. */
 async function removeOnDetails(page: Page, name: string): Promise<void> {
   await page.getByTestId('favorite-list').getByText(name, { exact: true }).click();
-  await page
-    .getByTestId('favorite-details')
-    .getByRole('button', { name: stringTables.en.a11yRemoveFavorite, exact: true })
-    .click();
+  await markedHeartOf(page.getByTestId('favorite-details')).click();
   await headerTitled(page, stringTables.en.favoritetitle).waitFor();
 }
 
@@ -285,7 +283,7 @@ describe('a share that fails', () => {
     await showFavorites(page, 'en', names);
     await page.getByTestId('favorite-list').getByText(names[1]!, { exact: true }).click();
     const details = page.getByTestId('favorite-details');
-    await details.getByRole('button', { name: stringTables.en.a11yShare, exact: true }).click();
+    await shareOf(details).click();
     await expectAlert(page, 'Writing to the clipboard was refused');
 
     await pressBack(page);

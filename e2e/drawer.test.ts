@@ -88,7 +88,8 @@ describe('the rows', () => {
             )
             .filter((text) => text !== ''),
         );
-        assert.deepEqual(shown, [...rows.slice(0, 3), `${rows[3]}\n${badge}`, rows[4]]);
+        // The label ends in a space before its badge, so that the text reads as the row's name.
+        assert.deepEqual(shown, [...rows.slice(0, 3), `${rows[3]} \n${badge}`, rows[4]]);
         assert.equal(shown.filter((text) => text.includes('(android)')).length, 0);
       } finally {
         await context.close();

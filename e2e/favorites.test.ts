@@ -10,6 +10,7 @@ import {
   favoriteTitles,
   headerTitled,
   heartOf,
+  markedHeartOf,
   openGroup,
   pressTab,
   readClipboard,
@@ -69,7 +70,7 @@ describe('favourites, end to end', () => {
     await headerTitled(page, second.name).waitFor();
     await screenshot(page, 'favorite-details-lightStar');
 
-    await details.getByRole('button', { name: en.a11yShare, exact: true }).click();
+    await shareOf(details).click();
     await page.getByRole('status').getByText(en.copied, { exact: true }).waitFor();
     assert.equal(
       await readClipboard(page),
@@ -80,7 +81,7 @@ describe('favourites, end to end', () => {
       }),
     );
 
-    await details.getByRole('button', { name: en.a11yRemoveFavorite, exact: true }).click();
+    await markedHeartOf(details).click();
     await headerTitled(page, en.favoritetitle).waitFor();
     assert.deepEqual(await waitForFavoriteTitles(page, [first.name]), [first.name]);
     assert.deepEqual(errors, []);
@@ -157,10 +158,7 @@ describe('favourites, end to end', () => {
 
     await pressTab(page, en.tabtwo);
     await page.getByTestId('favorite-list').getByText(entry.name, { exact: true }).click();
-    await page
-      .getByTestId('favorite-details')
-      .getByRole('button', { name: en.a11yRemoveFavorite, exact: true })
-      .click();
+    await markedHeartOf(page.getByTestId('favorite-details')).click();
     await headerTitled(page, en.favoritetitle).waitFor();
 
     await pressTab(page, en.tabone);
@@ -193,7 +191,7 @@ describe('favourites, end to end', () => {
     await page.getByTestId('favorite-list').getByText(entry.name, { exact: true }).click();
     const details = page.getByTestId('favorite-details');
     await details.getByText(entry.text, { exact: true }).waitFor();
-    await details.getByRole('button', { name: en.a11yShare, exact: true }).click();
+    await shareOf(details).click();
     await page.getByRole('status').getByText(en.copied, { exact: true }).waitFor();
     assert.equal(
       await readClipboard(page),

@@ -94,6 +94,8 @@ export type OpenOptions = {
    * no longer passes the routes that journeys use to break the app's services.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Device pixels per CSS pixel: 2 on a 206-wide window is a 412-wide phone at 200% zoom. */
+  deviceScaleFactor?: number;
 };
 
 export type OpenPage = {
@@ -110,6 +112,7 @@ export async function openApp(app: App, options: OpenOptions = {}): Promise<Open
     locale: options.locale ?? 'en-US',
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'block',
+    deviceScaleFactor: options.deviceScaleFactor,
   });
   if (options.stored) {
     await context.addInitScript((stored: Record<string, string | null>) => {

@@ -65,24 +65,30 @@ export function entryCard(page: Page, name: string): Locator {
       .getByTestId('entry-list')
       .locator('div')
       .filter({ has: page.getByText(name, { exact: true }) })
-      .filter({ has: page.locator('[role="button"][aria-checked]') })
+      .filter({ has: page.locator('[role="button"][aria-pressed]') })
       // The innermost such element is the card itself; its ancestors come first.
       .last()
   );
 }
 
-/** An entry's heart: a button whose aria-checked tells whether the entry is a favourite. */
+/** An entry's heart: a toggle button, pressed while the entry is a favourite. */
 export function heartOf(card: Locator): Locator {
-  return card.locator('[role="button"][aria-checked]');
+  return card.locator('[role="button"][aria-pressed]');
 }
 
-export function shareOf(card: Locator, label = enStrings.a11yShare): Locator {
-  return card.getByRole('button', { name: label, exact: true });
+/** The heart of a card whose entry is a favourite; waiting on it waits for the mark. */
+export function markedHeartOf(card: Locator): Locator {
+  return card.locator('[role="button"][aria-pressed="true"]');
+}
+
+/** An entry's share control: the card's button that is not a toggle. */
+export function shareOf(card: Locator): Locator {
+  return card.locator('[role="button"]:not([aria-pressed])');
 }
 
 /** Waits until the heart shows `marked`, then answers the glyph's drawn colour. */
 export async function waitForHeart(heart: Locator, marked: boolean): Promise<string> {
-  await heart.and(heart.page().locator(`[aria-checked="${marked}"]`)).waitFor();
+  await heart.and(heart.page().locator(`[aria-pressed="${marked}"]`)).waitFor();
   return heart.evaluate((element) => {
     const glyph = element.querySelector('div') ?? element;
     return getComputedStyle(glyph).color;

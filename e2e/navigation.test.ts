@@ -63,7 +63,8 @@ async function perform(page: Page, step: Step): Promise<void> {
       await markFavorite(page, step.entry);
       break;
     case 'unheart':
-      await page.getByRole('button', { name: 'Remove from favourites', exact: true }).click();
+      // The one heart in view is the favourite's own, on its details.
+      await page.locator('[role="button"][aria-pressed="true"]:visible').click();
       break;
   }
   // Lets a transition begin before the next press, as a person's next tap would.

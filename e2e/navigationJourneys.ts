@@ -2,8 +2,6 @@
 // reported, the screen on view, and the drawer's place. Controls are found by role and label.
 import type { Page } from 'playwright-core';
 
-import { enStrings } from '../src/language/strings.ts';
-
 /** The screen names the app reported, in order, from its console lines. */
 export function screenViews(consoleLines: string[]): string[] {
   const prefix = 'screen_view ';
@@ -78,10 +76,10 @@ export async function markFavorite(page: Page, name: string): Promise<void> {
     .getByTestId('entry-list')
     .locator('div')
     .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ has: page.locator('[role="button"][aria-checked]') })
+    .filter({ has: page.locator('[role="button"][aria-pressed]') })
     .last();
-  await card.getByRole('button', { name: enStrings.a11yAddFavorite, exact: true }).click();
-  await card.getByRole('button', { name: enStrings.a11yRemoveFavorite, exact: true }).waitFor();
+  await card.locator('[role="button"][aria-pressed="false"]').click();
+  await card.locator('[role="button"][aria-pressed="true"]').waitFor();
 }
 
 /** The colours and picture a user sees on the screen in view, read from the drawn page. */

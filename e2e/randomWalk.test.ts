@@ -13,6 +13,7 @@ import {
   entryCard,
   headerTitled,
   heartOf,
+  markedHeartOf,
   pressBack,
   pressTab,
   rowTitled,
@@ -256,10 +257,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
         name: 'remove on the details',
         weight: 3,
         run: async () => {
-          await page
-            .getByTestId('favorite-details')
-            .getByRole('button', { name: strings().a11yRemoveFavorite, exact: true })
-            .click();
+          await markedHeartOf(page.getByTestId('favorite-details')).click();
           model.favorites = model.favorites.filter((row) => row.suraname !== shownRow.suraname);
           model.favoriteTop = { kind: 'list' };
           await waitForHeader(page, headerOfFavoriteTop(model));

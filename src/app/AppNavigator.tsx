@@ -1,7 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   NavigationContainer,
+  useIsFocused,
   useNavigationContainerRef,
   type NavigationProp,
   type NavigationState,
@@ -12,12 +17,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { createLinking } from '../navigation/linking';
 import { documentTitle } from '../navigation/routes';
+import { hiddenProps } from '../platform/accessibility';
 import { reportScreenView } from '../platform/analytics';
 import { AboutScreen } from '../screens/AboutScreen';
 import { DrawerMenu } from '../screens/DrawerMenu';
@@ -75,7 +81,35 @@ function DeferredDrawerMenu(props: DrawerContentComponentProps) {
   // A second render right after the first one is the point here.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setReady(true), []);
-  return ready ? <DrawerMenu {...props} /> : null;
+  const open = useDrawerStatus() === 'open';
+  return ready ? <DrawerMenu {...props} open={open} /> : null;
+}
+
+/**
+ * A screen's content as the page's main part, out of reach of focus and the screen reader
+ * while another screen is in view (the other tab's, or one pushed over it).
+ */
+function MainContent({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View role="main" style={styles.fill} {...hiddenProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+const mainContentLayout = ({ children }: { children: ReactNode }) => (
+  <MainContent>{children}</MainContent>
+);
+
+/** Everything beside the drawer, out of reach while the drawer is open over it. */
+function BesideDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...hiddenProps(open)}>
+      {children}
+    </View>
+  );
 }
 
 function DuasStackScreen() {
@@ -116,6 +150,7 @@ function SettingStackScreen() {
 function HomeTabsScreen() {
   return (
     <Tabs.Navigator
+      screenLayout={mainContentLayout}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
@@ -129,8 +164,8 @@ function MainStackScreen() {
   return (
     <MainStack.Navigator id={mainStackId} screenOptions={{ headerShown: false }}>
       <MainStack.Screen name="Home" component={HomeTabsScreen} />
-      <MainStack.Screen name="About" component={AboutStackScreen} />
-      <MainStack.Screen name="Setting" component={SettingStackScreen} />
+      <MainStack.Screen name="About" component={AboutStackScreen} layout={mainContentLayout} />
+      <MainStack.Screen name="Setting" component={SettingStackScreen} layout={mainContentLayout} />
     </MainStack.Navigator>
   );
 }
@@ -161,8 +196,16 @@ export function AppNavigator() {
         drawerContent={(props) => <DeferredDrawerMenu {...props} />}
         screenOptions={{ headerShown: false, drawerStyle }}
       >
-        <Drawer.Screen name="drawer" component={MainStackScreen} />
+        <Drawer.Screen
+          name="drawer"
+          component={MainStackScreen}
+          layout={({ children }) => <BesideDrawer>{children}</BesideDrawer>}
+        />
       </Drawer.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

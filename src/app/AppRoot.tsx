@@ -6,6 +6,7 @@ import { FavoritesProvider, openFavoritesDb } from '../favorites';
 import { exposeBenchHook } from '../favorites/benchHook';
 import { LanguageProvider } from '../language/LanguageProvider';
 import { AlertHost } from '../platform/alert';
+import { AnnouncerHost } from '../platform/announce';
 import { NoticeHost } from '../platform/notice';
 import { hideSplash, SplashOverlay } from '../platform/splash';
 import { ReadingProvider } from '../theme/ReadingProvider';
@@ -50,6 +51,7 @@ export function AppRoot() {
         <UpdateNotice />
       </LanguageProvider>
       <NoticeHost />
+      <AnnouncerHost />
       <AlertHost />
       <SplashOverlay />
     </View>

@@ -23,13 +23,16 @@ export const enStrings = {
   saveQuran: 'Download Quran App',
   new: 'New',
   contact: 'Contact',
-  // Labels read out for icon-only controls, and the notice after copying a share text.
+  // Labels read out for icon-only controls and what is said after a press, and the notice
+  // after copying a share text.
   a11yMenu: 'Open menu',
   a11yBack: 'Back',
   a11yClose: 'Close menu',
-  a11yAddFavorite: 'Add to favourites',
-  a11yRemoveFavorite: 'Remove from favourites',
-  a11yShare: 'Share',
+  // {title} is the entry's title; the heart's state is read out with its name.
+  a11yFavoriteOf: '{title}, favourite',
+  a11yShareOf: 'Share {title}',
+  a11yAdded: 'Added to favourites',
+  a11yRemoved: 'Removed from favourites',
   copied: 'Copied to the clipboard',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere: 'Favourites are open in another tab; close it to use them here',
@@ -114,13 +117,15 @@ export const deStrings: StringTable = {
   saveQuran: 'Download Koran App',
   new: 'Neu',
   contact: 'Kontakt',
-  // Labels read out for icon-only controls, and the notice after copying a share text.
+  // Labels read out for icon-only controls and what is said after a press, and the notice
+  // after copying a share text.
   a11yMenu: 'Menü öffnen',
   a11yBack: 'Zurück',
   a11yClose: 'Menü schließen',
-  a11yAddFavorite: 'Zu den Favoriten hinzufügen',
-  a11yRemoveFavorite: 'Aus den Favoriten entfernen',
-  a11yShare: 'Teilen',
+  a11yFavoriteOf: '{title}, Favorit',
+  a11yShareOf: '{title} teilen',
+  a11yAdded: 'Zu den Favoriten hinzugefügt',
+  a11yRemoved: 'Aus den Favoriten entfernt',
   copied: 'In die Zwischenablage kopiert',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
@@ -204,13 +209,15 @@ export const bsStrings: StringTable = {
   saveQuran: 'Preuzmi Kuran',
   new: 'Novo',
   contact: 'Kontakt',
-  // Labels read out for icon-only controls, and the notice after copying a share text.
+  // Labels read out for icon-only controls and what is said after a press, and the notice
+  // after copying a share text.
   a11yMenu: 'Otvori meni',
   a11yBack: 'Nazad',
   a11yClose: 'Zatvori meni',
-  a11yAddFavorite: 'Dodaj u odabrane',
-  a11yRemoveFavorite: 'Ukloni iz odabranih',
-  a11yShare: 'Podijeli',
+  a11yFavoriteOf: '{title}, odabrano',
+  a11yShareOf: 'Podijeli {title}',
+  a11yAdded: 'Dodano u odabrane',
+  a11yRemoved: 'Uklonjeno iz odabranih',
   copied: 'Kopirano u međuspremnik',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
@@ -274,3 +281,8 @@ export const bsStrings: StringTable = {
 
 export type StringKey = keyof typeof enStrings;
 export type StringTable = Record<StringKey, string>;
+
+/** A text of the tables with the entry's title put in place of `{title}`. */
+export function withTitle(text: string, title: string): string {
+  return text.replace('{title}', title);
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { createOverlayStore } from './overlayStore';
 import type { AlertApi } from './alert.types';
@@ -18,9 +18,12 @@ export const showAlert = function showAlert(title: string, message: string): voi
   queue.set([...queue.get(), { id: nextId++, title, message }]);
 } satisfies AlertApi['showAlert'];
 
-/** Tab can only land on the alert's one button, and Escape does not close anything. */
+/**
+ * Tab can only land on the alert's one button, and Escape closes nothing, not even the drawer
+ * behind it, which listens for the key's release.
+ */
 function keepKeysInAlert(event: KeyboardEvent) {
-  if (event.key === 'Tab') {
+  if (event.key === 'Tab' && event.type === 'keydown') {
     event.preventDefault();
     document.querySelector<HTMLElement>('[role="alertdialog"] [role="button"]')?.focus();
   } else if (event.key === 'Escape') {
@@ -36,13 +39,20 @@ function closeFirst() {
 export const AlertHost = function AlertHost() {
   const pending = queue.useValue();
   const current = pending[0];
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     if (!current) return;
     // Keyboard users land on the one way out.
     document.getElementById(`alert-ok-${current.id}`)?.focus();
-    document.addEventListener('keydown', keepKeysInAlert, true);
-    return () => document.removeEventListener('keydown', keepKeysInAlert, true);
+    for (const type of ['keydown', 'keyup'] as const) {
+      document.addEventListener(type, keepKeysInAlert, true);
+    }
+    return () => {
+      for (const type of ['keydown', 'keyup'] as const) {
+        document.removeEventListener(type, keepKeysInAlert, true);
+      }
+    };
   }, [current]);
 
   const open = current !== undefined;
@@ -61,7 +71,11 @@ export const AlertHost = function AlertHost() {
         aria-modal
         aria-labelledby={`alert-title-${current.id}`}
         aria-describedby={`alert-message-${current.id}`}
-        style={styles.dialog}
+        // A narrow window (a zoomed page) keeps the whole alert in view.
+        style={[
+          styles.dialog,
+          { minWidth: Math.min(260, width - 32), maxWidth: Math.min(340, width - 32) },
+        ]}
       >
         {current.title !== '' && (
           <Text nativeID={`alert-title-${current.id}`} style={styles.title}>
@@ -97,8 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: {
-    minWidth: 260,
-    maxWidth: 340,
     backgroundColor: '#fff',
     borderRadius: 8,
     paddingTop: 20,
@@ -107,7 +119,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
   message: { fontSize: 16, color: '#333', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
+  button: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: '#00796b' },
   pressed: { opacity: 0.5 },
 });

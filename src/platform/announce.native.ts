@@ -9,3 +9,13 @@ export const announcePolitely = function announcePolitely(message: string): void
     AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
   }
 } satisfies AnnounceApi['announcePolitely'];
+
+export const announce = function announce(text: string): void {
+  // Queued on iOS, so that it does not cut off the control's own new state being read.
+  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+} satisfies AnnounceApi['announce'];
+
+/** The platform's screen reader speaks without a view of ours. */
+export const AnnouncerHost = function AnnouncerHost(): null {
+  return null;
+} satisfies AnnounceApi['AnnouncerHost'];

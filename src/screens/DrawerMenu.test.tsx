@@ -19,13 +19,15 @@ const opened = openUrl as jest.Mock;
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
-async function renderMenu(os: 'android' | 'ios') {
+async function renderMenu(os: 'android' | 'ios', status: 'open' | 'closed' = 'open') {
   jest.replaceProperty(Platform, 'OS', os);
   const dispatch = jest.fn();
   const navigate = jest.fn();
   // Only the two calls the menu's requests make are needed.
   const props = { navigation: { dispatch, navigate } } as unknown as DrawerContentComponentProps;
-  await renderWithProviders(<DrawerMenu {...props} />, { stored: { lang: '"en"' } });
+  await renderWithProviders(<DrawerMenu {...props} open={status === 'open'} />, {
+    stored: { lang: '"en"' },
+  });
   return { dispatch, navigate };
 }
 
@@ -92,7 +94,7 @@ describe('sharing a store page from the drawer', () => {
     expect(share).toHaveBeenCalledWith(title, url);
     expect(notice).toHaveBeenCalledWith('Thanks for sharing app', {
       durationMs: 2000,
-      color: 'white',
+      color: 'black',
       backgroundColor: '#85e0d9',
       marginTop: 80,
     });
@@ -126,16 +128,34 @@ describe('the head area', () => {
     ['android', 36],
     ['ios', 16],
   ] as const)(
-    '%s: the close control sits %i in from the right and closes the drawer',
+    '%s: the close icon sits %i in from the right, in a 44 target, and closes the drawer',
     async (os, right) => {
       const { dispatch } = await renderMenu(os);
       const close = screen.getByLabelText('Close menu');
       const style = [close.props.style]
         .flat(Infinity)
         .reduce((all, part) => ({ ...all, ...part }), {});
-      expect(style.right).toBe(right);
+      expect(style.right + style.padding).toBe(right);
+      expect(28 + 2 * style.padding).toBeGreaterThanOrEqual(44);
       await fireEvent.press(close);
       expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
     },
   );
+});
+
+describe('the drawer for a screen reader', () => {
+  const root = () => screen.getByTestId('drawer-menu', { includeHiddenElements: true });
+  it.each([
+    ['open', { accessibilityViewIsModal: true, importantForAccessibility: 'auto' }],
+    [
+      'closed',
+      { accessibilityViewIsModal: false, importantForAccessibility: 'no-hide-descendants' },
+    ],
+  ] as const)('%s: %o', async (status, props) => {
+    await renderMenu('ios', status);
+    expect(root().props).toMatchObject({
+      ...props,
+      accessibilityElementsHidden: status === 'closed',
+    });
+  });
 });

@@ -1,12 +1,23 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appLinks } from '../config/appLinks';
 import { useLanguage } from '../language/LanguageProvider';
 import type { Translate } from '../language/translate';
 import { closeDrawer, openFromDrawer } from '../navigation/requests';
+import { hiddenProps, modalProps, useKeyboardTrap } from '../platform/accessibility';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';
 import { shareLink } from '../platform/shareLink';
@@ -20,10 +31,11 @@ import { FontAwesome } from '../widgets/icons';
 
 const logo = require('../image/duas.png');
 
-// The same look in every theme, so that it reads as the app's own thank-you.
+// The same look in every theme, so that it reads as the app's own thank-you; dark text, as white
+// on this green is hard to read (1.6:1).
 const thanksNotice = {
   durationMs: 2000,
-  color: 'white',
+  color: 'black',
   backgroundColor: '#85e0d9',
   marginTop: 80,
 };
@@ -42,64 +54,81 @@ async function shareStorePage(t: Translate, title: string, url: string): Promise
   showNotice(t('thanks'), thanksNotice);
 }
 
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+type Props = DrawerContentComponentProps & {
+  /** Whether the drawer is open, as its navigator says. */
+  open: boolean;
+};
+
+export function DrawerMenu({ navigation, open }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const links = appLinks();
   // The drawer's navigation is one of a drawer; the requests take any navigation.
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
+  const menu = useRef<HostInstance>(null);
+  useKeyboardTrap(open, menu);
 
   return (
     <SafeAreaView
       testID="drawer-menu"
       style={[globalStyles.container, { backgroundColor: palette.bg }]}
+      {...hiddenProps(!open)}
+      {...modalProps(open)}
     >
-      <View style={[styles.head, { width: drawerWidthFor(width) }]}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Pressable
-          role="button"
-          aria-label={t('a11yClose')}
-          hitSlop={8}
-          onPress={() => closeDrawer(nav)}
-          style={({ pressed }) => [
-            styles.close,
-            { right: Platform.OS === 'android' ? 36 : 16 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <FontAwesome name="close" size={28} color={palette.colorfont} />
-        </Pressable>
+      {/* Scrolls only when the menu is taller than the window (a landscape phone, a zoomed page). */}
+      <View ref={menu} style={globalStyles.container}>
+        <ScrollView>
+          <View style={[styles.head, { width: drawerWidthFor(width) }]}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+            <Pressable
+              role="button"
+              aria-label={t('a11yClose')}
+              onPress={() => closeDrawer(nav)}
+              style={({ pressed }) => [
+                styles.close,
+                { right: Platform.OS === 'android' ? 28 : 8 },
+                pressed && styles.pressed,
+              ]}
+            >
+              <FontAwesome name="close" size={28} color={palette.colorfont} />
+            </Pressable>
+          </View>
+          <MenuRow
+            label={t('aboute')}
+            palette={palette}
+            onPress={() => openFromDrawer(nav, 'About')}
+          />
+          <MenuRow
+            label={t('setting')}
+            palette={palette}
+            onPress={() => openFromDrawer(nav, 'Setting')}
+          />
+          {Platform.OS === 'android' && (
+            <MenuRow
+              label={t('share') + ' (android)'}
+              palette={palette}
+              onPress={() => void shareStorePage(t, t('downloadAnd'), links.androidStore)}
+            />
+          )}
+          <MenuRow
+            label={t('share') + ' (iOS app)'}
+            palette={palette}
+            onPress={() => void shareStorePage(t, t('downloadIos'), links.iosStore)}
+          />
+          <MenuRow
+            label={t('saveQuran')}
+            badge={t('new')}
+            palette={palette}
+            onPress={() => openUrl(quranStoreUrl(links, Platform.OS))}
+          />
+          <MenuRow
+            label={t('contact')}
+            palette={palette}
+            onPress={() => openUrl(contactMailto(links.supportEmail, Platform.OS))}
+          />
+        </ScrollView>
       </View>
-      <MenuRow label={t('aboute')} palette={palette} onPress={() => openFromDrawer(nav, 'About')} />
-      <MenuRow
-        label={t('setting')}
-        palette={palette}
-        onPress={() => openFromDrawer(nav, 'Setting')}
-      />
-      {Platform.OS === 'android' && (
-        <MenuRow
-          label={t('share') + ' (android)'}
-          palette={palette}
-          onPress={() => void shareStorePage(t, t('downloadAnd'), links.androidStore)}
-        />
-      )}
-      <MenuRow
-        label={t('share') + ' (iOS app)'}
-        palette={palette}
-        onPress={() => void shareStorePage(t, t('downloadIos'), links.iosStore)}
-      />
-      <MenuRow
-        label={t('saveQuran')}
-        badge={t('new')}
-        palette={palette}
-        onPress={() => openUrl(quranStoreUrl(links, Platform.OS))}
-      />
-      <MenuRow
-        label={t('contact')}
-        palette={palette}
-        onPress={() => openUrl(contactMailto(links.supportEmail, Platform.OS))}
-      />
     </SafeAreaView>
   );
 }
@@ -123,8 +152,9 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
         pressed && styles.pressed,
       ]}
     >
+      {/* With a badge, a space after the label so that the visible text reads as the name. */}
       <BodyText variant="label" allowFontScaling={false} style={styles.label}>
-        {label}
+        {badge ? `${label} ` : label}
       </BodyText>
       {badge !== undefined && (
         <BodyText variant="label" allowFontScaling={false} style={styles.badge}>
@@ -139,7 +169,8 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
 const styles = StyleSheet.create({
   head: { height: 150, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120 },
-  close: { position: 'absolute', top: 10 },
+  // The icon 10 from the top as always, with padding for a 44 by 44 target.
+  close: { position: 'absolute', top: 2, padding: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,8 +179,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   label: { flexShrink: 1 },
+  // Black: white on this red is under 4:1.
   badge: {
-    color: 'white',
+    flexShrink: 0,
+    color: 'black',
     backgroundColor: 'red',
     paddingHorizontal: 6,
     borderRadius: 4,

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Dua } from '../content/types';
@@ -23,9 +24,10 @@ const renderList = () =>
     stored: { lang: '"en"' },
   });
 
-const hearts = () => screen.getAllByRole('button', { name: /favourites/ });
-const marked = () =>
-  hearts().map((heart) => heart.props['aria-checked'] ?? heart.props.accessibilityState?.checked);
+// The hearts as a screen reader finds them: toggle buttons named by their entry, whose checked
+// state says whether the entry is a favourite.
+const hearts = () => screen.getAllByRole('togglebutton', { name: /, favourite$/ });
+const marked = () => hearts().map((heart) => heart.props.accessibilityState?.checked);
 const stored = (raw: DatabaseSync) =>
   raw
     .prepare('select suraname, arbody from favorite order by id')
@@ -59,5 +61,25 @@ describe('DuasListScreen hearts', () => {
 
     await waitFor(() => expect(marked()).toEqual([false, true, false]));
     expect(stored(raw)).toEqual(['Other title / arabic two']);
+  });
+});
+
+describe('DuasListScreen for a screen reader', () => {
+  it('names each heart and share by its entry; a press turns the heart on and says so', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    await renderList();
+    expect(
+      hearts().map((heart) => heart.props.accessibilityLabel ?? heart.props['aria-label']),
+    ).toEqual(['Shared title, favourite', 'Other title, favourite', 'Shared title, favourite']);
+    expect(screen.getAllByRole('button', { name: /^Share / })).toHaveLength(3);
+    expect(marked()).toEqual([false, false, false]);
+
+    await fireEvent.press(hearts()[1]!);
+    await waitFor(() => expect(marked()).toEqual([false, true, false]));
+    expect(spoken).toHaveBeenLastCalledWith('Added to favourites', { queue: true });
+
+    await fireEvent.press(hearts()[1]!);
+    await waitFor(() => expect(marked()).toEqual([false, false, false]));
+    expect(spoken).toHaveBeenLastCalledWith('Removed from favourites', { queue: true });
   });
 });

@@ -10,6 +10,7 @@ import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { ReadingSettings } from './ReadingSettings';
 import { exportFavorites, importFavorites } from './backupActions';
+import { useRadioGroupKeys } from '../widgets/useRadioGroupKeys';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
 import { FontAwesome } from '../widgets/icons';
 
@@ -35,6 +36,15 @@ export function SettingScreen() {
   const palette = usePalette();
   const favorites = useFavorites();
 
+  const languageKeys = useRadioGroupKeys(
+    languageRows.length,
+    languageRows.findIndex((row) => row.code === locale),
+  );
+  const themeKeys = useRadioGroupKeys(
+    themeRows.length,
+    themeRows.findIndex((row) => row.name === isTheme),
+  );
+
   const pickLanguage = (code: LanguageCode) => {
     void chooseLanguageAndConfirm(chooseLanguage, code);
   };
@@ -50,9 +60,10 @@ export function SettingScreen() {
         {t('changelang') + ':'}
       </BodyText>
       <View role="radiogroup" aria-label={t('changelang')} style={styles.column}>
-        {languageRows.map((row) => (
+        {languageRows.map((row, index) => (
           <ChoiceRow
             key={row.code}
+            keys={languageKeys(index, () => pickLanguage(row.code))}
             label={t(row.label)}
             selected={locale === row.code}
             checkBackground={languageCheckBackground}
@@ -65,9 +76,10 @@ export function SettingScreen() {
         {t('tema') + ':'}
       </BodyText>
       <View role="radiogroup" aria-label={t('tema')} style={styles.column}>
-        {themeRows.map((row) => (
+        {themeRows.map((row, index) => (
           <ChoiceRow
             key={row.name}
+            keys={themeKeys(index, () => chooseTheme(row.name))}
             label={row.label}
             selected={isTheme === row.name}
             checkBackground={row.checkBackground}
@@ -105,6 +117,7 @@ type ChoiceRowProps = {
   checkBackground: string;
   palette: ThemePalette;
   onPress: () => void;
+  keys: ReturnType<ReturnType<typeof useRadioGroupKeys>>;
 };
 
 const rowStyle =
@@ -115,9 +128,10 @@ const rowStyle =
     pressed && styles.pressed,
   ];
 
-function ChoiceRow({ label, selected, checkBackground, palette, onPress }: ChoiceRowProps) {
+function ChoiceRow({ label, selected, checkBackground, palette, onPress, keys }: ChoiceRowProps) {
   return (
     <Pressable
+      {...keys}
       role="radio"
       aria-checked={selected}
       aria-label={label}

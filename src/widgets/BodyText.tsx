@@ -1,9 +1,10 @@
-import { Text, type TextProps } from 'react-native';
+import type { Ref } from 'react';
+import { Text, type HostInstance, type TextProps } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 import { typography, type TextVariant } from '../theme/typography';
 
-type Props = TextProps & { variant?: TextVariant };
+type Props = TextProps & { variant?: TextVariant; ref?: Ref<HostInstance> };
 
 /**
  * Text of the interface in the theme's font colour, at one size of the scale. A colour in

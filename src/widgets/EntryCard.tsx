@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
+import { withTitle } from '../language/strings';
+import { announce } from '../platform/announce';
+import { toggleButtonProps } from '../platform/accessibility';
 import { usePalette } from '../theme/ThemeContext';
 import { Card } from './Card';
 import { FontAwesome } from './icons';
@@ -29,20 +32,22 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ...te
       <ReadingTexts {...texts} />
       <View style={styles.actions}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(marked ? 'a11yRemoveFavorite' : 'a11yAddFavorite')}
-          // react-native-web ignores accessibilityState; this is what a screen reader hears.
-          aria-checked={marked}
-          hitSlop={8}
-          onPress={onHeart}
+          {...toggleButtonProps(marked)}
+          // The name stays; whether it is marked is read out as the toggle's state.
+          aria-label={withTitle(t('a11yFavoriteOf'), title)}
+          onPress={() => {
+            onHeart();
+            announce(t(marked ? 'a11yRemoved' : 'a11yAdded'));
+          }}
+          style={styles.control}
         >
           <FontAwesome name="heart" size={24} color={marked ? 'red' : palette.bgheader} />
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yShare')}
-          hitSlop={8}
+          role="button"
+          aria-label={withTitle(t('a11yShareOf'), title)}
           onPress={onShare}
+          style={styles.control}
         >
           <FontAwesome name="share" size={24} color={palette.bgheader} />
         </Pressable>
@@ -56,6 +61,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
+    // The controls' own padding gives them a 44-point target, so the row starts higher.
+    marginTop: 2,
+    marginHorizontal: -10,
+    marginBottom: -10,
   },
+  control: { padding: 10 },
 });

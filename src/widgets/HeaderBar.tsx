@@ -1,5 +1,11 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { backToTabs, goBack, openDrawer, openSearch } from '../navigation/requests';
@@ -10,6 +16,7 @@ import {
   type HeaderAction,
   type HeaderControl,
 } from '../navigation/routes';
+import { focusHeading } from '../platform/accessibility';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 import { MaterialIcons } from './icons';
@@ -52,12 +59,13 @@ export function HeaderBar({ navigation, route }: Props) {
   const title = screenTitle(route, t);
   const control = meta && controlOf(meta.control, navigation);
   const action = meta && 'action' in meta ? actionOf(meta.action, navigation) : undefined;
+  const heading = useRef<HostInstance>(null);
+  useFocusEffect(useCallback(() => focusHeading(heading.current), []));
   const button = (shown: Control, place: object) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(shown.label)}
       onPress={shown.press}
-      hitSlop={8}
       style={({ pressed }) => [styles.control, place, pressed && styles.pressed]}
     >
       <MaterialIcons name={shown.icon} size={28} color={palette.colorfont} />
@@ -68,8 +76,12 @@ export function HeaderBar({ navigation, route }: Props) {
     <View style={[styles.bar, { width, backgroundColor: palette.bgheader }]}>
       {control && button(control, styles.left)}
       <BodyText
+        ref={heading}
         variant="header"
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
+        // Focus comes here when the screen comes into view; Tab does not stop on it.
+        {...{ tabIndex: -1 }}
         numberOfLines={1}
         // Fixed, so the title stays within the bar at the phone's largest text size.
         allowFontScaling={false}
@@ -84,9 +96,18 @@ export function HeaderBar({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  control: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  left: { left: 8 },
-  right: { right: 8 },
+  // Each icon where it always was, 8 from its edge, in a target of at least 44 by 44.
+  control: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  left: { left: 0 },
+  right: { right: 0 },
+  // Clear of the controls on both sides, so that a long title ends in an ellipsis before them.
   title: { textAlign: 'center', marginHorizontal: 48 },
   pressed: { opacity: 0.5 },
 });

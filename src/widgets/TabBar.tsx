@@ -1,8 +1,18 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyDownEvent,
+  type HostInstance,
+} from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { usePalette } from '../theme/ThemeContext';
+import { indexAfterKey } from './arrowKeys';
 
 const duasPicture = require('../image/duas.png');
 const favoritePicture = require('../image/favorite.png');
@@ -30,22 +40,42 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     { name: 'Favorite' as const, picture: favoritePicture, label: t('tabtwo') },
   ];
 
+  const tabRefs = useRef<(HostInstance | null)[]>([]);
+  // Arrow keys move to the other tab and open it; the tab bar is a single Tab stop.
+  const onKey = (index: number) => (event: KeyDownEvent) => {
+    const next = indexAfterKey(event.nativeEvent.key, index, buttons.length, 'horizontal');
+    const button = next === null ? undefined : buttons[next];
+    if (next === null || !button) return;
+    event.preventDefault();
+    tabRefs.current[next]?.focus();
+    pressTab(button.name);
+  };
+
   return (
-    <View style={[styles.bar, { backgroundColor: palette.bgheader }]}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.name}
-          accessibilityRole="tab"
-          accessibilityLabel={button.label}
-          onPress={() => pressTab(button.name)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Image source={button.picture} resizeMode="contain" style={styles.picture} />
-          <Text allowFontScaling={false} style={{ color: palette.colorfont }}>
-            {button.label}
-          </Text>
-        </Pressable>
-      ))}
+    <View role="navigation">
+      <View role="tablist" style={[styles.bar, { backgroundColor: palette.bgheader }]}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={button.name}
+            ref={(view) => {
+              tabRefs.current[index] = view;
+            }}
+            role="tab"
+            aria-label={button.label}
+            aria-selected={selected === button.name}
+            accessibilityState={{ selected: selected === button.name }}
+            tabIndex={selected === button.name ? 0 : -1}
+            onKeyDown={onKey(index)}
+            onPress={() => pressTab(button.name)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Image source={button.picture} resizeMode="contain" style={styles.picture} />
+            <Text allowFontScaling={false} style={{ color: palette.colorfont }}>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }

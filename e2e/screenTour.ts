@@ -1,0 +1,75 @@
+// Every screen of the app once, in the order a user reaches them, for checks that look at each
+// screen as it stands (the accessibility audit).
+import type { Page } from 'playwright-core';
+
+import { dismissAlert, openDrawerMenu, openSettings, waitForDrawerClosed } from './menuJourneys.ts';
+import {
+  contentSet,
+  headerTitled,
+  openGroup,
+  pressBack,
+  pressTab,
+  rowTitled,
+  stringTables,
+} from './journeys.ts';
+import { markFavorite } from './navigationJourneys.ts';
+
+export type TourStop =
+  | 'group list'
+  | 'entry list'
+  | 'favourites'
+  | 'favourite details'
+  | 'drawer open'
+  | 'settings'
+  | 'about'
+  | 'alert';
+
+const strings = stringTables.en;
+
+/**
+ * Walks through every screen in English from the group list, marking one favourite on the way,
+ * and hands each stop to `look` once it is drawn.
+ */
+export async function tourScreens(
+  page: Page,
+  look: (stop: TourStop) => Promise<void>,
+): Promise<void> {
+  const group = contentSet('en')[1]!;
+  const entry = group.duas[0]!;
+  await look('group list');
+
+  await openGroup(page, group.surah);
+  await markFavorite(page, entry.name);
+  await look('entry list');
+
+  await pressTab(page, strings.tabtwo);
+  await headerTitled(page, strings.favoritetitle).waitFor();
+  await rowTitled(page, entry.name).waitFor();
+  await look('favourites');
+
+  await rowTitled(page, entry.name).click();
+  await headerTitled(page, entry.name).waitFor();
+  await look('favourite details');
+  await pressBack(page);
+  await headerTitled(page, strings.favoritetitle).waitFor();
+
+  const menu = await openDrawerMenu(page);
+  await look('drawer open');
+  await menu.getByRole('button', { name: strings.aboute, exact: true }).click();
+  await waitForDrawerClosed(page);
+  await headerTitled(page, strings.aboute).waitFor();
+  await look('about');
+
+  // Back from About shows the entry list left open on the first tab.
+  await pressBack(page);
+  await headerTitled(page, group.surah).waitFor();
+  await pressBack(page);
+  await headerTitled(page, strings.topbar).waitFor();
+  await openSettings(page);
+  await look('settings');
+  // The language the app already shows: the confirmation comes, nothing else changes.
+  await page.getByRole('radio', { name: strings.english, exact: true }).click();
+  await page.getByRole('alertdialog').waitFor();
+  await look('alert');
+  await dismissAlert(page);
+}
