@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+
+import { setPageLanguage } from '../platform/accessibility';
 
 import { useStoredChoice } from '../preferences/storedChoice';
 import { bindTranslate } from './bindTranslate';
-import { translate } from './index';
+import { deviceLocale, resolveLanguage, translate } from './index';
 import { languageChoice, storeLanguage, type ChosenLanguage } from './storedLanguage';
 import type { LanguageCode, Translate } from './translate';
 
@@ -26,6 +28,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     },
     [show],
   );
+
+  useEffect(() => setPageLanguage(resolveLanguage(locale, deviceLocale)), [locale]);
 
   const value = useMemo<LanguageContextValue>(
     () => ({ t: bindTranslate(translate, locale), locale, chooseLanguage }),

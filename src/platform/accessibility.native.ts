@@ -23,6 +23,9 @@ export const modalProps = function modalProps(open: boolean) {
 export const useKeyboardTrap =
   function useKeyboardTrap(): void {} satisfies AccessibilityApi['useKeyboardTrap'];
 
+/** Each text view already speaks in the device's language; the app has no page to tag. */
+export const setPageLanguage: AccessibilityApi['setPageLanguage'] = () => {};
+
 export const focusHeading = function focusHeading(heading) {
   const node = heading && findNodeHandle(heading);
   if (node) AccessibilityInfo.setAccessibilityFocus(node);

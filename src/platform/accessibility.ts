@@ -83,3 +83,7 @@ export const focusHeading = function focusHeading(heading: HostInstance | null):
     element.focus({ preventScroll: true });
   });
 } satisfies AccessibilityApi['focusHeading'];
+
+export const setPageLanguage = function setPageLanguage(code: string): void {
+  document.documentElement.lang = code;
+} satisfies AccessibilityApi['setPageLanguage'];

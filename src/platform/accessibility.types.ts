@@ -15,4 +15,6 @@ export type AccessibilityApi = {
   useKeyboardTrap(open: boolean, view: RefObject<HostInstance | null>): void;
   /** A screen that came into view: its heading gets focus unless focus is somewhere usable. */
   focusHeading(heading: HostInstance | null): void;
+  /** The language the interface is in, so that a screen reader speaks it with the right voice. */
+  setPageLanguage(code: string): void;
 };
