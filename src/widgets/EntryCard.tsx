@@ -34,7 +34,7 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ...te
         <Pressable
           {...toggleButtonProps(marked)}
           // The name stays; whether it is marked is read out as the toggle's state.
-          aria-label={withTitle(t('a11yFavoriteOf'), title)}
+          aria-label={withTitle(t('a11yFavoriteOf'), texts.title)}
           onPress={() => {
             onHeart();
             announce(t(marked ? 'a11yRemoved' : 'a11yAdded'));
@@ -45,7 +45,7 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ...te
         </Pressable>
         <Pressable
           role="button"
-          aria-label={withTitle(t('a11yShareOf'), title)}
+          aria-label={withTitle(t('a11yShareOf'), texts.title)}
           onPress={onShare}
           style={styles.control}
         >
