@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { withTitle } from '../src/language/strings.ts';
 import {
@@ -16,6 +16,7 @@ import {
   focusedElement,
   focusRing,
   pressAndCheckFocus,
+  smallTargets,
   tabTo,
   waitForFocus,
 } from './accessibility.ts';
@@ -25,10 +26,13 @@ import {
   entryCard,
   heartOf,
   openGroup,
+  pressBack,
+  pressTab,
   readClipboard,
+  rowTitled,
   stringTables,
 } from './journeys.ts';
-import { openSettings } from './menuJourneys.ts';
+import { choose, openDrawerMenu, openSettings, waitForDrawerClosed } from './menuJourneys.ts';
 import { waitForDrawer } from './navigationJourneys.ts';
 import { tourScreens } from './screenTour.ts';
 
@@ -38,8 +42,12 @@ const en = stringTables.en;
 const group = contentSet('en')[1]!;
 const entry = group.duas[0]!;
 
-describe('axe-core', () => {
-  test('no serious or critical finding on any screen in any theme; contrast listed', async (t) => {
+// Not yet 44 by 44, listed in the test's output instead: react-native-web draws a switch at the
+// size of its track, and a larger track would change how the settings look.
+const knownSmallTargets = ['switch "Show transliteration" 40×20'];
+
+describe('every screen in every theme', () => {
+  test('no serious or critical axe-core finding, no target under 44 × 44; contrast listed', async (t) => {
     const problems: string[] = [];
     const auditTheme = async (theme: string) => {
       const { context, page } = await openApp(served.app, { stored: { themees: theme } });
@@ -48,6 +56,12 @@ describe('axe-core', () => {
           const findings = await auditPage(page);
           const blocking = describeFindings(blockingFindings(findings));
           if (blocking) problems.push(`${theme}, ${stop}:\n${blocking}`);
+          const all = await smallTargets(page);
+          const small = all.filter((target) => !knownSmallTargets.includes(target));
+          if (small.length > 0)
+            problems.push(`${theme}, ${stop}: small targets ${small.join(', ')}`);
+          const known = all.filter((target) => knownSmallTargets.includes(target));
+          if (known.length > 0) t.diagnostic(`${theme}, ${stop}: still small: ${known.join(', ')}`);
           const contrast = describeFindings(contrastFindings(findings));
           if (contrast) t.diagnostic(`${theme}, ${stop}: ${contrast}`);
         });
@@ -87,6 +101,7 @@ async function keyboardJourney(page: Page) {
   assert.equal(tab.role, 'tab');
   await page.getByRole('tab', { name: en.tabtwo, selected: true }).waitFor();
   await page.getByRole('heading', { name: en.favoritetitle }).waitFor();
+  await rowTitled(page, entry.name).waitFor();
 
   await tabTo(page, entry.name);
   await press(page, 'Enter', entry.name);
@@ -147,6 +162,29 @@ describe('keyboard journey', { concurrency: 2 }, () => {
       }
     });
   }
+});
+
+describe('the drawer with the keyboard', () => {
+  test('focus goes in and stays in while it is open; Escape closes it and focus goes back', async () => {
+    const { context, page } = await openApp(served.app);
+    try {
+      const menu = page.getByTestId('drawer-menu');
+      assert.equal(await menu.getAttribute('inert'), '', 'closed, it is inert');
+      await tabTo(page, en.a11yMenu, { maxStops: 1 });
+      await page.keyboard.press('Enter');
+      await waitForDrawer(page, true);
+      await waitForFocus(page, en.a11yClose);
+      assert.equal(await menu.getAttribute('inert'), null);
+      // Round from the first control to the last and back, never behind the drawer.
+      assert.equal((await pressAndCheckFocus(page, 'Shift+Tab')).name, en.contact);
+      assert.equal((await pressAndCheckFocus(page, 'Tab')).name, en.a11yClose);
+      await page.keyboard.press('Escape');
+      await waitForDrawer(page, false);
+      await waitForFocus(page, en.a11yMenu);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('a heart for a screen reader', () => {
@@ -241,11 +279,11 @@ describe('focus ring', () => {
 
 describe('reduced motion', () => {
   const cases = [
-    { motion: 'reduce', fades: false },
-    { motion: 'no-preference', fades: true },
+    { motion: 'reduce', moves: false },
+    { motion: 'no-preference', moves: true },
   ] as const;
-  for (const { motion, fades } of cases) {
-    test(`prefers-reduced-motion: ${motion} — the splash lasts 3 s and ${fades ? 'fades' : 'goes at once'}`, async () => {
+  for (const { motion, moves } of cases) {
+    test(`prefers-reduced-motion: ${motion} — the splash lasts 3 s and ${moves ? 'fades' : 'goes at once'}, the drawer ${moves ? 'slides' : 'is in place at once'}`, async () => {
       const { context, page } = await openApp(served.app, { waitForSplash: false });
       try {
         await page.emulateMedia({ reducedMotion: motion });
@@ -266,8 +304,139 @@ describe('reduced motion', () => {
               look();
             }),
         );
-        assert.equal(seen.partlyFaded, fades);
+        assert.equal(seen.partlyFaded, moves);
         assert.ok(seen.goneAt > 3000, `gone at ${Math.round(seen.goneAt)} ms`);
+
+        // Where the drawer is on the first frame it has left its closed place.
+        const firstMove = page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const menu = () => document.querySelector('[data-testid="drawer-menu"]')!;
+              const closedLeft = menu().getBoundingClientRect().left;
+              const look = () => {
+                const { left } = menu().getBoundingClientRect();
+                if (Math.abs(left - closedLeft) > 0.5) resolve(left);
+                else requestAnimationFrame(look);
+              };
+              look();
+            }),
+        );
+        await page.getByRole('button', { name: en.a11yMenu, exact: true }).click();
+        const left = await firstMove;
+        assert.equal(Math.abs(left) < 1, !moves, `first seen at left ${left}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('the page language', () => {
+  test("follows the interface's: the device's first, then the one chosen", async () => {
+    const { context, page } = await openApp(served.app, { locale: 'de-DE' });
+    try {
+      const lang = () => page.evaluate(() => document.documentElement.lang);
+      assert.equal(await lang(), 'de');
+      const de = stringTables.de;
+      await openSettings(page, de.setting, de.a11yMenu);
+      await choose(page, de.bosnian);
+      assert.equal(await lang(), 'bs');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Brings `target` into view the way a user scrolls to it; false when it stays out of reach. */
+async function reachable(page: Page, target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const inside = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+    return inside && element.contains(document.elementFromPoint(x, y));
+  });
+}
+
+/** Whether the header's title keeps clear of its control, which gets the press at its centre. */
+function headerKeepsClear(page: Page, title: string, control: string) {
+  return page.evaluate(
+    ({ title, control }) => {
+      // The other tab's screen is laid out too, out of reach under this one.
+      const shown = (element: Element) =>
+        element.getBoundingClientRect().width > 0 && element.closest('[inert]') === null;
+      const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+        (element) => shown(element) && element.textContent === title,
+      );
+      const button = Array.from(document.querySelectorAll(`[aria-label="${control}"]`)).find(shown);
+      if (!heading || !button) return `no "${title}" heading or "${control}" control in view`;
+      const a = heading.getBoundingClientRect();
+      const b = button.getBoundingClientRect();
+      if (a.left < b.right && b.left < a.right)
+        return `title ${a.left}–${a.right} over control ${b.left}–${b.right}`;
+      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+      return button.contains(hit) ? null : 'the control does not get a press at its centre';
+    },
+    { title, control },
+  );
+}
+
+describe('reflow', { concurrency: 2 }, () => {
+  const longest = contentSet('en')
+    .map((candidate) => candidate.surah)
+    .reduce((a, b) => (b.length > a.length ? b : a));
+  const windows = [
+    {
+      name: '200% zoom (206 × 430 at 2×)',
+      viewport: { width: 206, height: 430 },
+      deviceScaleFactor: 2,
+    },
+    {
+      name: 'a landscape phone (860 × 412)',
+      viewport: { width: 860, height: 412 },
+      deviceScaleFactor: 1,
+    },
+  ];
+  for (const window of windows) {
+    test(`at ${window.name} every screen's content can be reached; titles keep clear of the icon`, async () => {
+      const { context, page } = await openApp(served.app, {
+        viewport: window.viewport,
+        deviceScaleFactor: window.deviceScaleFactor,
+        stored: { lang: '"de"' },
+      });
+      const de = stringTables.de;
+      try {
+        const unreachable: string[] = [];
+        const check = async (where: string, target: Locator) => {
+          if (!(await reachable(page, target))) unreachable.push(where);
+        };
+        await openGroup(page, longest);
+        assert.equal(await headerKeepsClear(page, longest, de.a11yBack), null);
+        await pressBack(page, de.a11yBack);
+        await pressTab(page, de.tabtwo);
+        assert.equal(await headerKeepsClear(page, de.favoritetitle, de.a11yMenu), null);
+
+        const menu = await openDrawerMenu(page, de.a11yMenu);
+        await check(
+          "the drawer's last row",
+          menu.getByRole('button', { name: de.contact, exact: true }),
+        );
+        await menu.getByRole('button', { name: de.setting, exact: true }).click();
+        await waitForDrawerClosed(page);
+        const settings = page.getByTestId('settings');
+        await check('the last theme', settings.getByRole('radio', { name: 'Dark', exact: true }));
+        await check('the last control', settings.locator('[role]').last());
+        await pressBack(page, de.a11yBack);
+
+        await (
+          await openDrawerMenu(page, de.a11yMenu)
+        )
+          .getByRole('button', { name: de.aboute, exact: true })
+          .click();
+        await waitForDrawerClosed(page);
+        await check('the end of About', page.getByTestId('about').locator('[dir="auto"]').last());
+        assert.deepEqual(unreachable, []);
       } finally {
         await context.close();
       }

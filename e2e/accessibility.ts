@@ -254,3 +254,32 @@ export async function waitForFocus(page: Page, name: string, timeoutMs = 3000) {
   }
   return focused;
 }
+
+/**
+ * The controls in view that a press can hit, smaller than 44 by 44, each as "role name w×h".
+ * Links within text take the text's size; a slider's value is set with keys and gestures
+ * (its − and + buttons are what a finger presses), so neither counts.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, [role="button"], [role="tab"], [role="radio"], [role="switch"], input',
+      ),
+    )
+      .filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.closest('[inert], [aria-hidden="true"]') === null &&
+          element.getBoundingClientRect().width > 0,
+      )
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
+      .map(
+        ({ element, box }) =>
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ` +
+          `"${element.getAttribute('aria-label') ?? element.innerText.trim()}" ` +
+          `${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
+  );
+}

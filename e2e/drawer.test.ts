@@ -226,7 +226,8 @@ describe('sharing the iOS store page', () => {
           colour: getComputedStyle(text).color,
         };
       });
-      assert.deepEqual(look, { background: 'rgb(133, 224, 217)', colour: 'rgb(255, 255, 255)' });
+      // Dark text: white on this green measured 1.5:1.
+      assert.deepEqual(look, { background: 'rgb(133, 224, 217)', colour: 'rgb(0, 0, 0)' });
       assert.equal(
         await page.evaluate(() => navigator.clipboard.readText()),
         defaultLinks.iosStore,

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, serveAppForFile } from './harness.ts';
+import { markedHeartOf } from './journeys.ts';
 import {
   drawerBox,
   markFavorite,
@@ -63,8 +64,7 @@ async function perform(page: Page, step: Step): Promise<void> {
       await markFavorite(page, step.entry);
       break;
     case 'unheart':
-      // The one heart in view is the favourite's own, on its details.
-      await page.locator('[role="button"][aria-pressed="true"]:visible').click();
+      await markedHeartOf(page.getByTestId('favorite-details')).click();
       break;
   }
   // Lets a transition begin before the next press, as a person's next tap would.

@@ -32,7 +32,7 @@ import { FontAwesome } from '../widgets/icons';
 const logo = require('../image/duas.png');
 
 // The same look in every theme, so that it reads as the app's own thank-you; dark text, as white
-// on this green is hard to read (1.6:1).
+// on this green is hard to read (1.5:1).
 const thanksNotice = {
   durationMs: 2000,
   color: 'black',
@@ -77,7 +77,7 @@ export function DrawerMenu({ navigation, open }: Props) {
       {...modalProps(open)}
     >
       {/* Scrolls only when the menu is taller than the window (a landscape phone, a zoomed page). */}
-      <View ref={menu} style={globalStyles.container}>
+      <View ref={menu} style={styles.fill}>
         <ScrollView>
           <View style={[styles.head, { width: drawerWidthFor(width) }]}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
@@ -167,10 +167,11 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   head: { height: 150, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120 },
   // The icon 10 from the top as always, with padding for a 44 by 44 target.
-  close: { position: 'absolute', top: 2, padding: 8 },
+  close: { position: 'absolute', top: 2, padding: 8, minWidth: 44, alignItems: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   label: { flexShrink: 1 },
-  // Black: white on this red is under 4:1.
+  // Black: white on this red is 3.99:1, under the 4.5:1 small text needs.
   badge: {
     flexShrink: 0,
     color: 'black',

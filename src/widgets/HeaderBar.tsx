@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   // Clear of the controls on both sides, so that a long title ends in an ellipsis before them.
-  title: { textAlign: 'center', marginHorizontal: 48 },
+  title: { alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 48 },
   pressed: { opacity: 0.5 },
 });
