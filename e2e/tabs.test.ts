@@ -68,7 +68,7 @@ async function inFront(page: Page): Promise<Page> {
  */
 async function heartShows(heart: Locator, marked: boolean): Promise<void> {
   const until = Date.now() + 10_000;
-  while ((await heart.getAttribute('aria-checked')) !== String(marked)) {
+  while ((await heart.getAttribute('aria-pressed')) !== String(marked)) {
     if (Date.now() > until) throw new Error(`the heart did not show marked = ${marked}`);
   }
 }
@@ -231,7 +231,7 @@ describe('the app in several tabs', () => {
           await screenshot(tab.page, `favourites-elsewhere-${language}`);
           // Past the press's own failure, which comes soon once the notice has been shown.
           await tab.page.waitForTimeout(1000);
-          assert.equal(await heart.getAttribute('aria-checked'), 'false', what);
+          assert.equal(await heart.getAttribute('aria-pressed'), 'false', what);
         } finally {
           await context.close();
         }
