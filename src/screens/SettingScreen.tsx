@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // A row of text alone is a 44-point target too; a choice row's check makes it that tall.
+    minHeight: 44,
     paddingVertical: 10,
     borderBottomWidth: 1,
   },
