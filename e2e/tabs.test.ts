@@ -23,6 +23,8 @@ import {
   stringTables,
   waitForFavoriteTitles,
 } from './journeys.ts';
+import { backupOf, importFile, waitForNotice } from './backupJourneys.ts';
+import { openSettings } from './menuJourneys.ts';
 import { mulberry32, pick } from './seededRandom.ts';
 
 const en = stringTables.en;
@@ -116,6 +118,28 @@ describe('the app in several tabs', () => {
     );
     assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     await a.context.close();
+  });
+
+  test('a backup imported in a served tab reaches the owner tab once, however often imported', async () => {
+    const owner = await firstTab(false);
+    const importer = await anotherTab(owner.context, false);
+    await Promise.all([owner, importer].map((tab) => waitForSplashGone(tab.page)));
+    const rows = baqarah.duas.slice(0, 2).map((dua) => ({
+      suraname: dua.name,
+      arbody: dua.ayat,
+      transbody: dua.text,
+    }));
+    const titles = rows.map((row) => row.suraname);
+    await pressTab(await inFront(owner.page), en.tabtwo);
+
+    await openSettings(await inFront(importer.page), en.setting, en.a11yMenu);
+    for (const says of ['2 added, 0 already there', '0 added, 2 already there']) {
+      await importFile(importer.page, backupOf(rows));
+      await waitForNotice(importer.page, says);
+      assert.deepEqual(await waitForFavoriteTitles(owner.page, titles), titles);
+    }
+    assert.deepEqual([...owner.errors, ...importer.errors], []);
+    await owner.context.close();
   });
 
   test('300 random presses in three tabs, the owner closed twice: nothing lost or doubled', async () => {
