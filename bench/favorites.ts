@@ -107,12 +107,12 @@ export async function timeHeartPresses(page: Page): Promise<number[]> {
   const heart = heartOf(entryCard(page, group.duas[0]!.name));
   const timings: number[] = [];
   for (let press = 0; press < heartPresses; press++) {
-    await armPressTimer(page, `document.querySelector('[aria-checked="true"]') !== null`);
+    await armPressTimer(page, `document.querySelector('[aria-pressed="true"]') !== null`);
     await heart.click();
     timings.push(await pressTimer(page));
     // Back to uncoloured, untimed.
     await heart.click();
-    await heart.and(page.locator('[aria-checked="false"]')).waitFor();
+    await heart.and(page.locator('[aria-pressed="false"]')).waitFor();
   }
   return timings;
 }
