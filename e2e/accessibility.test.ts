@@ -42,9 +42,8 @@ const en = stringTables.en;
 const group = contentSet('en')[1]!;
 const entry = group.duas[0]!;
 
-// Not yet 44 by 44, listed in the test's output instead: react-native-web draws a switch at the
-// size of its track, and a larger track would change how the settings look.
-const knownSmallTargets = ['switch "Show transliteration" 40×20'];
+// Not yet 44 by 44, listed in the test's output instead.
+const knownSmallTargets: string[] = [];
 
 describe('every screen in every theme', () => {
   test('no serious or critical axe-core finding, no target under 44 × 44; contrast listed', async (t) => {

@@ -48,3 +48,21 @@ describe('reading sizes with a screen reader on the phone', () => {
     expect(screen.getByRole('button', { name: button })).toBeDisabled();
   });
 });
+
+// The row is the switch, so a screen reader finds one switch with its state, and the drawn switch
+// inside stays out of its way.
+describe('the transliteration switch with a screen reader on the phone', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is one switch, checked after a press, and the choice is stored', async () => {
+    await renderWithProviders(<ReadingSettings />, { stored: { lang: '"en"' } });
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    const row = screen.getByRole('switch', { name: 'Show transliteration' });
+    expect(row).not.toBeChecked();
+
+    await fireEvent.press(row);
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Show transliteration' })).toBeChecked();
+    expect(await storedReading()).toMatchObject({ transliteration: true });
+  });
+});

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { transliteration } from '../content';
+import { hiddenProps } from '../platform/accessibility';
 import { useLanguage } from '../language/LanguageProvider';
 import { useReading } from '../theme/ReadingProvider';
 import { readingSizes, sizePercent, stepSize, type SizeKind } from '../theme/readingSizes';
@@ -26,6 +27,7 @@ export function ReadingSettings() {
   const preview = t('data')
     .flatMap((group) => group.duas)
     .find((dua) => dua.id === previewId);
+  const toggleTransliteration = () => change({ transliteration: !preferences.transliteration });
 
   return (
     <View>
@@ -45,17 +47,31 @@ export function ReadingSettings() {
           />
         );
       })}
-      <View style={styles.switchRow}>
+      {/* The whole row is the switch: the drawn switch alone is 40 × 20 on the web, too small a
+          target, and a larger one would change how it looks. */}
+      <Pressable
+        role="switch"
+        aria-checked={preferences.transliteration}
+        aria-label={t('showTransliteration')}
+        onPress={toggleTransliteration}
+        onKeyDown={(event: { key?: string; preventDefault?: () => void }) => {
+          // The web only: a native switch takes Space, a pressable row takes only Enter.
+          if (event.key !== ' ') return;
+          event.preventDefault?.();
+          toggleTransliteration();
+        }}
+        style={styles.switchRow}
+      >
         <BodyText variant="label" style={styles.switchLabel}>
           {t('showTransliteration')}
         </BodyText>
-        <Switch
-          aria-label={t('showTransliteration')}
-          value={preferences.transliteration}
-          onValueChange={(on) => change({ transliteration: on })}
-          trackColor={{ false: palette.borderColor ?? '#939393', true: palette.bgheader }}
-        />
-      </View>
+        <View {...hiddenProps(true)} pointerEvents="none">
+          <Switch
+            value={preferences.transliteration}
+            trackColor={{ false: palette.borderColor ?? '#939393', true: palette.bgheader }}
+          />
+        </View>
+      </Pressable>
       {preview && (
         <Card>
           <ReadingTexts
