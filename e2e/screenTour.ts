@@ -22,6 +22,7 @@ export type TourStop =
   | 'drawer open'
   | 'settings'
   | 'about'
+  | 'search'
   | 'alert';
 
 const strings = stringTables.en;
@@ -65,6 +66,15 @@ export async function tourScreens(
   await headerTitled(page, group.surah).waitFor();
   await pressBack(page);
   await headerTitled(page, strings.topbar).waitFor();
+
+  await page.getByRole('button', { name: strings.a11ySearch, exact: true }).click();
+  await headerTitled(page, strings.search).waitFor();
+  await page.getByRole('textbox', { name: strings.searchField, exact: true }).fill('rabbana');
+  await page.getByTestId('search-results').getByRole('button').first().waitFor();
+  await look('search');
+  await pressBack(page);
+  await headerTitled(page, strings.topbar).waitFor();
+
   await openSettings(page);
   await look('settings');
   // The language the app already shows: the confirmation comes, nothing else changes.
