@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { keyValueStore } from '../platform/keyValueStore';
 
 /** One choice the user makes and the app keeps for the next start, under one key of the store. */
-export type StoredChoiceSpec<T> = {
+export type StoredChoiceOptions<T> = {
   /** Never rename a key: the choice stored under the old one would be forgotten on every device. */
   key: string;
   /** The value before the read has finished, and after a read that failed. */
@@ -16,27 +16,27 @@ export type StoredChoiceSpec<T> = {
   encode: (value: T) => string;
 };
 
-export type StoredChoice<T> = StoredChoiceSpec<T> & {
+export type StoredChoice<T> = StoredChoiceOptions<T> & {
   /** The stored value, decoded; never rejects. */
   read(): Promise<T>;
   /** Stores the value; rejects when the store fails, so the caller decides what that means. */
   write(value: T): Promise<void>;
 };
 
-export function storedChoice<T>(spec: StoredChoiceSpec<T>): StoredChoice<T> {
+export function storedChoice<T>(options: StoredChoiceOptions<T>): StoredChoice<T> {
   return {
-    ...spec,
+    ...options,
     async read() {
       try {
-        return spec.decode(await keyValueStore.getItem(spec.key));
+        return options.decode(await keyValueStore.getItem(options.key));
       } catch {
         // An unreadable store or an unusable value is no reason to stop the app.
-        return spec.fallback;
+        return options.fallback;
       }
     },
     // Async so that a store throwing instead of rejecting still comes back as a rejection.
     async write(value) {
-      await keyValueStore.setItem(spec.key, spec.encode(value));
+      await keyValueStore.setItem(options.key, options.encode(value));
     },
   };
 }
