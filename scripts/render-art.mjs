@@ -1,4 +1,5 @@
-// Renders the hand-written SVGs in art/ to the PNGs the app and the app stores load.
+// Renders the hand-written SVGs in art/ to the PNGs the app and the app stores load, and a
+// lossless WebP beside each picture the web build draws.
 // Run from anywhere: node scripts/render-art.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,15 +12,41 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Bundled images are read on every cold start, so each one has to stay small.
 const maxBytes = 200 * 1024;
 
+// The web build draws a lossless WebP, about a third of the PNG's bytes: `web` pictures get one
+// beside their PNG, which the phones keep; an output named .webp is written only as WebP.
 // Backgrounds are drawn for a portrait phone and shown with resizeMode "cover".
 // duas.png serves both the 35 px tab icon and the 120 px drawer logo, hence 360 px.
 const pictures = [
-  { source: 'art/pozadina-m.svg', output: 'src/assets/pozadina-m.png', width: 750, height: 1334 },
-  { source: 'art/pozadina-z.svg', output: 'src/assets/pozadina-z.png', width: 750, height: 1334 },
-  { source: 'art/purple.svg', output: 'src/assets/purple.png', width: 750, height: 1334 },
-  { source: 'art/dark.svg', output: 'src/assets/dark.png', width: 750, height: 1334 },
-  { source: 'art/duas.svg', output: 'src/image/duas.png', width: 360, height: 360 },
-  { source: 'art/favorite.svg', output: 'src/image/favorite.png', width: 140, height: 140 },
+  {
+    source: 'art/pozadina-m.svg',
+    output: 'src/assets/pozadina-m.png',
+    web: true,
+    width: 750,
+    height: 1334,
+  },
+  {
+    source: 'art/pozadina-z.svg',
+    output: 'src/assets/pozadina-z.png',
+    web: true,
+    width: 750,
+    height: 1334,
+  },
+  {
+    source: 'art/purple.svg',
+    output: 'src/assets/purple.png',
+    web: true,
+    width: 750,
+    height: 1334,
+  },
+  { source: 'art/dark.svg', output: 'src/assets/dark.png', web: true, width: 750, height: 1334 },
+  { source: 'art/duas.svg', output: 'src/image/duas.png', web: true, width: 360, height: 360 },
+  {
+    source: 'art/favorite.svg',
+    output: 'src/image/favorite.png',
+    web: true,
+    width: 140,
+    height: 140,
+  },
   { source: 'art/icon.svg', output: 'assets/icon.png', width: 1024, height: 1024 },
   {
     source: 'art/android-icon-foreground.svg',
@@ -41,8 +68,8 @@ const pictures = [
   },
   { source: 'art/splash-icon.svg', output: 'assets/splash-icon.png', width: 1024, height: 1024 },
   { source: 'art/favicon.svg', output: 'assets/favicon.png', width: 48, height: 48 },
-  // Drawn by the web page itself while the app's script loads.
-  { source: 'art/splash-icon.svg', output: 'public/splash-icon.png', width: 400, height: 400 },
+  // Drawn by the web page itself while the app's script loads; nothing else shows it.
+  { source: 'art/splash-icon.svg', output: 'public/splash-icon.webp', width: 400, height: 400 },
   // The web app's manifest icons. The maskable one is the adaptive icon's two layers, whose
   // emblem already keeps inside the smaller circle that launchers may cut to.
   { source: 'art/icon.svg', output: 'public/icons/icon-192.png', width: 192, height: 192 },
@@ -86,7 +113,20 @@ async function smallestLossless(png) {
   return best;
 }
 
-async function render({ source, output, width, height }) {
+/** The lossless WebP of a PNG; throws if it decodes to any other RGBA pixel, even a transparent
+ * one (exact: libwebp would otherwise rewrite the colour under zero alpha). */
+async function losslessWebp(png, name) {
+  const webp = await sharp(png).webp({ lossless: true, effort: 6, exact: true }).toBuffer();
+  const rgba = (image) => sharp(image).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const [want, got] = await Promise.all([rgba(png), rgba(webp)]);
+  const sameSize = want.info.width === got.info.width && want.info.height === got.info.height;
+  if (!sameSize || !want.data.equals(got.data)) {
+    throw new Error(`${name}: the WebP's pixels differ from the PNG's`);
+  }
+  return webp;
+}
+
+async function render({ source, output, web, width, height }) {
   const svg = readSvg(source);
   // The art has no text, so system fonts are skipped: faster, and the same output on every machine.
   // Without fonts resvg warns about its missing default family on every file, hence 'error'.
@@ -102,20 +142,31 @@ async function render({ source, output, width, height }) {
     );
   }
   const png = await smallestLossless(image.asPng());
-  const target = join(root, output);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, png);
-  return png.length;
+  const files = [];
+  if (output.endsWith('.png')) files.push({ output, bytes: png });
+  if (web || output.endsWith('.webp')) {
+    files.push({
+      output: output.replace(/\.png$/, '.webp'),
+      bytes: await losslessWebp(png, output),
+    });
+  }
+  for (const file of files) {
+    const target = join(root, file.output);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, file.bytes);
+  }
+  return files;
 }
 
 let oversized = 0;
 for (const picture of pictures) {
-  const bytes = await render(picture);
-  const kilobytes = (bytes / 1024).toFixed(1).padStart(6);
-  const tooBig = bytes > maxBytes;
-  if (tooBig) oversized += 1;
-  const size = `${picture.width}x${picture.height}`.padEnd(9);
-  console.log(`${kilobytes} KB  ${size}  ${picture.output}${tooBig ? '  TOO BIG' : ''}`);
+  for (const { output, bytes } of await render(picture)) {
+    const kilobytes = (bytes.length / 1024).toFixed(1).padStart(6);
+    const tooBig = bytes.length > maxBytes;
+    if (tooBig) oversized += 1;
+    const size = `${picture.width}x${picture.height}`.padEnd(9);
+    console.log(`${kilobytes} KB  ${size}  ${output}${tooBig ? '  TOO BIG' : ''}`);
+  }
 }
 
 if (oversized > 0) {
