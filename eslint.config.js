@@ -37,11 +37,11 @@ const belowWidgets = [
 const layers = {
   content: [],
   // Fonts and pictures import nothing, so any layer that draws them may take them.
-  platform: ['assets'],
+  platform: ['assets', 'image'],
   config: [],
   preferences: ['platform'],
   language: ['platform', 'content', 'preferences'],
-  theme: ['platform', 'preferences', 'assets'],
+  theme: ['platform', 'preferences'],
   favorites: ['platform', 'content'],
   search: ['content'],
   navigation: ['platform', 'content', 'language', 'favorites'],

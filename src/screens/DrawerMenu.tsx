@@ -19,6 +19,7 @@ import type { Translate } from '../language/translate';
 import { closeDrawer, openFromDrawer } from '../navigation/requests';
 import { hiddenProps, modalProps, useKeyboardTrap } from '../platform/accessibility';
 import { openUrl } from '../platform/linking';
+import { pictures } from '../platform/pictures';
 import { showNotice } from '../platform/notice';
 import { shareLink } from '../platform/shareLink';
 import { usePalette } from '../theme/ThemeContext';
@@ -29,7 +30,7 @@ import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
 import { FontAwesome } from '../widgets/icons';
 
-const logo = require('../image/duas.png');
+const logo = pictures.duas;
 
 // The same look in every theme, so that it reads as the app's own thank-you; dark text, as white
 // on this green is hard to read (1.5:1).

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictures } from '../platform/pictures';
+
 export const themeNames = ['lightStar', 'lightFlower', 'purple', 'dark'] as const;
 export type ThemeName = (typeof themeNames)[number];
 
@@ -28,28 +30,28 @@ export const palettes: Readonly<Record<ThemeName | 'empty', Readonly<ThemePalett
       bg: '#fff',
       bgheader: '#85e0d9',
       borderColor: '#ddd',
-      bgImage: require('../assets/pozadina-m.png'),
+      bgImage: pictures.starBackground,
     }),
     lightFlower: palette({
       colorfont: '#000',
       bg: '#fff',
       bgheader: '#85e0d9',
       borderColor: '#ddd',
-      bgImage: require('../assets/pozadina-z.png'),
+      bgImage: pictures.flowerBackground,
     }),
     purple: palette({
       colorfont: '#fff',
       bg: '#5f0b75',
       bgheader: '#390746',
       borderColor: '#d973f2',
-      bgImage: require('../assets/purple.png'),
+      bgImage: pictures.purpleBackground,
     }),
     dark: palette({
       colorfont: '#fff',
       bg: '#000',
       bgheader: '#333333',
       borderColor: '#eee',
-      bgImage: require('../assets/dark.png'),
+      bgImage: pictures.darkBackground,
     }),
     empty: palette({
       colorfont: undefined,

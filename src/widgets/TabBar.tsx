@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
+import { pictures } from '../platform/pictures';
 import { usePalette } from '../theme/ThemeContext';
 import { indexAfterKey } from './arrowKeys';
 
-const duasPicture = require('../image/duas.png');
-const favoritePicture = require('../image/favorite.png');
+const duasPicture = pictures.duas;
+const favoritePicture = pictures.favorite;
 
 /**
  * The two tab buttons. The first one leaves an open entry list as it is, even when its tab is
