@@ -93,7 +93,11 @@ export async function visibleChrome(page: Page) {
       .filter(shown)
       .map((element) => getComputedStyle(element).backgroundImage)
       .filter((image) => image.includes('/src/assets/'))
-      .map((image) => /\/src\/assets\/([\w-]+)\./.exec(image)?.[1] ?? image);
+      // The file's name and type, without the export's content hash.
+      .map((image) => {
+        const [, name, type] = /\/src\/assets\/([\w-]+)\.(?:[0-9a-f]+\.)?(\w+)/.exec(image) ?? [];
+        return name ? `${name}.${type}` : image;
+      });
     const style = (element: Element | null | undefined) =>
       element ? getComputedStyle(element) : undefined;
     return {

@@ -126,3 +126,30 @@ describe('splash', () => {
     }
   });
 });
+
+describe('first load', () => {
+  test('draws its pictures from WebP files and fetches no PNG', async () => {
+    const { context, page, errors } = await openApp(served.app);
+    try {
+      await page.getByRole('button', { name: 'Al-Fatihah' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      // Resource timing lists every file the page fetched, those requested before this looked too.
+      const fetched = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
+      );
+      const pictures = fetched.filter((name) => /\.(png|webp|jpe?g|gif)$/.test(name));
+      const drawn = pictures.map((name) => name.replace(/\.[0-9a-f]{32}\./, '.')).sort();
+      assert.deepEqual(drawn, [
+        'duas.webp',
+        'favorite.webp',
+        'pozadina-m.webp',
+        'splash-icon.webp',
+      ]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -24,7 +24,7 @@ const cases: ThemeCase[] = [
     stored: null,
     header: 'rgb(133, 224, 217)',
     text: black,
-    picture: ['pozadina-m'],
+    picture: ['pozadina-m.webp'],
     shot: 'groups-lightStar',
   },
   {
@@ -32,14 +32,14 @@ const cases: ThemeCase[] = [
     stored: '',
     header: 'rgb(133, 224, 217)',
     text: black,
-    picture: ['pozadina-m'],
+    picture: ['pozadina-m.webp'],
   },
   {
     name: 'the flower theme',
     stored: 'lightFlower',
     header: 'rgb(133, 224, 217)',
     text: black,
-    picture: ['pozadina-z'],
+    picture: ['pozadina-z.webp'],
     shot: 'groups-lightFlower',
   },
   {
@@ -47,7 +47,7 @@ const cases: ThemeCase[] = [
     stored: 'purple',
     header: 'rgb(57, 7, 70)',
     text: white,
-    picture: ['purple'],
+    picture: ['purple.webp'],
     shot: 'groups-purple',
   },
   {
@@ -55,7 +55,7 @@ const cases: ThemeCase[] = [
     stored: 'dark',
     header: 'rgb(51, 51, 51)',
     text: white,
-    picture: ['dark'],
+    picture: ['dark.webp'],
     shot: 'groups-dark',
   },
   {
