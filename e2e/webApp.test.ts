@@ -21,6 +21,7 @@ import {
   heartOf,
   openGroup,
   pressTab,
+  rowTitled,
   stringTables,
   waitForHeart,
 } from './journeys.ts';
@@ -145,7 +146,56 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
   );
 }
 
+/** Resolves once the Quran font's face has been fetched and the page draws with it. */
+async function waitForQuranFont(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.fonts].some(
+        (face) => face.family.includes('AmiriQuran') && face.status === 'loaded',
+      ),
+    undefined,
+    { timeout: 10_000, polling: 100 },
+  );
+}
+
 describe('as a web app', () => {
+  test('the first screen waits for no Quran font; the first Arabic drawn brings it', async () => {
+    const { context, page } = await openAppWith(served.app, async (newContext) => {
+      await newContext.addInitScript(() => {
+        (window as unknown as { fontUrls: string[] }).fontUrls = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.name.endsWith('.woff2')) {
+              (window as unknown as { fontUrls: string[] }).fontUrls.push(entry.name);
+            }
+          }
+        }).observe({ type: 'resource', buffered: true });
+      });
+    });
+    const fontUrls = () =>
+      page.evaluate(() => (window as unknown as { fontUrls: string[] }).fontUrls);
+    try {
+      await rowTitled(page, baqarah.surah).waitFor();
+      // The icon fonts are drawn at once; the Quran font's face is declared but not fetched.
+      assert.ok((await fontUrls()).length > 0);
+      assert.deepEqual(
+        (await fontUrls()).filter((url) => url.includes('AmiriQuran')),
+        [],
+      );
+      assert.ok(
+        await page.evaluate(() =>
+          [...document.fonts].some((face) => face.family.includes('AmiriQuran')),
+        ),
+      );
+
+      await openGroup(page, baqarah.surah);
+      await waitForQuranFont(page);
+      assert.equal((await fontUrls()).filter((url) => url.includes('AmiriQuran')).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the typical journey loads nothing the security policy refuses', async () => {
     const violations: string[] = [];
     const { context, page, errors, consoleLines } = await openAppWith(
@@ -207,6 +257,7 @@ describe('as a web app', () => {
       await context.setOffline(true);
       await page.reload();
       await openGroup(page, baqarah.surah);
+      await waitForQuranFont(page);
       const heart = heartOf(entryCard(page, baqarah.duas[1]!.name));
       await heart.click();
       await waitForHeart(heart, true);

@@ -1,4 +1,3 @@
-import { loadAsync as loadFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LanguageProvider } from '../language/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { AnnouncerHost } from '../platform/announce';
 import { NoticeHost } from '../platform/notice';
+import { registerFonts } from '../platform/registerFonts';
 import { hideSplash, SplashOverlay } from '../platform/splash';
 import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -26,8 +26,8 @@ exposeBenchHook(favoritesDb);
 
 export function AppRoot() {
   useEffect(() => {
-    // The first screen shows no Arabic: the font loads after it, well before the splash goes.
-    loadFonts(arabicFonts).catch(() => {
+    // The first screen shows no Arabic: on the web its font comes when Arabic is first drawn.
+    registerFonts(arabicFonts).catch(() => {
       // Without it the Arabic falls back to the system's font.
     });
     startupSteps({ createSchema: () => void favoritesDb.createSchema(), hideSplash });
