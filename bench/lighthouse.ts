@@ -19,7 +19,7 @@ export type LighthouseFigures = {
   transferredBytes: number;
 };
 
-export type VisitBytes = { firstVisit: number; repeatVisit: number };
+export type VisitBytes = { firstScreen: number; firstVisit: number; repeatVisit: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -87,7 +87,8 @@ export async function auditWithLighthouse(dist: string, runs = 3): Promise<Light
 
 /**
  * Bytes from the server for a first visit (until `firstText` shows and the network is quiet, the
- * offline copy included) and for a second visit in the same profile.
+ * offline copy included), for a second visit in the same profile, and for a first visit that
+ * makes no offline copy.
  */
 export async function visitBytes(dist: string, firstText: string): Promise<VisitBytes> {
   const served = await serve(dist);
@@ -119,7 +120,19 @@ export async function visitBytes(dist: string, firstText: string): Promise<Visit
     };
     const firstVisit = await visit();
     const repeatVisit = await visit();
-    return { firstVisit, repeatVisit };
+    await context.close();
+
+    // What the first screen itself takes, with no offline copy being made beside it. The
+    // browser's own figures can't be used: Chromium reports the SQLite worker's script as 875
+    // bytes and leaves out pictures it decodes twice.
+    const plain = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
+    const plainPage = await plain.newPage();
+    const before = written();
+    await plainPage.goto(served.url);
+    await plainPage.getByText(firstText).first().waitFor({ timeout: 30_000 });
+    await plainPage.waitForLoadState('networkidle');
+    const firstScreen = written() - before;
+    return { firstScreen, firstVisit, repeatVisit };
   } finally {
     await browser.close();
     await served.close();

@@ -1,13 +1,21 @@
 // A low-end phone: Chromium's CPU slowed sixfold. Opening Al-Baqarah until its last card is in the
 // page, against the blank app's whole start (navigation to its one text) at the same slowdown.
+//
+// Nothing of the harness runs in the page inside the timed window: the press is raw input at
+// coordinates read before the slowdown (a locator's click runs its own checks in the page), the
+// page resolves a promise of its own instead of being polled, and the text is looked for with
+// textContent, which unlike innerText forces no layout on every change. Each figure is taken twice:
+// when the text is in the page, and when the frame that shows it has been painted.
 import type { AddressInfo } from 'node:net';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.ts';
 import { startServer } from '../scripts/serve-web.mjs';
 
 export const cpuSlowdown = 6;
+
+export type Moments = { inPage: number; painted: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,64 +31,79 @@ async function served(dist: string) {
   };
 }
 
-/** Milliseconds from a press on the group's row until the last entry's title is in the page. */
+type Watched = { __seen: Promise<Moments> };
+
+/** In the page: when `wanted` is first in the document, and when the next frame is painted. */
+function watchFor(wanted: string) {
+  (window as unknown as Watched).__seen = new Promise((resolve) => {
+    let inPage: number | undefined;
+    const check = () => {
+      if (inPage !== undefined || !document.body?.textContent?.includes(wanted)) return;
+      inPage = performance.now();
+      const seen = inPage;
+      // A message posted from an animation frame is handled after that frame is painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ inPage: seen, painted: performance.now() });
+        channel.port2.postMessage(null);
+      });
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as Watched).__seen);
+
+/** From the press on the group's row until the last entry's title is in the page and painted. */
 async function openGroupMs(browser: Browser, url: string, group: string, lastEntry: string) {
   const context = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.evaluate((wanted) => {
-    const state = window as unknown as { __pressedAt?: number; __lastCardAt?: number };
+  const row = page.getByRole('button').filter({ has: page.getByText(group, { exact: true }) });
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(watchFor, lastEntry);
+  await page.evaluate(() => {
+    const state = window as unknown as { __pressedAt?: number };
     document.addEventListener('pointerdown', () => (state.__pressedAt ??= performance.now()), {
       capture: true,
     });
-    new MutationObserver(() => {
-      if (state.__lastCardAt === undefined && document.body.innerText.includes(wanted)) {
-        state.__lastCardAt = performance.now();
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, lastEntry);
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByText(group, { exact: true }) })
-    .click();
-  await page.waitForFunction(() => '__lastCardAt' in window, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => {
-    const state = window as unknown as { __pressedAt: number; __lastCardAt: number };
-    return state.__lastCardAt - state.__pressedAt;
   });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.mouse.down();
+  await page.mouse.up();
+  const moments = await seen(page);
+  const pressedAt = await page.evaluate(
+    () => (window as unknown as { __pressedAt: number }).__pressedAt,
+  );
   await context.close();
-  return ms;
+  return { inPage: moments.inPage - pressedAt, painted: moments.painted - pressedAt };
 }
 
-/** Milliseconds from navigation start until `text` is in the page, slowed from the first byte. */
-async function startMs(browser: Browser, url: string, text: string) {
+/** From navigation start until `text` is in the page and painted, slowed from the first byte. */
+async function startMs(browser: Browser, url: string, text: string): Promise<Moments> {
   const context = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript((wanted) => {
-    new MutationObserver(() => {
-      const state = window as unknown as { __textAt?: number };
-      if (state.__textAt === undefined && document.body?.innerText.includes(wanted)) {
-        state.__textAt = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, text);
+  await page.addInitScript(watchFor, text);
   await page.goto(url);
-  await page.waitForFunction(() => '__textAt' in window, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __textAt: number }).__textAt);
+  const moments = await seen(page);
   await context.close();
-  return ms;
+  return moments;
 }
 
 export async function measureLowEndPhone(
   appDist: string,
   blankDist: string,
   texts: { group: string; lastEntry: string; blank: string },
-  runs = 5,
+  runs = 7,
 ) {
   const app = await served(appDist);
   const blank = await served(blankDist);
@@ -88,17 +111,35 @@ export async function measureLowEndPhone(
     executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
-  const openTimes: number[] = [];
-  const blankTimes: number[] = [];
+  const opens: Moments[] = [];
+  const starts: Moments[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      openTimes.push(await openGroupMs(browser, app.url, texts.group, texts.lastEntry));
-      blankTimes.push(await startMs(browser, blank.url, texts.blank));
+      opens.push(await openGroupMs(browser, app.url, texts.group, texts.lastEntry));
+      starts.push(await startMs(browser, blank.url, texts.blank));
     }
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
   }
-  return { openGroupMs: median(openTimes), blankStartMs: median(blankTimes), runs };
+  const pick = (moments: Moments[], key: keyof Moments) => median(moments.map((m) => m[key]));
+  return {
+    openGroup: { inPage: pick(opens, 'inPage'), painted: pick(opens, 'painted') },
+    blankStart: { inPage: pick(starts, 'inPage'), painted: pick(starts, 'painted') },
+    runs,
+  };
+}
+
+// Run alone against existing exports: node bench/lowEndPhone.ts <app dist> <blank dist>
+if (import.meta.main) {
+  const english = (await import('../src/content/en.json', { with: { type: 'json' } })).default;
+  const baqarah = english[1]!;
+  const [appDist = 'dist', blankDist = 'bench/.tmp/blank-web'] = process.argv.slice(2);
+  const result = await measureLowEndPhone(appDist, blankDist, {
+    group: baqarah.surah,
+    lastEntry: baqarah.duas.at(-1)!.name,
+    blank: (await import('./startup.mjs')).blankText,
+  });
+  console.log(JSON.stringify(result, null, 2));
 }

@@ -103,9 +103,21 @@ const rows: string[][] = [
     kib,
   ),
   versus(
-    `CPU ${cpuSlowdown}× slower: ${baqarah.surah} to its last card vs blank whole start (median of ${lowEnd.runs})`,
-    lowEnd.openGroupMs,
-    lowEnd.blankStartMs,
+    'bytes from the server: first screen, no offline copy',
+    appVisits.firstScreen,
+    blankVisits.firstScreen,
+    kib,
+  ),
+  versus(
+    `CPU ${cpuSlowdown}× slower: ${baqarah.surah} to its last card in the page vs blank whole start (median of ${lowEnd.runs})`,
+    lowEnd.openGroup.inPage,
+    lowEnd.blankStart.inPage,
+    (v) => `${v.toFixed(0)} ms`,
+  ),
+  versus(
+    `CPU ${cpuSlowdown}× slower: the same, until the frame showing it is painted (median of ${lowEnd.runs})`,
+    lowEnd.openGroup.painted,
+    lowEnd.blankStart.painted,
     (v) => `${v.toFixed(0)} ms`,
   ),
   [
