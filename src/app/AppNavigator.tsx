@@ -8,16 +8,10 @@ import {
   NavigationContainer,
   useIsFocused,
   useNavigationContainerRef,
-  type NavigationProp,
   type NavigationState,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
@@ -46,7 +40,7 @@ import type {
   SettingStackParamList,
 } from '../navigation/types';
 import { createScreenTracker } from './screenTracking';
-import { stackHeaderOptions } from './stackHeader';
+import { innerStackOptions } from './innerStackOptions';
 
 // Taken once at start: turning or resizing the window later leaves the drawer as it was. The
 // drawer caps itself at the window's width unless told otherwise, so the cap is the same width.
@@ -61,16 +55,9 @@ const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
 const AboutStack = createNativeStackNavigator<AboutStackParamList>();
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 
-/** Every inner-stack route's header holds the HeaderBar, which has the header's only control. */
-const innerStackOptions = (props: {
-  navigation: unknown;
-  route: unknown;
-}): NativeStackNavigationOptions =>
-  // Each stack types its own navigation; the header bar works with any of them.
-  stackHeaderOptions(
-    props.navigation as NavigationProp<ParamListBase>,
-    props.route as RouteProp<ParamListBase>,
-  );
+// The drawer hands its content the whole navigation state, new on every move; the menu uses none
+// of it, so it is drawn again only when it opens or closes.
+const Menu = memo(DrawerMenu);
 
 /**
  * The closed drawer's menu is drawn right after the first screen rather than with it, so that
@@ -82,7 +69,7 @@ function DeferredDrawerMenu(props: DrawerContentComponentProps) {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setReady(true), []);
   const open = useDrawerStatus() === 'open';
-  return ready ? <DrawerMenu {...props} open={open} /> : null;
+  return ready ? <Menu navigation={props.navigation} open={open} /> : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isFavorite } from './isFavorite';
+import { isFavorite, sameFavorites } from './isFavorite';
 import type { FavoriteRow } from './types';
 
 const row = (id: number, suraname: string): FavoriteRow => ({
@@ -32,5 +32,24 @@ describe('isFavorite', () => {
 
   it('finds nothing before the list has loaded', () => {
     expect(isFavorite([], 'Entry A')).toBe(false);
+  });
+});
+
+describe('sameFavorites', () => {
+  it.each([
+    ['nothing stored, nothing read', [], [], true],
+    ['the same rows', rows, [row(1, 'Entry A'), row(2, 'Entry C ')], true],
+    ['a row added', rows, [...rows, row(3, 'Entry B')], false],
+    ['a row removed', rows, rows.slice(0, 1), false],
+    ['the first read of a list with favourites', [], rows, false],
+    [
+      'a row removed and another stored under a new id',
+      rows,
+      [row(1, 'Entry A'), row(3, 'Entry C ')],
+      false,
+    ],
+    ['the same ids in another order', rows, [...rows].reverse(), false],
+  ] as const)('%s', (_case, shown, read, expected) => {
+    expect(sameFavorites(shown, read)).toBe(expected);
   });
 });

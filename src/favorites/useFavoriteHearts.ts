@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useFavorites } from './FavoritesProvider';
-import { isFavorite } from './isFavorite';
+import { isFavorite, sameFavorites } from './isFavorite';
 import { useLoadInView } from './useLoadInView';
 import type { FavoriteDua, FavoriteRow } from './types';
 
@@ -18,7 +18,7 @@ export function useFavoriteHearts(entries: readonly FavoriteDua[]) {
   const loadOwnFavorites = useCallback(() => {
     void favoritesDb.loadFavoritesNamed(
       entries.map((entry) => entry.name),
-      setFavorites,
+      (read) => setFavorites((shown) => (sameFavorites(shown, read) ? shown : read)),
     );
   }, [favoritesDb, entries]);
   useLoadInView(loadOwnFavorites);

@@ -55,7 +55,7 @@ async function shareStorePage(t: Translate, title: string, url: string): Promise
   showNotice(t('thanks'), thanksNotice);
 }
 
-type Props = DrawerContentComponentProps & {
+type Props = Pick<DrawerContentComponentProps, 'navigation'> & {
   /** Whether the drawer is open, as its navigator says. */
   open: boolean;
 };
