@@ -16,6 +16,7 @@ import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { FavoritesElsewhereNotice } from '../widgets/FavoritesElsewhereNotice';
 import { UpdateNotice } from '../widgets/UpdateNotice';
 import { AppNavigator } from './AppNavigator';
+import { RenderWarmUp } from './RenderWarmUp';
 import { startupSteps } from './startup';
 
 // One handle for the whole app, handed down by FavoritesProvider. The log keeps its line per
@@ -44,6 +45,7 @@ export function AppRoot() {
             <ReadingProvider>
               <FavoritesProvider db={favoritesDb}>
                 <AppNavigator />
+                <RenderWarmUp />
               </FavoritesProvider>
             </ReadingProvider>
           </ThemeProvider>
