@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { RegisterFonts } from './registerFonts.types';
+import type { FontsStillComing, RegisterFonts } from './registerFonts.types';
 
 /** The face as CSS declares it; `swap` shows the text in the system's font while the file comes. */
 function fontFaceRule(family: string, uri: string): string {
@@ -17,3 +17,6 @@ export const registerFonts = (async (fonts) => {
     .join('\n');
   document.head.append(style);
 }) satisfies RegisterFonts;
+
+export const fontsStillComing = (() =>
+  document.fonts.status === 'loading') satisfies FontsStillComing;

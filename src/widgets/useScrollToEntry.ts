@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
+import { fontsStillComing } from '../platform/registerFonts';
+
 // Long enough to see which card is meant, short enough not to stay in the way of reading.
 const MARK_MS = 2000;
 
@@ -13,7 +15,7 @@ export function useScrollToEntry<T extends { id: string }>(
   focus: string | undefined,
 ) {
   const listRef = useRef<FlatList<T>>(null);
-  const scrolled = useRef(false);
+  const settled = useRef(false);
   const [marked, setMarked] = useState(focus);
   const index = entries.findIndex((entry) => entry.id === focus);
 
@@ -24,8 +26,10 @@ export function useScrollToEntry<T extends { id: string }>(
   }, [marked]);
 
   const scroll = () => {
-    if (scrolled.current || index < 0) return;
-    scrolled.current = true;
+    if (settled.current || index < 0) return;
+    // Arabic drawn before its font came is drawn again when it does, and the cards above the
+    // entry grow or shrink: that change of size scrolls to it once more.
+    settled.current = !fontsStillComing();
     listRef.current?.scrollToIndex({ index, animated: false });
   };
 
