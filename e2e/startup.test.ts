@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
 import { openApp, serveAppForFile } from './harness.ts';
-import { visibleTitles } from './navigationJourneys.ts';
+import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 
 type Language = 'en' | 'de' | 'bs';
 const tables = { en: enStrings, de: deStrings, bs: bsStrings };
@@ -121,6 +121,29 @@ describe('splash', () => {
         `gone at ${Math.round(timeline.goneAt)} ms, not before 3 s`,
       );
       assert.ok(timeline.goneAt < 4000, `gone at ${Math.round(timeline.goneAt)} ms, by 4 s`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the opening of a group rehearsed under the splash leaves nothing behind', async () => {
+    const { context, page, consoleLines } = await openApp(served.app);
+    try {
+      // The rehearsal ran under the splash, with the app's first group.
+      await page.waitForTimeout(300);
+      assert.equal(page.url(), served.app.baseUrl + '/');
+      // The new tab's blank page and this one.
+      assert.equal(await page.evaluate(() => history.length), 2);
+      assert.equal(await page.title(), enStrings.topbar);
+      // The start itself reports no screen; the rehearsal must not either.
+      assert.deepEqual(await settledScreenViews(page, consoleLines, 0), []);
+      assert.deepEqual(
+        consoleLines.filter((line) => line === 'Database OPENED'),
+        Array(4).fill('Database OPENED'),
+      );
+      assert.equal(await page.getByTestId('entry-list').count(), 0);
+      assert.equal(await page.getByText(groupTitles('en')[0]!, { exact: true }).count(), 1);
+      assert.deepEqual(await visibleTitles(page), [enStrings.topbar]);
     } finally {
       await context.close();
     }
