@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
@@ -11,7 +12,8 @@ import type { StackHeaderApi } from './stackHeader.types';
 // tab bar is shorter than the window it assumed, draws itself again at once; that second draw
 // pulls every effect of the first screen into the same task, and the group list reaches the
 // page about 35 ms later. Nothing here depends on the stack's size.
-function WebStackHeader({
+// Drawn again only for its own route: the stack asks every route for its header on each move.
+const WebStackHeader = memo(function WebStackHeader({
   navigation,
   route,
 }: {
@@ -24,7 +26,7 @@ function WebStackHeader({
       <HeaderBar navigation={navigation} route={route} />
     </View>
   );
-}
+});
 
 /** The stack header on the web: the HeaderBar in a bar of the library's header height. */
 export const stackHeaderOptions = function stackHeaderOptions(
