@@ -1,5 +1,6 @@
 // Lighthouse's mobile audit (a mid-range phone on a slow 4G link, simulated) of an export served
 // by the app's own server, and the bytes a first and a repeat visit take from that server.
+import { readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -17,6 +18,8 @@ export type LighthouseFigures = {
   lcpMs: number;
   tbtMs: number;
   transferredBytes: number;
+  /** How many runs the bytes are the median of: those that saw every file the page loaded. */
+  completeRuns: number;
 };
 
 export type VisitBytes = { firstScreen: number; firstVisit: number; repeatVisit: number };
@@ -43,7 +46,12 @@ async function serve(dist: string) {
 /** Medians of `runs` audits, each in a new Chromium with an empty profile. */
 export async function auditWithLighthouse(dist: string, runs = 3): Promise<LighthouseFigures> {
   const served = await serve(dist);
-  const results: LighthouseFigures[] = [];
+  const results: (Omit<LighthouseFigures, 'completeRuns'> & { complete: boolean })[] = [];
+  // The SQLite worker fetches the WebAssembly itself, and Lighthouse misses a worker's requests
+  // when the worker starts before Lighthouse attaches to it; such a run leaves 270 KB uncounted.
+  const needsWasm = readdirSync(dist, { recursive: true, encoding: 'utf8' }).some((name) =>
+    name.endsWith('.wasm'),
+  );
   try {
     for (let run = 0; run < runs; run += 1) {
       const chrome = await chromeLauncher.launch({
@@ -66,6 +74,12 @@ export async function auditWithLighthouse(dist: string, runs = 3): Promise<Light
           lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
           tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
           transferredBytes: audits['total-byte-weight']?.numericValue ?? NaN,
+          complete:
+            !needsWasm ||
+            (
+              (audits['network-requests']?.details as { items?: { url?: string }[] } | undefined)
+                ?.items ?? []
+            ).some((item) => item.url?.endsWith('.wasm')),
         });
       } finally {
         await chrome.kill();
@@ -74,14 +88,17 @@ export async function auditWithLighthouse(dist: string, runs = 3): Promise<Light
   } finally {
     await served.close();
   }
-  const pick = (key: keyof LighthouseFigures) => median(results.map((result) => result[key]));
+  const pick = (key: Exclude<keyof LighthouseFigures, 'completeRuns'>) =>
+    median(results.map((result) => result[key]));
+  const complete = results.filter((result) => result.complete);
   return {
     performance: pick('performance'),
     bestPractices: pick('bestPractices'),
     seo: pick('seo'),
     lcpMs: pick('lcpMs'),
     tbtMs: pick('tbtMs'),
-    transferredBytes: pick('transferredBytes'),
+    transferredBytes: median(complete.map((result) => result.transferredBytes)),
+    completeRuns: complete.length,
   };
 }
 

@@ -91,7 +91,7 @@ const rows: string[][] = [
     (v) => `${v.toFixed(0)} ms`,
   ),
   versus(
-    lighthouseLabel('bytes transferred'),
+    `Lighthouse mobile: bytes transferred (median of the ${appAudit.completeRuns} of ${lighthouseRuns} runs that saw the WebAssembly)`,
     appAudit.transferredBytes,
     blankAudit.transferredBytes,
     kib,
