@@ -12,6 +12,7 @@ import { contentSets } from '../content';
 import type { DuasStackParamList } from '../navigation/types';
 import { DuasListScreen } from '../screens/DuasListScreen';
 import { innerStackOptions } from './innerStackOptions';
+import type { RenderWarmUpApi } from './RenderWarmUp.types';
 
 const Rehearsal = createNativeStackNavigator<DuasStackParamList>();
 const firstGroup = contentSets.en[0]!;
@@ -33,7 +34,7 @@ function OpenGroup() {
  * left for the reader's first press. It has a navigation tree of its own, so the app's history,
  * address, title and screen reports never see it.
  */
-export function RenderWarmUp() {
+export const RenderWarmUp = function RenderWarmUp() {
   const [phase, setPhase] = useState<'waiting' | 'rehearsing' | 'done'>('waiting');
   useEffect(() => {
     if (phase !== 'waiting') return;
@@ -59,7 +60,7 @@ export function RenderWarmUp() {
       </NavigationIndependentTree>
     </View>
   );
-}
+} satisfies RenderWarmUpApi['RenderWarmUp'];
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
