@@ -18,7 +18,7 @@ const Rehearsal = createNativeStackNavigator<DuasStackParamList>();
 const firstGroup = contentSets.en[0]!;
 const noTitle = { enabled: false };
 
-/** The rehearsal's first screen, which opens the group list at once. */
+/** The rehearsal's first screen, which opens the first group's entries at once. */
 function OpenGroup() {
   const navigation = useNavigation<NavigationProp<DuasStackParamList>>();
   useEffect(() => {
