@@ -160,20 +160,19 @@ async function waitForQuranFont(page: Page): Promise<void> {
 
 describe('as a web app', () => {
   test('the first screen waits for no Quran font; the first Arabic drawn brings it', async () => {
+    type Watched = { fontUrls: string[] };
     const { context, page } = await openAppWith(served.app, async (newContext) => {
       await newContext.addInitScript(() => {
-        (window as unknown as { fontUrls: string[] }).fontUrls = [];
+        const fontUrls: string[] = [];
+        (window as unknown as Watched).fontUrls = fontUrls;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
-            if (entry.name.endsWith('.woff2')) {
-              (window as unknown as { fontUrls: string[] }).fontUrls.push(entry.name);
-            }
+            if (entry.name.endsWith('.woff2')) fontUrls.push(entry.name);
           }
         }).observe({ type: 'resource', buffered: true });
       });
     });
-    const fontUrls = () =>
-      page.evaluate(() => (window as unknown as { fontUrls: string[] }).fontUrls);
+    const fontUrls = () => page.evaluate(() => (window as unknown as Watched).fontUrls);
     try {
       await rowTitled(page, baqarah.surah).waitFor();
       // The icon fonts are drawn at once; the Quran font's face is declared but not fetched.

@@ -3,12 +3,14 @@ import {
   NavigationIndependentTree,
   useNavigation,
   type NavigationProp,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentSets } from '../content';
+import { openGroup } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { DuasListScreen } from '../screens/DuasListScreen';
 import { innerStackOptions } from './innerStackOptions';
@@ -20,10 +22,9 @@ const noTitle = { enabled: false };
 
 /** The rehearsal's first screen, which opens the first group's entries at once. */
 function OpenGroup() {
-  const navigation = useNavigation<NavigationProp<DuasStackParamList>>();
-  useEffect(() => {
-    navigation.navigate('DuasList', { dove: firstGroup.duas, surahname: firstGroup.surah });
-  }, [navigation]);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The group list's own request, so that the rehearsal runs what a press runs.
+  useEffect(() => openGroup(navigation, firstGroup), [navigation]);
   return null;
 }
 
