@@ -144,6 +144,16 @@ describe('splash', () => {
       assert.equal(await page.getByTestId('entry-list').count(), 0);
       assert.equal(await page.getByText(groupTitles('en')[0]!, { exact: true }).count(), 1);
       assert.deepEqual(await visibleTitles(page), [enStrings.topbar]);
+
+      // Its press is not the reader's: a screen brought in by the address alone, with no press or
+      // key of the reader's yet, leaves focus where the browser put it.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/settings');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByRole('heading', { name: enStrings.setting }).waitFor();
+      await page.waitForTimeout(100);
+      assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
     } finally {
       await context.close();
     }

@@ -6,13 +6,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { contentSets } from '../content';
 import { openGroup } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { DuasListScreen } from '../screens/DuasListScreen';
+import { ListRow } from '../widgets/ListRow';
 import { innerStackOptions } from './innerStackOptions';
 import type { RenderWarmUpApi } from './RenderWarmUp.types';
 
@@ -20,20 +21,62 @@ const Rehearsal = createNativeStackNavigator<DuasStackParamList>();
 const firstGroup = contentSets.en[0]!;
 const noTitle = { enabled: false };
 
-/** The rehearsal's first screen, which opens the first group's entries at once. */
-function OpenGroup() {
+const mouse = { bubbles: true, cancelable: true, composed: true, button: 0 };
+const pointer = { ...mouse, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+
+/**
+ * A mouse press on `target`, event by event as the browser sends them: down in one task, up and
+ * the click in a later one. Called off before the click, it still lifts the button, so that the
+ * responder is never left holding the row.
+ */
+function pressOn(target: Element): () => void {
+  const lift = () => {
+    target.dispatchEvent(new PointerEvent('pointerup', { ...pointer, buttons: 0 }));
+    target.dispatchEvent(new MouseEvent('mouseup', { ...mouse, buttons: 0 }));
+  };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+  target.dispatchEvent(new MouseEvent('mousedown', { ...mouse, buttons: 1 }));
+  let lifted = false;
+  const timer = setTimeout(() => {
+    lifted = true;
+    lift();
+    target.dispatchEvent(new MouseEvent('click', { ...mouse, buttons: 0, detail: 1 }));
+  });
+  return () => {
+    clearTimeout(timer);
+    if (!lifted) lift();
+  };
+}
+
+/**
+ * The rehearsal's first screen: the group list's row for the first group, in a scrolling list as
+ * there, pressed at once. The press goes through the same responder, row and request as a
+ * reader's.
+ */
+function PressFirstGroup() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // The group list's own request, so that the rehearsal runs what a press runs.
-  useEffect(() => openGroup(navigation, firstGroup), [navigation]);
-  return null;
+  const holder = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    // On the web a view's ref is its element, and the row's is its only child.
+    const row = (holder.current as unknown as HTMLElement | null)?.firstElementChild;
+    return row ? pressOn(row) : undefined;
+  }, []);
+  return (
+    <ScrollView>
+      <View ref={holder}>
+        <ListRow title={firstGroup.surah} onPress={() => openGroup(navigation, firstGroup)} />
+      </View>
+    </ScrollView>
+  );
 }
 
 /**
  * The first opening of a group, rehearsed out of sight while the splash is up, then taken away.
- * The browser compiles a function of the script only when it first runs, and the first card drawn
- * also sets up the page's language data and the cards' styles; rehearsed here, none of that is
- * left for the reader's first press. It has a navigation tree of its own, so the app's history,
- * address, title and screen reports never see it.
+ * The browser compiles a function of the script only when it first runs, and the first press and
+ * the first card drawn also set up the responder, the page's language data and the cards' styles;
+ * rehearsed here, none of that is left for the reader's first press. It has a navigation tree of
+ * its own, so the app's history, address, title and screen reports never see it, and its press is
+ * not the reader's input (see `focusHeading`).
  */
 export const RenderWarmUp = function RenderWarmUp() {
   const [phase, setPhase] = useState<'waiting' | 'rehearsing' | 'done'>('waiting');
@@ -54,7 +97,7 @@ export const RenderWarmUp = function RenderWarmUp() {
           }}
         >
           <Rehearsal.Navigator screenOptions={innerStackOptions}>
-            <Rehearsal.Screen name="Duas" component={OpenGroup} />
+            <Rehearsal.Screen name="Duas" component={PressFirstGroup} />
             <Rehearsal.Screen name="DuasList" component={DuasListScreen} />
           </Rehearsal.Navigator>
         </NavigationContainer>

@@ -69,9 +69,18 @@ export const useKeyboardTrap = function useKeyboardTrap(
 // The first screen of a start keeps focus where the browser put it, so that the first Tab
 // lands on the header's control as on any page; after the first press or key, screens that
 // come into view take it.
+// Only the reader's own input counts: the web build rehearses a press of its own under the splash.
 let userHasActed = false;
 for (const type of ['pointerdown', 'keydown']) {
-  document.addEventListener(type, () => (userHasActed = true), { capture: true, once: true });
+  document.addEventListener(
+    type,
+    function firstInput(event) {
+      if (!event.isTrusted) return;
+      userHasActed = true;
+      document.removeEventListener(type, firstInput, true);
+    },
+    true,
+  );
 }
 
 export const focusHeading = function focusHeading(heading: HostInstance | null): void {
