@@ -2,10 +2,11 @@
 // page, against the blank app's whole start (navigation to its one text) at the same slowdown.
 //
 // Nothing of the harness runs in the page inside the timed window: the press is raw input at
-// coordinates read before the slowdown (a locator's click runs its own checks in the page), the
-// page resolves a promise of its own instead of being polled, and the text is looked for with
-// textContent, which unlike innerText forces no layout on every change. Each figure is taken twice:
-// when the text is in the page, and when the frame that shows it has been painted.
+// coordinates read before the slowdown (a locator's click runs its own checks in the page), sent
+// as one burst of down and up; the page resolves a promise of its own instead of being polled;
+// and the text is looked for with textContent, which unlike innerText forces no layout on every
+// change. Each figure is taken twice: when the text is in the page, and when the frame that shows
+// it has been painted.
 import type { AddressInfo } from 'node:net';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -66,7 +67,9 @@ async function openGroupMs(browser: Browser, url: string, group: string, lastEnt
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
   const row = page.getByRole('button').filter({ has: page.getByText(group, { exact: true }) });
   const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
   await page.evaluate(watchFor, lastEntry);
   await page.evaluate(() => {
     const state = window as unknown as { __pressedAt?: number };
@@ -76,8 +79,11 @@ async function openGroupMs(browser: Browser, url: string, group: string, lastEnt
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.mouse.down();
-  await page.mouse.up();
+  // Down and up sent together: the page handles the down before the up as always, but the window
+  // no longer holds the round trip of the harness waiting for the down's acknowledgement.
+  const button = (type: 'mousePressed' | 'mouseReleased', buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
+  await Promise.all([button('mousePressed', 1), button('mouseReleased', 0)]);
   const moments = await seen(page);
   const pressedAt = await page.evaluate(
     () => (window as unknown as { __pressedAt: number }).__pressedAt,
