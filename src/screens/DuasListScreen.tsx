@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { transliteration } from '../content';
 import type { Dua } from '../content/types';
@@ -20,34 +20,32 @@ export function DuasListScreen() {
   const [entries] = useState<Dua[]>(() => [...route.params.dove]);
   const hearts = useFavoriteHearts(entries);
   // Opened from a search: at the entry found, marked for a moment.
-  const { listRef, marked, onContentSizeChange, onScrollToIndexFailed } = useScrollToEntry(
+  const { scrollRef, columnRef, refFor, marked, onContentSizeChange } = useScrollToEntry(
     entries,
     route.params.focus,
   );
 
+  // A group holds seven entries at most: all are drawn at once, with nothing virtualised.
   return (
     <Screen>
-      <FlatList
-        testID="entry-list"
-        ref={listRef}
-        onContentSizeChange={onContentSizeChange}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        data={entries}
-        keyExtractor={(entry) => entry.id}
-        extraData={[hearts.favorites, marked]}
-        renderItem={({ item }) => (
-          <EntryCard
-            title={item.name}
-            arabic={' ' + item.ayat + ' '}
-            transliteration={transliteration[item.id]}
-            translation={item.text}
-            marked={hearts.isMarked(item.name)}
-            highlighted={marked === item.id}
-            onHeart={() => hearts.toggle(item)}
-            onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
-          />
-        )}
-      />
+      <ScrollView testID="entry-list" ref={scrollRef} onContentSizeChange={onContentSizeChange}>
+        <View ref={columnRef}>
+          {entries.map((item) => (
+            <EntryCard
+              key={item.id}
+              ref={refFor(item.id)}
+              title={item.name}
+              arabic={' ' + item.ayat + ' '}
+              transliteration={transliteration[item.id]}
+              translation={item.text}
+              marked={hearts.isMarked(item.name)}
+              highlighted={marked === item.id}
+              onHeart={() => hearts.toggle(item)}
+              onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
+            />
+          ))}
+        </View>
+      </ScrollView>
     </Screen>
   );
 }

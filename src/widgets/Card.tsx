@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
 
@@ -7,14 +7,17 @@ import { usePalette } from '../theme/ThemeContext';
 export function Card({
   children,
   highlighted = false,
+  ref,
 }: {
   children: ReactNode;
   /** Framed in the font colour, which stands out from the card in every theme. */
   highlighted?: boolean;
+  ref?: Ref<HostInstance>;
 }) {
   const palette = usePalette();
   return (
     <View
+      ref={ref}
       style={[
         styles.card,
         { backgroundColor: palette.bg, shadowColor: palette.borderColor ?? 'transparent' },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { withTitle } from '../language/strings';
@@ -21,14 +22,16 @@ type Props = {
   highlighted?: boolean;
   onHeart: () => void;
   onShare: () => void;
+  /** The card's frame, for measuring where it is. */
+  ref?: Ref<HostInstance>;
 };
 
 /** One entry in full: its texts, and the heart and share controls. */
-export function EntryCard({ marked, highlighted = false, onHeart, onShare, ...texts }: Props) {
+export function EntryCard({ marked, highlighted = false, onHeart, onShare, ref, ...texts }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
-    <Card highlighted={highlighted}>
+    <Card highlighted={highlighted} ref={ref}>
       <ReadingTexts {...texts} />
       <View style={styles.actions}>
         <Pressable

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
+import type { HostInstance, ScrollViewInstance } from 'react-native';
 
 import { fontsStillComing } from '../platform/registerFonts';
 
@@ -8,16 +8,19 @@ const MARK_MS = 2000;
 
 /**
  * For a list opened at one of its entries: scrolls the list to it once its cards are laid out,
- * and says which entry to mark, for a moment.
+ * and says which entry to mark, for a moment. The cards sit in `column`, at the top of the
+ * scrolling content; the entry's card takes `entryRef`.
  */
 export function useScrollToEntry<T extends { id: string }>(
   entries: T[],
   focus: string | undefined,
 ) {
-  const listRef = useRef<FlatList<T>>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const columnRef = useRef<HostInstance>(null);
+  const entryRef = useRef<HostInstance>(null);
   const settled = useRef(false);
   const [marked, setMarked] = useState(focus);
-  const index = entries.findIndex((entry) => entry.id === focus);
+  const found = entries.some((entry) => entry.id === focus);
 
   useEffect(() => {
     if (marked === undefined) return;
@@ -25,24 +28,22 @@ export function useScrollToEntry<T extends { id: string }>(
     return () => clearTimeout(timer);
   }, [marked]);
 
-  const scroll = () => {
-    if (settled.current || index < 0) return;
-    // Arabic drawn before its font came is drawn again when it does, and the cards above the
-    // entry grow or shrink: that change of size scrolls to it once more.
+  // Measured afresh on each change of the content's size: Arabic drawn before its font came is
+  // drawn again when it does, and the cards above the entry grow or shrink.
+  const onContentSizeChange = () => {
+    const entry = entryRef.current;
+    const column = columnRef.current;
+    if (settled.current || !found || !entry || !column) return;
     settled.current = !fontsStillComing();
-    listRef.current?.scrollToIndex({ index, animated: false });
+    entry.measureLayout(column, (_x, y) => scrollRef.current?.scrollTo({ y, animated: false }));
   };
 
-  // The cards have no fixed height: a card not measured yet is first come near, then scrolled to.
-  const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
-    listRef.current?.scrollToOffset({
-      offset: info.index * info.averageItemLength,
-      animated: false,
-    });
-    requestAnimationFrame(() =>
-      listRef.current?.scrollToIndex({ index: info.index, animated: false }),
-    );
+  return {
+    scrollRef,
+    columnRef,
+    /** The ref for an entry's card: only the one the list was opened at is measured. */
+    refFor: (id: string) => (id === focus ? entryRef : undefined),
+    marked,
+    onContentSizeChange,
   };
-
-  return { listRef, marked, onContentSizeChange: scroll, onScrollToIndexFailed };
 }
