@@ -28,7 +28,7 @@ import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
-import { TabBar } from '../widgets/TabBar';
+import { MemoTabBar } from '../widgets/TabBar';
 import { mainStackId } from '../navigation/requests';
 import type {
   AboutStackParamList,
@@ -138,7 +138,7 @@ function HomeTabsScreen() {
   return (
     <Tabs.Navigator
       screenLayout={mainContentLayout}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => <MemoTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
       <Tabs.Screen name="Home" component={DuasStackScreen} />
