@@ -28,7 +28,8 @@ import { FavoriteScreen } from '../screens/FavoriteScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
-import { MemoTabBar } from '../widgets/TabBar';
+import { sameTabs } from '../widgets/sameTabs';
+import { TabBar } from '../widgets/TabBar';
 import { mainStackId } from '../navigation/requests';
 import type {
   AboutStackParamList,
@@ -58,6 +59,10 @@ const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 // The drawer hands its content the whole navigation state, new on every move; the menu uses none
 // of it, so it is drawn again only when it opens or closes.
 const Menu = memo(DrawerMenu);
+
+// A move inside a tab's stack hands the tab bar a new state each time; it is drawn again only
+// when what it shows or presses changes.
+const Bar = memo(TabBar, sameTabs);
 
 /**
  * The closed drawer's menu is drawn right after the first screen rather than with it, so that
@@ -138,7 +143,7 @@ function HomeTabsScreen() {
   return (
     <Tabs.Navigator
       screenLayout={mainContentLayout}
-      tabBar={(props) => <MemoTabBar {...props} />}
+      tabBar={(props) => <Bar {...props} />}
       screenOptions={{ headerShown: false }}
     >
       <Tabs.Screen name="Home" component={DuasStackScreen} />

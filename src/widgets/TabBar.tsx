@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -14,7 +14,6 @@ import { useLanguage } from '../language/LanguageProvider';
 import { pictures } from '../platform/pictures';
 import { usePalette } from '../theme/ThemeContext';
 import { indexAfterKey } from './arrowKeys';
-import { sameTabs } from './sameTabs';
 
 const duasPicture = pictures.duas;
 const favoritePicture = pictures.favorite;
@@ -81,10 +80,6 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     </View>
   );
 }
-
-// A move inside a tab's stack hands the bar a new state each time; it is drawn again only when
-// what it shows or presses changes.
-export const MemoTabBar = memo(TabBar, sameTabs);
 
 const styles = StyleSheet.create({
   bar: { height: 80, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
