@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { openGroup } from '../navigation/requests';
@@ -10,15 +10,19 @@ import { Screen } from '../widgets/Screen';
 export function DuasScreen() {
   const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // 29 rows, all drawn at once: a virtualised list would measure each row after the first
+  // screen and draw the rest in batches, every batch laying the page out again.
   return (
     <Screen>
-      <FlatList
-        data={t('data')}
-        keyExtractor={(group) => group.duas[0]?.id ?? group.surah}
-        renderItem={({ item }) => (
-          <ListRow title={item.surah} onPress={() => openGroup(navigation, item)} />
-        )}
-      />
+      <ScrollView>
+        {t('data').map((group) => (
+          <ListRow
+            key={group.duas[0]?.id ?? group.surah}
+            title={group.surah}
+            onPress={() => openGroup(navigation, group)}
+          />
+        ))}
+      </ScrollView>
     </Screen>
   );
 }
