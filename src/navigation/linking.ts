@@ -112,6 +112,10 @@ export function stateFromPath(
   path: string,
   content: ContentSet = contentSets.en,
 ): State | undefined {
+  // The first screen's address opens no state of its own, so it skips the parser: the parser's
+  // first run sets up the page's collation data (it compares route names with localeCompare),
+  // which cost the start about 10 ms.
+  if (path.replace(/[?#].*$/, '').replace(/\/+$/, '') === '') return undefined;
   const state = parsePath(path, { screens: tree }) as State | undefined;
   let known = state !== undefined;
   const fill = (nested: State): State => ({
@@ -125,7 +129,7 @@ export function stateFromPath(
     }),
   });
   const filled = state && fill(state);
-  return known && path.replace(/[?#].*$/, '').replace(/\/+$/, '') !== '' ? filled : undefined;
+  return known ? filled : undefined;
 }
 
 /** The address of the screen in view. */
