@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
-import { openApp, serveAppForFile } from './harness.ts';
+import { openApp, openPageIn, serveAppForFile, waitForSplashGone } from './harness.ts';
 import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 
 type Language = 'en' | 'de' | 'bs';
@@ -129,7 +129,7 @@ describe('splash', () => {
   test('the opening of a group rehearsed under the splash leaves nothing behind', async () => {
     const { context, page, consoleLines } = await openApp(served.app);
     try {
-      // The rehearsal ran under the splash, with the app's first group.
+      // The rehearsals ran under the splash, with the app's first group.
       await page.waitForTimeout(300);
       assert.equal(page.url(), served.app.baseUrl + '/');
       // The new tab's blank page and this one.
@@ -157,6 +157,43 @@ describe('splash', () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+/** How often the first group's title was drawn before the reader's key (if any), and by the time the splash goes. */
+async function rehearsedRows(press?: 'key'): Promise<{ before: number; after: number }> {
+  const context = await served.app.browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
+  await context.addInitScript((title: string) => {
+    const counter = window as unknown as { rowsDrawn: number };
+    counter.rowsDrawn = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node.textContent?.includes(title)) counter.rowsDrawn += 1;
+    }).observe(document, { childList: true, subtree: true });
+  }, groupTitles('en')[0]!);
+  try {
+    const { page } = await openPageIn(served.app, context, { waitForSplash: false });
+    const drawn = () => page.evaluate(() => (window as unknown as { rowsDrawn: number }).rowsDrawn);
+    // The group list's row and the first rehearsal's.
+    await page.waitForFunction(() => (window as unknown as { rowsDrawn: number }).rowsDrawn >= 2);
+    const before = await drawn();
+    if (press) await page.keyboard.press('Shift');
+    await waitForSplashGone(page);
+    return { before, after: await drawn() };
+  } finally {
+    await context.close();
+  }
+}
+
+describe('rehearsals under the splash', () => {
+  test('go on without the reader, and stop at the reader’s first key', async () => {
+    const alone = await rehearsedRows();
+    assert.ok(alone.after >= alone.before + 3, `${JSON.stringify(alone)}: rounds went on`);
+    const pressed = await rehearsedRows('key');
+    // The round under way when the key came may still finish: a round draws the row, then the
+    // group's own title on its entry list.
+    assert.ok(pressed.after <= pressed.before + 2, `${JSON.stringify(pressed)}: rounds stopped`);
   });
 });
 

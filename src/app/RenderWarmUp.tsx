@@ -71,29 +71,55 @@ function PressFirstGroup() {
 }
 
 /**
+ * How many times the opening is rehearsed. The engine compiles a function better the more often
+ * it has run, so each round leaves the reader's first press less to do (measured: about a
+ * quarter less in the page after ten rounds than after one); a round is a few small tasks.
+ */
+const rounds = 10;
+
+/**
  * The first opening of a group, rehearsed out of sight while the splash is up, then taken away.
  * The browser compiles a function of the script only when it first runs, and the first press and
  * the first card drawn also set up the responder, the page's language data and the cards' styles;
  * rehearsed here, none of that is left for the reader's first press. It has a navigation tree of
  * its own, so the app's history, address, title and screen reports never see it, and its press is
- * not the reader's input (see `focusHeading`).
+ * not the reader's input (see `focusHeading`). The rounds stop at the reader's first press or key,
+ * so that they never compete with the reader for the page.
  */
 export const RenderWarmUp = function RenderWarmUp() {
-  const [phase, setPhase] = useState<'waiting' | 'rehearsing' | 'done'>('waiting');
+  const [round, setRound] = useState(0);
+  const [rehearsing, setRehearsing] = useState(false);
+  const [readerActed, setReaderActed] = useState(false);
   useEffect(() => {
-    if (phase !== 'waiting') return;
-    // After the first screen has been painted.
-    const timer = setTimeout(() => setPhase('rehearsing'), 50);
+    const acted = (event: Event) => {
+      if (event.isTrusted) setReaderActed(true);
+    };
+    const options = { capture: true, passive: true };
+    addEventListener('pointerdown', acted, options);
+    addEventListener('keydown', acted, options);
+    return () => {
+      removeEventListener('pointerdown', acted, options);
+      removeEventListener('keydown', acted, options);
+    };
+  }, []);
+  useEffect(() => {
+    if (rehearsing || readerActed || round >= rounds) return;
+    // After the first screen has been painted, and between rounds, a pause for the page.
+    const timer = setTimeout(() => setRehearsing(true), 50);
     return () => clearTimeout(timer);
-  }, [phase]);
-  if (phase !== 'rehearsing') return null;
+  }, [rehearsing, readerActed, round]);
+  if (!rehearsing) return null;
   return (
     <View style={styles.hidden} aria-hidden>
       <NavigationIndependentTree>
         <NavigationContainer
           documentTitle={noTitle}
           onStateChange={(state) => {
-            if (state?.routes.length === 2) requestAnimationFrame(() => setPhase('done'));
+            if (state?.routes.length !== 2) return;
+            requestAnimationFrame(() => {
+              setRehearsing(false);
+              setRound((done) => done + 1);
+            });
           }}
         >
           <Rehearsal.Navigator screenOptions={innerStackOptions}>
