@@ -130,8 +130,9 @@ async function changeDeviceLanguages(page: Page, languages: string[]): Promise<v
 }
 
 /**
- * Reading `lang` from the store answers only `delayMs` after it was asked. localStorage answers
- * at once, so the read hands back a promise instead, which the web store's own promise adopts.
+ * Reading `lang` from the store answers only `delayMs` after it was first asked. localStorage
+ * answers at once, so every read of the key hands back a promise instead: the app's look at once
+ * finds no text and leaves the key to the read through AsyncStorage, whose promise adopts it.
  */
 function slowLanguageRead(delayMs: number) {
   return async (context: BrowserContext) => {
@@ -141,11 +142,11 @@ function slowLanguageRead(delayMs: number) {
       const realGetItem = Storage.prototype.getItem;
       Storage.prototype.getItem = function (this: Storage, key: string) {
         const value = realGetItem.call(this, key);
-        if (this !== localStorage || key !== 'lang' || timings.askedAt !== undefined) return value;
-        timings.askedAt = performance.now();
+        if (this !== localStorage || key !== 'lang') return value;
+        timings.askedAt ??= performance.now();
         return new Promise((resolve) =>
           setTimeout(() => {
-            timings.answeredAt = performance.now();
+            timings.answeredAt ??= performance.now();
             resolve(value);
           }, delay),
         ) as unknown as string;

@@ -19,6 +19,8 @@ export type StoredChoiceOptions<T> = {
 export type StoredChoice<T> = StoredChoiceOptions<T> & {
   /** The stored value, decoded; never rejects. */
   read(): Promise<T>;
+  /** What `read` would give, at once, where the store can answer synchronously; else undefined. */
+  peek(): { value: T } | undefined;
   /** Stores the value; rejects when the store fails, so the caller decides what that means. */
   write(value: T): Promise<void>;
 };
@@ -34,6 +36,15 @@ export function storedChoice<T>(options: StoredChoiceOptions<T>): StoredChoice<T
         return options.fallback;
       }
     },
+    peek() {
+      const stored = keyValueStore.peekItem(options.key);
+      if (stored === undefined) return undefined;
+      try {
+        return { value: options.decode(stored) };
+      } catch {
+        return { value: options.fallback };
+      }
+    },
     // Async so that a store throwing instead of rejecting still comes back as a rejection.
     async write(value) {
       await keyValueStore.setItem(options.key, options.encode(value));
@@ -42,15 +53,18 @@ export function storedChoice<T>(options: StoredChoiceOptions<T>): StoredChoice<T
 }
 
 /**
- * The choice's value for a provider: the fallback at first, then what the store holds. A choice
- * made while the store was still being read is newer than what it holds, so a late read never
- * overwrites it. `choose` only shows the value; storing it is the caller's.
+ * The choice's value for a provider: what the store holds, from the first drawing where the store
+ * answers at once, else the fallback until the read is done. A choice made while the store was
+ * still being read is newer than what it holds, so a late read never overwrites it. `choose` only
+ * shows the value; storing it is the caller's.
  */
 export function useStoredChoice<T>(choice: StoredChoice<T>): [T, (value: T) => void] {
-  const [value, setValue] = useState(choice.fallback);
+  const [peeked] = useState(() => choice.peek());
+  const [value, setValue] = useState(() => (peeked ? peeked.value : choice.fallback));
   const chosenByUser = useRef(false);
 
   useEffect(() => {
+    if (peeked) return;
     let mounted = true;
     void choice.read().then((stored) => {
       if (mounted && !chosenByUser.current) setValue(stored);
@@ -58,7 +72,7 @@ export function useStoredChoice<T>(choice: StoredChoice<T>): [T, (value: T) => v
     return () => {
       mounted = false;
     };
-  }, [choice]);
+  }, [choice, peeked]);
 
   const choose = useCallback((next: T) => {
     chosenByUser.current = true;

@@ -85,6 +85,20 @@ describe('restoring the stored theme', () => {
     expect(shown()).toEqual({ isTheme: 'dark', bg: '#000' });
   });
 
+  it('shows the stored theme from the first drawing where the store answers at once', async () => {
+    jest.spyOn(keyValueStore, 'peekItem').mockReturnValue('purple');
+    jest.spyOn(keyValueStore, 'getItem');
+    await render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(shown()).toEqual({ isTheme: 'purple', bg: '#5f0b75' });
+    await settle();
+    expect(keyValueStore.getItem).not.toHaveBeenCalled();
+    expect(shown()).toEqual({ isTheme: 'purple', bg: '#5f0b75' });
+  });
+
   it('keeps the empty theme when the store cannot be read', async () => {
     const read = deferred<string | null>();
     jest.spyOn(keyValueStore, 'getItem').mockReturnValue(read.promise);
