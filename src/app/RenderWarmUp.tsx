@@ -11,6 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { contentSets } from '../content';
 import { openGroup } from '../navigation/requests';
+import { readerHasActed } from '../platform/accessibility';
 import type { DuasStackParamList } from '../navigation/types';
 import { DuasListScreen } from '../screens/DuasListScreen';
 import { ListRow } from '../widgets/ListRow';
@@ -89,25 +90,14 @@ const rounds = 10;
 export const RenderWarmUp = function RenderWarmUp() {
   const [round, setRound] = useState(0);
   const [rehearsing, setRehearsing] = useState(false);
-  const [readerActed, setReaderActed] = useState(false);
   useEffect(() => {
-    const acted = (event: Event) => {
-      if (event.isTrusted) setReaderActed(true);
-    };
-    const options = { capture: true, passive: true };
-    addEventListener('pointerdown', acted, options);
-    addEventListener('keydown', acted, options);
-    return () => {
-      removeEventListener('pointerdown', acted, options);
-      removeEventListener('keydown', acted, options);
-    };
-  }, []);
-  useEffect(() => {
-    if (rehearsing || readerActed || round >= rounds) return;
+    if (rehearsing || round >= rounds) return;
     // After the first screen has been painted, and between rounds, a pause for the page.
-    const timer = setTimeout(() => setRehearsing(true), 50);
+    const timer = setTimeout(() => {
+      if (!readerHasActed()) setRehearsing(true);
+    }, 50);
     return () => clearTimeout(timer);
-  }, [rehearsing, readerActed, round]);
+  }, [rehearsing, round]);
   if (!rehearsing) return null;
   return (
     <View style={styles.hidden} aria-hidden>

@@ -83,6 +83,10 @@ for (const type of ['pointerdown', 'keydown']) {
   );
 }
 
+export const readerHasActed = function readerHasActed(): boolean {
+  return userHasActed;
+} satisfies AccessibilityApi['readerHasActed'];
+
 export const focusHeading = function focusHeading(heading: HostInstance | null): void {
   if (!userHasActed) return;
   // After the new screen has been drawn, when the old one has gone out of sight.

@@ -26,24 +26,26 @@ export type StoredChoice<T> = StoredChoiceOptions<T> & {
 };
 
 export function storedChoice<T>(options: StoredChoiceOptions<T>): StoredChoice<T> {
+  const decodeOrFallback = (stored: string | null) => {
+    try {
+      return options.decode(stored);
+    } catch {
+      return options.fallback;
+    }
+  };
   return {
     ...options,
     async read() {
       try {
-        return options.decode(await keyValueStore.getItem(options.key));
+        return decodeOrFallback(await keyValueStore.getItem(options.key));
       } catch {
-        // An unreadable store or an unusable value is no reason to stop the app.
+        // An unreadable store is no reason to stop the app, any more than an unusable value.
         return options.fallback;
       }
     },
     peek() {
       const stored = keyValueStore.peekItem(options.key);
-      if (stored === undefined) return undefined;
-      try {
-        return { value: options.decode(stored) };
-      } catch {
-        return { value: options.fallback };
-      }
+      return stored === undefined ? undefined : { value: decodeOrFallback(stored) };
     },
     // Async so that a store throwing instead of rejecting still comes back as a rejection.
     async write(value) {
