@@ -198,6 +198,43 @@ describe('rehearsals under the splash', () => {
 });
 
 describe('first load', () => {
+  test('moves nothing on the page while it starts, the icons’ fonts coming included', async () => {
+    const context = await served.app.browser.newContext({
+      locale: 'en-US',
+      serviceWorkers: 'block',
+      viewport: { width: 412, height: 860 },
+    });
+    await context.addInitScript(() => {
+      const shifts: string[] = [];
+      (window as unknown as { shifts: string[] }).shifts = shifts;
+      type Shift = PerformanceEntry & {
+        sources: {
+          node: Node | null;
+          previousRect: DOMRectReadOnly;
+          currentRect: DOMRectReadOnly;
+        }[];
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Shift[])
+          for (const { node, previousRect: from, currentRect: to } of entry.sources) {
+            const what = `${node?.nodeName} "${node?.textContent?.trim().slice(0, 20)}"`;
+            shifts.push(`${what}: ${from.y},${from.height} to ${to.y},${to.height}`);
+          }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    try {
+      const { page } = await openPageIn(served.app, context);
+      await page.evaluate(() => document.fonts.ready);
+      await page.getByRole('button', { name: groupTitles('en')[28]! }).waitFor();
+      assert.deepEqual(
+        await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   test('draws its pictures from WebP files and fetches no PNG', async () => {
     const { context, page, errors } = await openApp(served.app);
     try {

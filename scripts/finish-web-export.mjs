@@ -1,8 +1,9 @@
-// Finishes a web export in place: a Workbox service worker that precaches all of it, then Brotli
-// and gzip copies of every compressible file for the server to send.
+// Finishes a web export in place: the page asks for the icon fonts up front, a Workbox service
+// worker precaches all of it, then Brotli and gzip copies of every compressible file for the
+// server to send.
 // node scripts/finish-web-export.mjs [dir] [--compress-only]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -49,6 +50,25 @@ export function compressExport(dir) {
   }
 }
 
+// The icons are in the first screen. Fetched only once the script has run, their fonts would come
+// after the first drawing and make every icon, and every row holding one, grow.
+const iconFonts = /^(FontAwesome|MaterialIcons)\.[0-9a-f]{32}\.woff2$/;
+
+/** Adds a preload of each icon font to the page, once; throws if the export holds none. */
+export function preloadIconFonts(dir) {
+  const fonts = filesUnder(dir)
+    .filter((file) => iconFonts.test(basename(file)))
+    .map((file) => '/' + relative(dir, file).split(sep).join('/'))
+    .sort();
+  if (fonts.length !== 2) throw new Error(`expected the two icon fonts in ${dir}, found ${fonts}`);
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const links = fonts
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`);
+  if (links.length) writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 /** The service worker at /sw.js: the whole export precached, app paths answered with the page. */
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
@@ -79,6 +99,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const dir = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
   if (!statSync(join(dir, 'index.html')).isFile()) throw new Error(`${dir} has no index.html`);
   if (!args.includes('--compress-only')) {
+    preloadIconFonts(dir);
     const { count, size } = await writeServiceWorker(dir);
     console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
   }

@@ -13,3 +13,10 @@ export const MaterialIcons = createIconSet(
   'MaterialIcons',
   fontFiles.MaterialIcons,
 );
+
+// An icon whose font is not yet known draws as empty text and takes its size only when the font
+// has come, pushing every row below it down. Asking for both fonts before anything is drawn lets
+// the first drawing size every icon; in the browser the request declares the face at once.
+Promise.all([FontAwesome.loadFont(), MaterialIcons.loadFont()]).catch(() => {
+  // An icon still asks for its font itself when it mounts, and shows once that arrives.
+});
