@@ -11,7 +11,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
@@ -66,13 +66,11 @@ const Bar = memo(TabBar, sameTabs);
 
 /**
  * The closed drawer's menu is drawn right after the first screen rather than with it, so that
- * the group list appears sooner; it is in place long before anyone can open the drawer.
+ * the group list appears sooner; React draws it in slices that leave the page free in between,
+ * long before anyone can open the drawer.
  */
 function DeferredDrawerMenu(props: DrawerContentComponentProps) {
-  const [ready, setReady] = useState(false);
-  // A second render right after the first one is the point here.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setReady(true), []);
+  const ready = useDeferredValue(true, false);
   const open = useDrawerStatus() === 'open';
   return ready ? <Menu navigation={props.navigation} open={open} /> : null;
 }
