@@ -54,7 +54,7 @@ export function compressExport(dir) {
 // after the first drawing and make every icon, and every row holding one, grow.
 const iconFonts = /^(FontAwesome|MaterialIcons)\.[0-9a-f]{32}\.woff2$/;
 
-/** Adds a preload of each icon font to the page, once; throws if the export holds none. */
+/** Adds a preload of each icon font to the page, once; throws unless the export holds both. */
 export function preloadIconFonts(dir) {
   const fonts = filesUnder(dir)
     .filter((file) => iconFonts.test(basename(file)))
