@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.ts';
+import { findChromium, waitForSplashGone } from '../e2e/harness.ts';
 import { startServer } from '../scripts/serve-web.mjs';
 
 export const cpuSlowdown = 6;
@@ -64,7 +64,7 @@ async function openGroupMs(browser: Browser, url: string, group: string, lastEnt
   const context = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
+  await waitForSplashGone(page);
   const row = page.getByRole('button').filter({ has: page.getByText(group, { exact: true }) });
   const box = (await row.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -218,7 +218,12 @@ describe('group list', () => {
             let tabsWhenGone: string[] = [];
             const check = () => {
               const now = performance.now();
-              if (goneAt < 0 && document.querySelector('[data-testid="splash"]') === null) {
+              if (
+                goneAt < 0 &&
+                // Until the app's first drawing the page shows its own splash.
+                document.getElementById('page-splash') === null &&
+                document.querySelector('[data-testid="splash"]') === null
+              ) {
                 goneAt = now;
                 tabsWhenGone = tabs();
               }

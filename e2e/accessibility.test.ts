@@ -293,7 +293,9 @@ describe('reduced motion', () => {
               const look = () => {
                 const splash = document.querySelector<HTMLElement>('[data-testid="splash"]');
                 if (!splash) {
-                  resolve({ goneAt: performance.now(), partlyFaded });
+                  // Until the app's first drawing the page shows its own splash.
+                  if (document.getElementById('page-splash')) requestAnimationFrame(look);
+                  else resolve({ goneAt: performance.now(), partlyFaded });
                   return;
                 }
                 const opacity = Number(getComputedStyle(splash).opacity);

@@ -159,6 +159,9 @@ export async function startAgain(page: Page): Promise<void> {
 }
 
 export async function waitForSplashGone(page: Page): Promise<void> {
+  // The page's own splash stays until the app's first drawing, which may come after the load
+  // event: the script's modules are evaluated in stages.
+  await page.locator('#page-splash').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
