@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/alert';
 import { AnnouncerHost } from '../platform/announce';
 import { NoticeHost } from '../platform/notice';
 import { registerFonts } from '../platform/registerFonts';
+import { registerOfflineCopy } from '../platform/serviceWorker';
 import { hideSplash, SplashOverlay } from '../platform/splash';
 import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -32,6 +33,8 @@ export function AppRoot() {
       // Without it the Arabic falls back to the system's font.
     });
     startupSteps({ createSchema: () => void favoritesDb.createSchema(), hideSplash });
+    // After the first screen, which on the web may come after the page's load event.
+    registerOfflineCopy();
   }, []);
 
   // The stored language, theme and reading preferences are read by their providers as they

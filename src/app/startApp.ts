@@ -55,20 +55,23 @@ function run(): void {
   const { startTransition }: typeof import('react') = require('react');
   const { AppRegistry }: typeof import('react-native') = require('react-native');
   const { appIdentity }: typeof import('../config/appIdentity') = require('../config/appIdentity');
-  const {
-    registerOfflineCopy,
-  }: typeof import('../platform/serviceWorker') = require('../platform/serviceWorker');
   const { AppRoot }: typeof import('./AppRoot') = require('./AppRoot');
   AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
   AppRegistry.registerComponent('main', () => AppRoot);
   // On the web the root tag is the page's element, which React Native's own type doesn't cover.
   const rootTag = document.getElementById('root') as unknown as RootTag;
-  // Drawn in a transition, React cuts the first drawing into slices of a few milliseconds with
-  // the page free between them, where it was one task of 60 to 90 ms here; the splash covers it.
+  // Drawn in a transition, React cuts the first drawing into slices with the page free between
+  // them, where it was one task of 60 to 90 ms here; the splash covers it. Its scheduler's slices
+  // are 12 ms instead of 5 (a frame rate of 80): each pause lets the browser in, which at 5 ms
+  // made the first screen come about 20 ms later, and 12 ms is still under the 50 ms that counts
+  // as a long task on a phone four times slower. React's later transitions slice the same way.
+  const {
+    unstable_forceFrameRate,
+  }: { unstable_forceFrameRate(fps: number): void } = require('scheduler');
+  unstable_forceFrameRate(80);
   startTransition(() =>
     AppRegistry.runApplication(appIdentity.name, { rootTag, initialProps: {} }),
   );
-  registerOfflineCopy();
 }
 
 /** Calls `callback` in a task of its own: a message comes back at once, a nested timer after 4 ms. */
