@@ -6,7 +6,7 @@ import type { StartAppApi } from './startApp.types';
 /**
  * The packages the first screen needs, deepest first. Evaluated in one go they kept a phone's
  * page busy for a quarter of a second before anything could answer (about 105 ms here, four times
- * that on Lighthouse's phone); a stage is about 10 ms, and the page is free between two stages.
+ * that on Lighthouse's phone); a stage is 3 to 15 ms, and the page is free between two stages.
  * A later stage finds the modules of the earlier ones already evaluated, and what no stage names
  * is evaluated by the stage that first needs it. Name only modules the app imports anyway: one
  * that nothing else needs would join the bundle.
