@@ -135,7 +135,7 @@ export async function themeLook(page: Page): Promise<ThemeLook> {
     return getComputedStyle(bar).backgroundColor;
   });
   const pictures = await page.evaluate(() => {
-    const names = /(pozadina-m|pozadina-z|purple|dark)[.\w]*\.(?:png|webp)/;
+    const names = /(pozadina-m|pozadina-z|purple|dark)[.\w]*\.(?:png|webp|svg)/;
     const found = new Set<string>();
     for (const element of document.querySelectorAll<HTMLElement>('img, div')) {
       const source =

@@ -246,14 +246,9 @@ describe('first load', () => {
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
       );
-      const pictures = fetched.filter((name) => /\.(png|webp|jpe?g|gif)$/.test(name));
+      const pictures = fetched.filter((name) => /\.(png|webp|svg|jpe?g|gif)$/.test(name));
       const drawn = pictures.map((name) => name.replace(/\.[0-9a-f]{32}\./, '.')).sort();
-      assert.deepEqual(drawn, [
-        'duas.webp',
-        'favorite.webp',
-        'pozadina-m.webp',
-        'splash-icon.webp',
-      ]);
+      assert.deepEqual(drawn, ['duas.svg', 'favorite.svg', 'pozadina-m.svg', 'splash-icon.svg']);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -24,7 +24,7 @@ const cases: ThemeCase[] = [
     stored: null,
     header: 'rgb(133, 224, 217)',
     text: black,
-    picture: ['pozadina-m.webp'],
+    picture: ['pozadina-m.svg'],
     shot: 'groups-lightStar',
   },
   {
@@ -32,14 +32,14 @@ const cases: ThemeCase[] = [
     stored: '',
     header: 'rgb(133, 224, 217)',
     text: black,
-    picture: ['pozadina-m.webp'],
+    picture: ['pozadina-m.svg'],
   },
   {
     name: 'the flower theme',
     stored: 'lightFlower',
     header: 'rgb(133, 224, 217)',
     text: black,
-    picture: ['pozadina-z.webp'],
+    picture: ['pozadina-z.svg'],
     shot: 'groups-lightFlower',
   },
   {
@@ -47,7 +47,7 @@ const cases: ThemeCase[] = [
     stored: 'purple',
     header: 'rgb(57, 7, 70)',
     text: white,
-    picture: ['purple.webp'],
+    picture: ['purple.svg'],
     shot: 'groups-purple',
   },
   {
@@ -55,7 +55,7 @@ const cases: ThemeCase[] = [
     stored: 'dark',
     header: 'rgb(51, 51, 51)',
     text: white,
-    picture: ['dark.webp'],
+    picture: ['dark.svg'],
     shot: 'groups-dark',
   },
   {

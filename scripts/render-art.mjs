@@ -1,7 +1,9 @@
-// Renders the hand-written SVGs in art/ to the PNGs the app and the app stores load, and a
-// lossless WebP beside each picture the web build draws.
+// Renders the hand-written SVGs in art/ to the PNGs the phones, the app stores and the web app's
+// manifest load. The web build draws the SVGs themselves: a `web` picture gets a copy of its SVG
+// beside its PNG, and the page's splash is a copy of art/splash-icon.svg in public/.
 // Run from anywhere: node scripts/render-art.mjs
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -12,8 +14,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Bundled images are read on every cold start, so each one has to stay small.
 const maxBytes = 200 * 1024;
 
-// The web build draws a lossless WebP, about a third of the PNG's bytes: `web` pictures get one
-// beside their PNG, which the phones keep; an output named .webp is written only as WebP.
 // Backgrounds are drawn for a portrait phone and shown with resizeMode "cover".
 // duas.png serves both the 35 px tab icon and the 120 px drawer logo, hence 360 px.
 const pictures = [
@@ -68,8 +68,6 @@ const pictures = [
   },
   { source: 'art/splash-icon.svg', output: 'assets/splash-icon.png', width: 1024, height: 1024 },
   { source: 'art/favicon.svg', output: 'assets/favicon.png', width: 48, height: 48 },
-  // Drawn by the web page itself while the app's script loads; nothing else shows it.
-  { source: 'art/splash-icon.svg', output: 'public/splash-icon.webp', width: 400, height: 400 },
   // The web app's manifest icons. The maskable one is the adaptive icon's two layers, whose
   // emblem already keeps inside the smaller circle that launchers may cut to.
   { source: 'art/icon.svg', output: 'public/icons/icon-192.png', width: 192, height: 192 },
@@ -113,19 +111,6 @@ async function smallestLossless(png) {
   return best;
 }
 
-/** The lossless WebP of a PNG; throws if it decodes to any other RGBA pixel, even a transparent
- * one (exact: libwebp would otherwise rewrite the colour under zero alpha). */
-async function losslessWebp(png, name) {
-  const webp = await sharp(png).webp({ lossless: true, effort: 6, exact: true }).toBuffer();
-  const rgba = (image) => sharp(image).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const [want, got] = await Promise.all([rgba(png), rgba(webp)]);
-  const sameSize = want.info.width === got.info.width && want.info.height === got.info.height;
-  if (!sameSize || !want.data.equals(got.data)) {
-    throw new Error(`${name}: the WebP's pixels differ from the PNG's`);
-  }
-  return webp;
-}
-
 async function render({ source, output, web, width, height }) {
   const svg = readSvg(source);
   // The art has no text, so system fonts are skipped: faster, and the same output on every machine.
@@ -142,14 +127,8 @@ async function render({ source, output, web, width, height }) {
     );
   }
   const png = await smallestLossless(image.asPng());
-  const files = [];
-  if (output.endsWith('.png')) files.push({ output, bytes: png });
-  if (web || output.endsWith('.webp')) {
-    files.push({
-      output: output.replace(/\.png$/, '.webp'),
-      bytes: await losslessWebp(png, output),
-    });
-  }
+  const files = [{ output, bytes: png }];
+  if (web) files.push({ output: output.replace(/\.png$/, '.svg'), bytes: Buffer.from(svg) });
   for (const file of files) {
     const target = join(root, file.output);
     mkdirSync(dirname(target), { recursive: true });
@@ -168,6 +147,9 @@ for (const picture of pictures) {
     console.log(`${kilobytes} KB  ${size}  ${output}${tooBig ? '  TOO BIG' : ''}`);
   }
 }
+
+// The page's own splash, drawn before any script runs.
+copyFileSync(join(root, 'art/splash-icon.svg'), join(root, 'public/splash-icon.svg'));
 
 if (oversized > 0) {
   console.error(

@@ -9,7 +9,7 @@ import type { SplashApi } from './splash.types';
 
 // The picture the page itself shows while the script loads, already fetched by then; the app
 // icon's 1024 px splash would be a second, larger download of the same thing.
-const pageSplashIcon = { uri: '/splash-icon.webp' };
+const pageSplashIcon = { uri: '/splash-icon.svg' };
 let fadeRequested: number | null = null;
 const listeners = new Set<() => void>();
 
