@@ -1,4 +1,5 @@
 import { palettes, themeNames, type ThemePalette } from './palettes';
+import { paletteStyles } from './paletteStyles';
 import { resolvePalette } from './resolvePalette';
 
 // Jest's asset transformer turns every picture into the same value; distinct stand-ins show
@@ -85,6 +86,26 @@ describe('resolvePalette', () => {
     '%p, from a store that held no text, gives the empty palette',
     (value) => {
       expect(resolvePalette(value as unknown as string)).toBe(palettes.empty);
+    },
+  );
+});
+
+describe('paletteStyles', () => {
+  it.each([...themeNames, 'empty'] as const)(
+    "the %s palette's styles carry its own colours, made once",
+    (name) => {
+      const palette = palettes[name];
+      const styles = paletteStyles(palette);
+      expect(paletteStyles(palette)).toBe(styles);
+      expect(styles.text.color).toBe(palette.colorfont);
+      expect(styles.screen.backgroundColor).toBe(palette.bg);
+      expect(styles.card).toEqual({
+        backgroundColor: palette.bg,
+        shadowColor: palette.borderColor ?? 'transparent',
+      });
+      expect(styles.highlightedCard.borderColor).toBe(palette.colorfont);
+      expect(styles.rule.borderBottomColor).toBe(palette.borderColor);
+      expect(styles.header.backgroundColor).toBe(palette.bgheader);
     },
   );
 });

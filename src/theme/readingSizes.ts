@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { scaleText, typography } from './typography';
 
@@ -63,7 +63,8 @@ export function readingTextStyles(sizes: ReadingSizes, fontScale: number): Readi
   };
   const systemScale = Math.max(1, Math.min(fontScale, maxFontSizeMultiplier.arabic));
   const latin = scaleText(typography.title, factor('translation'));
-  return {
+  // Compiled, as the palette's colours are: a size changes rarely, and every card draws these.
+  const texts = StyleSheet.create({
     title: latin,
     arabic: {
       ...scaleText(typography.arabic, factor('arabic')),
@@ -71,8 +72,8 @@ export function readingTextStyles(sizes: ReadingSizes, fontScale: number): Readi
     },
     translation: latin,
     transliteration: { fontSize: latin.fontSize, fontStyle: 'italic' },
-    maxFontSizeMultiplier,
-  };
+  });
+  return { ...texts, maxFontSizeMultiplier };
 }
 
 // The marks under the Arabic's last line reach about this far below its line box at size 26.

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fontFiles } from '../platform/fontFiles';
 import { useReading } from '../theme/ReadingProvider';
+import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 
 export const arabicFontFamily = 'AmiriQuran_400Regular';
@@ -31,7 +32,7 @@ export function ArabicText({
       {...languageTag}
       numberOfLines={numberOfLines}
       maxFontSizeMultiplier={reading.maxFontSizeMultiplier.arabic}
-      style={[reading.arabic, styles.arabic, { color: palette.colorfont }]}
+      style={[reading.arabic, styles.arabic, paletteStyles(palette).text]}
     >
       {children}
     </Text>

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Text, type HostInstance, type TextProps } from 'react-native';
 
+import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { typography, type TextVariant } from '../theme/typography';
 
@@ -12,7 +13,7 @@ type Props = TextProps & { variant?: TextVariant; ref?: Ref<HostInstance> };
  */
 export function BodyText({ variant = 'body', style, ...props }: Props) {
   const palette = usePalette();
-  return <Text {...props} style={[typography[variant], { color: palette.colorfont }, style]} />;
+  return <Text {...props} style={[typography[variant], paletteStyles(palette).text, style]} />;
 }
 
 /** Bold text of the title size: list rows and an entry's title and translation. */

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 
 /** Frames one entry: the whole card, content included, slightly see-through. */
@@ -14,16 +15,9 @@ export function Card({
   highlighted?: boolean;
   ref?: Ref<HostInstance>;
 }) {
-  const palette = usePalette();
+  const colours = paletteStyles(usePalette());
   return (
-    <View
-      ref={ref}
-      style={[
-        styles.card,
-        { backgroundColor: palette.bg, shadowColor: palette.borderColor ?? 'transparent' },
-        highlighted && { borderWidth: 3, borderColor: palette.colorfont, padding: 9 },
-      ]}
-    >
+    <View ref={ref} style={[styles.card, colours.card, highlighted && colours.highlightedCard]}>
       {children}
     </View>
   );

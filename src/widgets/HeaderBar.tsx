@@ -17,6 +17,7 @@ import {
   type HeaderControl,
 } from '../navigation/routes';
 import { focusHeading } from '../platform/accessibility';
+import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 import { MaterialIcons } from './icons';
@@ -73,7 +74,7 @@ export function HeaderBar({ navigation, route }: Props) {
   );
 
   return (
-    <View style={[styles.bar, { width, backgroundColor: palette.bgheader }]}>
+    <View style={[styles.bar, { width }, paletteStyles(palette).header]}>
       {control && button(control, styles.left)}
       <BodyText
         ref={heading}

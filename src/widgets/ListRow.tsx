@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { TitleText } from './BodyText';
 import { MaterialIcons } from './icons';
@@ -16,7 +17,7 @@ export function RowButton({ onPress, style, children }: RowButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.rule,
-        { borderBottomColor: palette.borderColor },
+        paletteStyles(palette).rule,
         style,
         pressed && styles.pressed,
       ]}

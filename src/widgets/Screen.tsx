@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { readingColumnWidth } from '../theme/typography';
 import { globalStyles } from './globalStyles';
@@ -29,7 +30,7 @@ export function Screen({
       // Drawn at its own size as on a phone, but never smaller than the window, which would leave
       // a wide window half bare.
       imageStyle={styles.picture}
-      style={[globalStyles.container, { backgroundColor: palette.bg }]}
+      style={[globalStyles.container, paletteStyles(palette).screen]}
     >
       <View style={styles.column}>
         {scrolls ? <ScrollView testID={testID}>{children}</ScrollView> : children}
