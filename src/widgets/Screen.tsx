@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PictureBackground } from '../platform/pictureBackground';
 import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { readingColumnWidth } from '../theme/typography';
@@ -24,22 +25,17 @@ export function Screen({
   const palette = usePalette();
   useHeaderStyle();
   return (
-    <ImageBackground
-      source={palette.bgImage}
-      resizeMode="cover"
-      // Drawn at its own size as on a phone, but never smaller than the window, which would leave
-      // a wide window half bare.
-      imageStyle={styles.picture}
+    <PictureBackground
+      picture={palette.bgImage}
       style={[globalStyles.container, paletteStyles(palette).screen]}
     >
       <View style={styles.column}>
         {scrolls ? <ScrollView testID={testID}>{children}</ScrollView> : children}
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { minWidth: '100%', minHeight: '100%' },
   column: { flex: 1, width: '100%', maxWidth: readingColumnWidth, alignSelf: 'center' },
 });
