@@ -1,16 +1,16 @@
-import { ImageBackground, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PictureBackgroundApi, PictureBackgroundProps } from './pictureBackground.types';
 
-// react-native-web's ImageBackground draws the picture as a CSS background too, but each one that
-// mounts also makes an image element of its own, loads and decodes the picture again although the
+// react-native-web's Image draws the picture as a CSS background too, but each one that mounts
+// also makes an image element of its own, loads and decodes the picture again although the
 // browser has it, and draws itself a second time when that is done: work that every screen opening
 // paid for. Here the picture is only the CSS background, laid out as that component lays it out.
 
 type Sized = { uri: string; width: number; height: number };
 
 // The web export hands each picture over as its address and size; anything else (a picture the
-// bundler gives as a number) is left to react-native-web's component.
+// bundler gives as a number) is left to react-native-web's Image.
 const isSized = (picture: unknown): picture is Sized =>
   typeof picture === 'object' &&
   picture !== null &&
@@ -38,16 +38,12 @@ export const PictureBackground = function PictureBackground({
   style,
   children,
 }: PictureBackgroundProps) {
-  if (picture !== undefined && !isSized(picture)) {
-    return (
-      <ImageBackground source={picture} resizeMode="cover" imageStyle={base.frame} style={style}>
-        {children}
-      </ImageBackground>
-    );
-  }
-  const sized = picture && stylesFor(picture);
+  const sized = isSized(picture) ? stylesFor(picture) : undefined;
   return (
     <View style={style}>
+      {picture !== undefined && !sized && (
+        <Image source={picture} resizeMode="cover" style={base.frame} />
+      )}
       {sized && (
         <View style={[base.frame, sized.frame]}>
           <View style={[base.picture, sized.picture]} />
