@@ -1,3 +1,8 @@
-import { startApp } from './src/app/startApp';
+// On the phones the drawer's gesture handler must load before any navigator; the web has none.
+import './src/platform/gestures';
 
-startApp();
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from './src/app/AppRoot';
+
+registerRootComponent(AppRoot);

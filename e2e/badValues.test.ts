@@ -210,7 +210,7 @@ describe('a database that fails', () => {
   test('an open that fails is logged, and the app runs on with empty lists', async () => {
     const { page, errors, consoleLines } = await openAppWith(served.app, refuseDatabaseStorage);
     const sqlErrors = consoleLines.filter((line) => line.startsWith('SQL Error: '));
-    assert.equal(sqlErrors.length, 4, consoleLines.join('\n'));
+    assert.equal(sqlErrors.length, 1, consoleLines.join('\n'));
     assert.deepEqual(
       consoleLines.filter((line) => line === 'Database OPENED'),
       [],

@@ -138,11 +138,11 @@ describe('favourites, end to end', () => {
     assert.deepEqual(await favoriteTitles(page), [entry.name]);
   });
 
-  test('each of the four users opens the database once at start', async () => {
+  test('the app opens the database once at start', async () => {
     const { page, consoleLines } = await open();
     await page.waitForTimeout(500);
     const opened = consoleLines.filter((line) => line === 'Database OPENED');
-    assert.equal(opened.length, 4, consoleLines.join('\n'));
+    assert.equal(opened.length, 1, consoleLines.join('\n'));
     assert.deepEqual(
       consoleLines.filter((line) => line.startsWith('SQL Error')),
       [],

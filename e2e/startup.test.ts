@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
-import { openApp, openPageIn, serveAppForFile, waitForSplashGone } from './harness.ts';
+import { openApp, openPageIn, serveAppForFile } from './harness.ts';
 import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 
 type Language = 'en' | 'de' | 'bs';
@@ -126,27 +126,26 @@ describe('splash', () => {
     }
   });
 
-  test('the opening of a group rehearsed under the splash leaves nothing behind', async () => {
+  test('the start draws the group list alone, and leaves the address, history and focus as they were', async () => {
     const { context, page, consoleLines } = await openApp(served.app);
     try {
-      // The rehearsals ran under the splash, with the app's first group.
       await page.waitForTimeout(300);
       assert.equal(page.url(), served.app.baseUrl + '/');
       // The new tab's blank page and this one.
       assert.equal(await page.evaluate(() => history.length), 2);
       assert.equal(await page.title(), enStrings.topbar);
-      // The start itself reports no screen; the rehearsal must not either.
+      // The start itself reports no screen.
       assert.deepEqual(await settledScreenViews(page, consoleLines, 0), []);
       assert.deepEqual(
         consoleLines.filter((line) => line === 'Database OPENED'),
-        Array(4).fill('Database OPENED'),
+        ['Database OPENED'],
       );
       assert.equal(await page.getByTestId('entry-list').count(), 0);
       assert.equal(await page.getByText(groupTitles('en')[0]!, { exact: true }).count(), 1);
       assert.deepEqual(await visibleTitles(page), [enStrings.topbar]);
 
-      // Its press is not the reader's: a screen brought in by the address alone, with no press or
-      // key of the reader's yet, leaves focus where the browser put it.
+      // A screen brought in by the address alone, with no press or key of the reader's yet,
+      // leaves focus where the browser put it.
       await page.evaluate(() => {
         history.pushState(null, '', '/settings');
         dispatchEvent(new PopStateEvent('popstate'));
@@ -157,43 +156,6 @@ describe('splash', () => {
     } finally {
       await context.close();
     }
-  });
-});
-
-/** How often the first group's title was drawn before the reader's key (if any), and by the time the splash goes. */
-async function rehearsedRows(press?: 'key'): Promise<{ before: number; after: number }> {
-  const context = await served.app.browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
-  await context.addInitScript((title: string) => {
-    const counter = window as unknown as { rowsDrawn: number };
-    counter.rowsDrawn = 0;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node.textContent?.includes(title)) counter.rowsDrawn += 1;
-    }).observe(document, { childList: true, subtree: true });
-  }, groupTitles('en')[0]!);
-  try {
-    const { page } = await openPageIn(served.app, context, { waitForSplash: false });
-    const drawn = () => page.evaluate(() => (window as unknown as { rowsDrawn: number }).rowsDrawn);
-    // The group list's row and the first rehearsal's.
-    await page.waitForFunction(() => (window as unknown as { rowsDrawn: number }).rowsDrawn >= 2);
-    const before = await drawn();
-    if (press) await page.keyboard.press('Shift');
-    await waitForSplashGone(page);
-    return { before, after: await drawn() };
-  } finally {
-    await context.close();
-  }
-}
-
-describe('rehearsals under the splash', () => {
-  test('go on without the reader, and stop at the reader’s first key', async () => {
-    const alone = await rehearsedRows();
-    assert.ok(alone.after >= alone.before + 3, `${JSON.stringify(alone)}: rounds went on`);
-    const pressed = await rehearsedRows('key');
-    // The round under way when the key came may still finish: a round draws the row, then the
-    // group's own title on its entry list.
-    assert.ok(pressed.after <= pressed.before + 2, `${JSON.stringify(pressed)}: rounds stopped`);
   });
 });
 

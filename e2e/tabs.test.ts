@@ -114,7 +114,7 @@ describe('the app in several tabs', () => {
     // Only the tab that opened the file says so, once for each of its users.
     assert.deepEqual(
       [a, b, c].map((tab) => tab.consoleLines.filter((line) => line === OPENED).length),
-      [4, 0, 0],
+      [1, 0, 0],
     );
     assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     await a.context.close();

@@ -17,13 +17,10 @@ import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { FavoritesElsewhereNotice } from '../widgets/FavoritesElsewhereNotice';
 import { UpdateNotice } from '../widgets/UpdateNotice';
 import { AppNavigator } from './AppNavigator';
-import { RenderWarmUp } from './RenderWarmUp';
 import { startupSteps } from './startup';
 
-// One handle for the whole app, handed down by FavoritesProvider. The log keeps its line per
-// user of the favourites (this root, the entry list, the favourites list and a favourite's
-// details), as when each of them opened its own handle.
-const favoritesDb = openFavoritesDb({ users: 4 });
+// One handle for the whole app, handed down by FavoritesProvider.
+const favoritesDb = openFavoritesDb();
 exposeBenchHook(favoritesDb);
 
 export function AppRoot() {
@@ -48,7 +45,6 @@ export function AppRoot() {
             <ReadingProvider>
               <FavoritesProvider db={favoritesDb}>
                 <AppNavigator />
-                <RenderWarmUp />
               </FavoritesProvider>
             </ReadingProvider>
           </ThemeProvider>

@@ -143,34 +143,28 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
   };
 }
 
-export type OpenOptions = {
-  /** How many users share the handle; the outcome of the open is logged once for each. */
-  users?: number;
-};
-
 /**
  * Makes the `openFavoritesDb` for one database file: the first call opens the connection, and
  * every handle shares it and its single queue. Each call logs its own outcome of that open.
  */
 export function createFavoritesDbOpener(
   openConnection: () => Promise<SqlConnection>,
-): (options?: OpenOptions) => FavoritesDb {
+): () => FavoritesDb {
   let shared: { opened: Promise<SqlConnection>; favorites: FavoritesDb } | undefined;
 
-  return function openFavoritesDb({ users = 1 }: OpenOptions = {}) {
+  return function openFavoritesDb() {
     if (shared === undefined) {
       // Built this way so an open that throws instead of rejecting is still caught.
       const opened = new Promise<SqlConnection>((resolve) => resolve(openConnection()));
       shared = { opened, favorites: favoritesOn(createTransactionQueue(opened)) };
     }
     // A browser tab served through another tab's connection never opens the file, so says nothing.
-    const fileOpened = shared.opened.then((connection) => connection.fileOpened);
-    for (let user = 0; user < users; user++) {
-      fileOpened.then(
+    shared.opened
+      .then((connection) => connection.fileOpened)
+      .then(
         () => log('Database OPENED'),
         (error: unknown) => log('SQL Error: ' + error),
       );
-    }
     return shared.favorites;
   };
 }

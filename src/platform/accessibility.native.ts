@@ -26,9 +26,7 @@ export const useKeyboardTrap =
 /** Each text view already speaks in the device's language; the app has no page to tag. */
 export const setPageLanguage: AccessibilityApi['setPageLanguage'] = () => {};
 
-/** The phones rehearse nothing and give each new screen's heading focus from the start. */
-export const readerHasActed = (() => true) satisfies AccessibilityApi['readerHasActed'];
-
+/** The phones give each new screen's heading focus from the start. */
 export const focusHeading = function focusHeading(heading) {
   const node = heading && findNodeHandle(heading);
   if (node) AccessibilityInfo.setAccessibilityFocus(node);

@@ -69,7 +69,6 @@ export const useKeyboardTrap = function useKeyboardTrap(
 // The first screen of a start keeps focus where the browser put it, so that the first Tab
 // lands on the header's control as on any page; after the first press or key, screens that
 // come into view take it.
-// Only the reader's own input counts: the web build rehearses a press of its own under the splash.
 let userHasActed = false;
 for (const type of ['pointerdown', 'keydown']) {
   document.addEventListener(
@@ -82,10 +81,6 @@ for (const type of ['pointerdown', 'keydown']) {
     true,
   );
 }
-
-export const readerHasActed = function readerHasActed(): boolean {
-  return userHasActed;
-} satisfies AccessibilityApi['readerHasActed'];
 
 export const focusHeading = function focusHeading(heading: HostInstance | null): void {
   if (!userHasActed) return;

@@ -13,8 +13,6 @@ export type AccessibilityApi = {
    * it closes, focus goes back to where it was, if that can still be seen.
    */
   useKeyboardTrap(open: boolean, view: RefObject<HostInstance | null>): void;
-  /** Whether the reader has pressed or typed anything yet: their own input, not the app's. */
-  readerHasActed(): boolean;
   /** A screen that came into view: its heading gets focus unless focus is somewhere usable. */
   focusHeading(heading: HostInstance | null): void;
   /** The language the interface is in, so that a screen reader speaks it with the right voice. */
