@@ -78,6 +78,16 @@ describe('readBackup rejects a file that cannot be imported, saying why', () => 
       { kind: 'textTooLong', row: 2, field: 'transbody' },
     ],
     [
+      'an empty title',
+      file([row('Entry A'), { ...row('Entry B'), suraname: '' }]),
+      { kind: 'textBlank', row: 2, field: 'suraname' },
+    ],
+    [
+      'a title of blanks only',
+      file([{ ...row('Entry A'), suraname: ' \t\n\u00A0\u3000' }]),
+      { kind: 'textBlank', row: 1, field: 'suraname' },
+    ],
+    [
       'the first bad row only',
       file([row('Entry A'), { suraname: 'Entry B' }, null]),
       { kind: 'textMissing', row: 2, field: 'arbody' },
@@ -90,7 +100,7 @@ describe('readBackup rejects a file that cannot be imported, saying why', () => 
 });
 
 describe('readBackup accepts every good file whole, in its order', () => {
-  const blank = { suraname: '', arbody: '', transbody: '' };
+  const blank = { suraname: 'Entry A', arbody: '', transbody: '' };
   const cases: [string, string, FavoriteTexts[]][] = [
     ['an empty list', file([]), []],
     ['one row', file([row('Entry A')]), [row('Entry A')]],
@@ -104,7 +114,7 @@ describe('readBackup accepts every good file whole, in its order', () => {
       file([row('No such entry'), row('Entry A'), row('No such entry')]),
       [row('No such entry'), row('Entry A'), row('No such entry')],
     ],
-    ['empty texts', file([blank]), [blank]],
+    ['empty texts under a title', file([blank]), [blank]],
     ['a byte order mark before the JSON', '\uFEFF' + file([row('Entry A')]), [row('Entry A')]],
     ['10,000 rows', file(rowsOf(10_000)), rowsOf(10_000)],
     [

@@ -27,7 +27,8 @@ export type BackupProblem =
   | { kind: 'rowNotObject'; row: number }
   | { kind: 'textMissing'; row: number; field: TextField }
   | { kind: 'textNotString'; row: number; field: TextField }
-  | { kind: 'textTooLong'; row: number; field: TextField };
+  | { kind: 'textTooLong'; row: number; field: TextField }
+  | { kind: 'textBlank'; row: number; field: TextField };
 
 export type BackupReading =
   { ok: true; rows: FavoriteTexts[] } | { ok: false; problem: BackupProblem };
@@ -48,6 +49,8 @@ function readRow(value: unknown, row: number): FavoriteTexts | BackupProblem {
     if (text === undefined) return { kind: 'textMissing', row, field };
     if (typeof text !== 'string') return { kind: 'textNotString', row, field };
     if (tooLong(text)) return { kind: 'textTooLong', row, field };
+    // A favourite is found by its title: one of blanks alone names nothing.
+    if (field === 'suraname' && text.trim() === '') return { kind: 'textBlank', row, field };
   }
   // Only the three texts are kept, so unknown fields can never reach the database.
   return {

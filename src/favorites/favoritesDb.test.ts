@@ -6,6 +6,7 @@ import { DatabaseSync } from 'node:sqlite';
 
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
 import { deferred } from '../testing/deferred';
+import { indexTitles } from './sameEntry';
 import { failingStatements, recordingConnection } from './testing/connectionWrappers';
 import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
 import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
@@ -17,10 +18,17 @@ const dua = (name: string): FavoriteDua => ({
   text: `translation of ${name}`,
 });
 
+// One entry the app knows, titled "Entry A" in one language and "Eintrag A" in another.
+const fixtureTitles = indexTitles(() =>
+  ['Entry A', 'Eintrag A'].map((name) => [
+    { surah: 'S', icon: 'cloudy-night', duas: [{ id: '1', ...dua(name), name }] },
+  ]),
+);
+
 const SELECT_ALL = 'SELECT * FROM favorite';
 const INSERT =
-  'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname = ?)';
-const DELETE = 'DELETE FROM favorite where suraname = ?';
+  'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname in (select value from json_each(?)))';
+const DELETE = 'DELETE FROM favorite where suraname in (select value from json_each(?))';
 
 type Setup = {
   raw: DatabaseSync;
@@ -46,7 +54,7 @@ function setup(
     raw,
     statements,
     openConnection,
-    openFavoritesDb: createFavoritesDbOpener(openConnection),
+    openFavoritesDb: createFavoritesDbOpener(openConnection, fixtureTitles),
   };
 }
 
@@ -217,6 +225,8 @@ describe('loadFavoritesNamed', () => {
       '4 Entry A',
     ]);
     await expect(load([])).resolves.toEqual([]);
+    raw.exec("insert into favorite (suraname, arbody, transbody) values ('Eintrag A', 'a', 't')");
+    await expect(load(['Entry A'])).resolves.toEqual(['1 Entry A', '4 Entry A', '5 Eintrag A']);
   });
 
   it('finds titles through an index rather than reading the whole table', async () => {
@@ -311,6 +321,7 @@ describe('addFavorite', () => {
     ['names differing in case', ['Entry A', 'entry a'], ['Entry A', 'entry a']],
     ['names differing by a blank', ['Entry A', 'Entry A '], ['Entry A', 'Entry A ']],
     ['a name with quotes', ["Entry 'A'", "Entry 'A'"], ["Entry 'A'"]],
+    ['the titles of one entry in two languages', ['Entry A', 'Eintrag A'], ['Entry A']],
   ])('quick presses with %s: %j stores %j', async (_case, pressed, stored) => {
     const { raw, favorites } = await readyFavorites();
 
@@ -345,6 +356,12 @@ describe('removeFavorite', () => {
       ['Entry B'],
     ],
     ['the only row', ['Entry A'], 'Entry A', []],
+    [
+      "the entry's rows under its title in every language",
+      ['Eintrag A', 'Entry B', 'Entry A'],
+      'Eintrag A',
+      ['Entry B'],
+    ],
     ['nothing for another case', ['Entry A'], 'entry a', ['Entry A']],
     ['nothing for an extra blank', ['Entry A'], 'Entry A ', ['Entry A']],
     ['nothing from an empty table', [], 'Entry A', []],

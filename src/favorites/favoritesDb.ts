@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import type { FavoriteTexts } from './backupFile';
 import { mergeFavorites, type MergeOutcome } from './mergeFavorites';
+import { appTitles, type EntryTitles } from './sameEntry';
 import { createTransactionQueue, type TransactionQueue } from './transactionQueue';
 import type { FavoriteDua, FavoriteRow, SqlConnection } from './types';
 
@@ -20,12 +21,16 @@ export interface FavoritesDb {
     callback: (rows: FavoriteRow[]) => void,
     options?: { firstRows?: number },
   ): Promise<boolean>;
-  /** Hands the stored rows with one of these titles, oldest first, to `callback`. */
+  /**
+   * Hands the stored rows of the entries with these titles, under a title of any language,
+   * oldest first, to `callback`.
+   */
   loadFavoritesNamed(names: string[], callback: (rows: FavoriteRow[]) => void): Promise<boolean>;
+  /** Stores the entry, unless it is stored already under its title in any language. */
   addFavorite(dua: FavoriteDua): Promise<boolean>;
-  /** Removes every row stored under `name`. */
+  /** Removes every row of the entry titled `name`, under its title in any language. */
   removeFavorite(name: string): Promise<boolean>;
-  /** Adds the rows not stored yet in one transaction (see `mergeFavorites`); null if it failed. */
+  /** Adds the entries not stored yet in one transaction (see `mergeFavorites`); null if it failed. */
   importFavorites(rows: readonly FavoriteTexts[]): Promise<MergeOutcome | null>;
 }
 
@@ -49,9 +54,9 @@ const MIGRATIONS: readonly (readonly string[])[] = [VERSION_1];
 export const schemaVersion = MIGRATIONS.length;
 
 // Guarded within the statement itself, so a second quick press queued before the list reloads
-// cannot store the same favourite twice.
+// cannot store the same favourite twice, nor a press in German one kept under its English title.
 const INSERT_UNLESS_STORED =
-  'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname = ?)';
+  'insert into favorite (suraname, arbody, transbody) select ?, ?, ? where not exists (select 1 from favorite where suraname in (select value from json_each(?)))';
 
 const oneStatement = { singleStatement: true };
 const firstRowsOrAll = (firstRows: number | undefined) =>
@@ -69,7 +74,11 @@ function committed(outcome: Promise<{ committed: boolean }>): Promise<boolean> {
   return outcome.then((result) => result.committed);
 }
 
-function favoritesOn(queue: TransactionQueue): FavoritesDb {
+function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb {
+  const everyTitle = (names: readonly string[]) => [
+    ...new Set(names.flatMap((name) => titles.sameEntryTitles(name))),
+  ];
+
   return {
     createSchema: () =>
       committed(
@@ -104,7 +113,8 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
       return committed(outcome);
     },
 
-    loadFavoritesNamed(names, callback) {
+    loadFavoritesNamed(shownNames, callback) {
+      const names = everyTitle(shownNames);
       const placeholders = names.map(() => '?').join(', ');
       const outcome = queue.submit(
         (db) =>
@@ -123,7 +133,13 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
     addFavorite: (dua) =>
       committed(
         queue.submit(
-          (db) => db.run(INSERT_UNLESS_STORED, [dua.name, dua.ayat, dua.text, dua.name]),
+          (db) =>
+            db.run(INSERT_UNLESS_STORED, [
+              dua.name,
+              dua.ayat,
+              dua.text,
+              JSON.stringify(everyTitle([dua.name])),
+            ]),
           oneStatement,
         ),
       ),
@@ -131,14 +147,17 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
     removeFavorite: (name) =>
       committed(
         queue.submit(
-          (db) => db.run('DELETE FROM favorite where suraname = ?', [name]),
+          (db) =>
+            db.run('DELETE FROM favorite where suraname in (select value from json_each(?))', [
+              JSON.stringify(everyTitle([name])),
+            ]),
           oneStatement,
         ),
       ),
 
     importFavorites: (rows) =>
       queue
-        .submit((db) => mergeFavorites(db, rows))
+        .submit((db) => mergeFavorites(db, rows, titles))
         .then((outcome) => (outcome.committed ? outcome.value : null)),
   };
 }
@@ -149,6 +168,7 @@ function favoritesOn(queue: TransactionQueue): FavoritesDb {
  */
 export function createFavoritesDbOpener(
   openConnection: () => Promise<SqlConnection>,
+  titles: EntryTitles = appTitles,
 ): () => FavoritesDb {
   let shared: { opened: Promise<SqlConnection>; favorites: FavoritesDb } | undefined;
 
@@ -156,7 +176,7 @@ export function createFavoritesDbOpener(
     if (shared === undefined) {
       // Built this way so an open that throws instead of rejecting is still caught.
       const opened = new Promise<SqlConnection>((resolve) => resolve(openConnection()));
-      shared = { opened, favorites: favoritesOn(createTransactionQueue(opened)) };
+      shared = { opened, favorites: favoritesOn(createTransactionQueue(opened), titles) };
     }
     // A browser tab served through another tab's connection never opens the file, so says nothing.
     shared.opened

@@ -1,11 +1,18 @@
+import { appTitles, type EntryTitles } from './sameEntry';
 import type { FavoriteRow } from './types';
 
 /**
- * Favourites are recognised by name alone, compared exactly (case and blanks included), so two
- * entries sharing a name are both favourites once either is stored.
+ * Favourites are recognised by title, compared exactly (case and blanks included), under the
+ * entry's title in any language: marked in English, the heart is red in German too. Two entries
+ * sharing a title are both favourites once either is stored.
  */
-export function isFavorite(rows: readonly FavoriteRow[], name: string): boolean {
-  return rows.some((row) => row.suraname === name);
+export function isFavorite(
+  rows: readonly FavoriteRow[],
+  name: string,
+  titles: EntryTitles = appTitles,
+): boolean {
+  const names = new Set(titles.sameEntryTitles(name));
+  return rows.some((row) => names.has(row.suraname));
 }
 
 /**

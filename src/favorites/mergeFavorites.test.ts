@@ -3,7 +3,9 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import { buildBackupFile, readBackup, type FavoriteTexts } from './backupFile';
 import { contentSets } from '../content';
+import type { ContentSet } from '../content/types';
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
+import { appTitles, indexTitles } from './sameEntry';
 import { recordingConnection } from './testing/connectionWrappers';
 import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
 import type { FavoriteRow, SqlConnection, SqlParam } from './types';
@@ -14,6 +16,25 @@ const row = (name: string, texts = name): FavoriteTexts => ({
   arbody: `arabic of ${texts}`,
   transbody: `translation of ${texts}`,
 });
+
+// The app's lists in two languages: entry 1 is "A" in one and "A-de" in the other.
+const fixtureSet = (suffix: string, language: string): ContentSet => [
+  {
+    surah: 'S',
+    icon: 'cloudy-night',
+    duas: ['A', 'B', 'C', 'X'].map((name, index) => ({
+      id: String(index + 1),
+      name: name + suffix,
+      ayat: `arabic of ${name}`,
+      text: `${language} translation of ${name}`,
+    })),
+  },
+];
+const fixtureTitles = indexTitles(() => [fixtureSet('', 'english'), fixtureSet('-de', 'german')]);
+const appTexts = (name: string): FavoriteTexts => {
+  const entry = fixtureTitles.entryNamed(name)!;
+  return { suraname: name, arbody: entry.ayat, transbody: entry.text };
+};
 
 type Sent = { sql: string; params?: SqlParam[] };
 
@@ -32,12 +53,12 @@ function keepingParams(connection: SqlConnection, sent: Sent[]): SqlConnection {
   };
 }
 
-async function readyFavorites(stored: FavoriteTexts[] = []) {
+async function readyFavorites(stored: FavoriteTexts[] = [], titles = fixtureTitles) {
   const raw = openMemoryDatabase();
   const log: string[] = [];
   const sent: Sent[] = [];
   const connection = recordingConnection(keepingParams(nodeSqliteConnection(raw), sent), log);
-  const favorites = createFavoritesDbOpener(() => Promise.resolve(connection))();
+  const favorites = createFavoritesDbOpener(() => Promise.resolve(connection), titles)();
   await favorites.createSchema();
   const insert = raw.prepare('insert into favorite (suraname, arbody, transbody) values (?, ?, ?)');
   for (const { suraname, arbody, transbody } of stored) insert.run(suraname, arbody, transbody);
@@ -74,6 +95,7 @@ describe('importFavorites', () => {
       after: ['A', 'B', 'C'],
       added: ['A', 'B', 'C'],
       alreadyThere: 0,
+      notListed: 0,
     },
     {
       case: 'after the stored rows, skipping those stored',
@@ -82,14 +104,43 @@ describe('importFavorites', () => {
       after: ['B', 'X', 'C', 'A'],
       added: ['C', 'A'],
       alreadyThere: 1,
+      notListed: 0,
     },
     {
-      case: 'with a title twice in the file: its first row',
+      case: 'with a title twice in the file: its first row, counted once',
       stored: [],
       file: [row('A'), row('B'), row('A', 'the second A')],
       after: ['A', 'B'],
       added: ['A', 'B'],
+      alreadyThere: 0,
+      notListed: 0,
+    },
+    {
+      case: 'with a stored entry twice in the file: counted once',
+      stored: [row('A')],
+      file: [row('A'), row('A')],
+      after: ['A'],
+      added: [],
       alreadyThere: 1,
+      notListed: 0,
+    },
+    {
+      case: 'with an entry stored under its title in the other language',
+      stored: [row('A-de'), row('B')],
+      file: [row('A'), row('B-de'), row('C-de')],
+      after: ['A-de', 'B', 'C-de'],
+      added: ['C-de'],
+      alreadyThere: 2,
+      notListed: 0,
+    },
+    {
+      case: 'with one entry under both its titles in the file: its first row',
+      stored: [],
+      file: [row('C-de'), row('C')],
+      after: ['C-de'],
+      added: ['C-de'],
+      alreadyThere: 0,
+      notListed: 0,
     },
     {
       case: 'with every row stored already',
@@ -98,6 +149,7 @@ describe('importFavorites', () => {
       after: ['A', 'B'],
       added: [],
       alreadyThere: 2,
+      notListed: 0,
     },
     {
       case: 'of an empty list',
@@ -106,14 +158,16 @@ describe('importFavorites', () => {
       after: ['A'],
       added: [],
       alreadyThere: 0,
+      notListed: 0,
     },
     {
-      case: 'with titles differing only in case or a blank',
+      case: 'with titles naming no entry, which are left out and counted',
       stored: [row('A')],
-      file: [row('a'), row('A '), row('A')],
-      after: ['A', 'a', 'A '],
-      added: ['a', 'A '],
-      alreadyThere: 1,
+      file: [row('a'), row('A '), row('Z'), row('Z'), row('B')],
+      after: ['A', 'B'],
+      added: ['B'],
+      alreadyThere: 0,
+      notListed: 4,
     },
   ])('$case', async (example) => {
     const { raw, favorites } = await readyFavorites(example.stored);
@@ -121,21 +175,29 @@ describe('importFavorites', () => {
 
     const outcome = await favorites.importFavorites(example.file);
 
-    expect(outcome && { added: names(outcome.added), alreadyThere: outcome.alreadyThere }).toEqual({
+    expect(outcome && { ...outcome, added: names(outcome.added) }).toEqual({
       added: example.added,
       alreadyThere: example.alreadyThere,
+      notListed: example.notListed,
     });
     const after = table(raw);
     expect(names(after)).toEqual(example.after);
-    // Stored rows keep their ids and texts; the file's row of the same title changes nothing.
+    // Stored rows keep their ids and texts; the file's row of the same entry changes nothing.
     expect(after.slice(0, before.length)).toEqual(before);
-    const firstOfEachName = example.file.filter(
-      (candidate, index) => names(example.file).indexOf(candidate.suraname) === index,
+    // Added rows keep the file's title but hold the app's own texts for it.
+    expect(after.slice(before.length).map(({ id: _, ...texts }) => texts)).toEqual(
+      example.added.map(appTexts),
     );
-    for (const added of after.slice(before.length)) {
-      const { id: _, ...texts } = added;
-      expect(firstOfEachName).toContainEqual(texts);
-    }
+  });
+
+  it('never stores the texts of the file under a real title', async () => {
+    const { raw, favorites } = await readyFavorites();
+    const forged = { suraname: 'A-de', arbody: 'FAKE ARABIC', transbody: 'FAKE TRANSLATION' };
+
+    const outcome = await favorites.importFavorites([forged]);
+
+    expect(outcome?.added).toEqual([appTexts('A-de')]);
+    expect(table(raw)).toEqual([{ id: 1, ...appTexts('A-de') }]);
   });
 
   it('runs as one transaction of two statements, whatever the number of rows', async () => {
@@ -154,7 +216,7 @@ describe('importFavorites', () => {
       begin select raise(abort, 'disk full'); end`);
     const before = table(raw);
 
-    const failed = favorites.importFavorites([row('B'), row('C'), row('D')]);
+    const failed = favorites.importFavorites([row('B'), row('C'), row('X')]);
     const next = favorites.addFavorite({
       name: 'E',
       ayat: 'arabic of E',
@@ -181,18 +243,17 @@ describe('importFavorites', () => {
     for (const { sql, params } of sent) await again.run(sql, params);
 
     expect(names(first?.added ?? [])).toEqual(['A', 'C']);
-    expect(second).toEqual({ added: [], alreadyThere: 3 });
+    expect(second).toEqual({ added: [], alreadyThere: 3, notListed: 0 });
     expect(names(once)).toEqual(['B', 'A', 'C']);
     expect(table(raw)).toEqual(once);
   });
 
   it('gives back an exported list after the table is emptied, byte for byte and in order', async () => {
     const entries = contentSets.bs.flatMap((group) => group.duas).slice(0, 4);
-    const { raw, favorites } = await readyFavorites([
-      ...entries.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
-      // Bound as data, never read as SQL or markup.
-      row("x'); drop table favorite; --", '<img src=x onerror=alert(1)> \\ \u{1F319}\u2028'),
-    ]);
+    const { raw, favorites } = await readyFavorites(
+      entries.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
+      appTitles,
+    );
     const exported = table(raw);
     const { contents } = buildBackupFile(await loadAll(favorites), new Date());
 
@@ -203,6 +264,32 @@ describe('importFavorites', () => {
 
     const strip = (rows: FavoriteRow[]) => rows.map(({ id: _, ...texts }) => texts);
     expect(strip(table(raw))).toEqual(strip(exported));
+  });
+
+  it('brings back an entry stored under two languages once, and leaves out unknown titles', async () => {
+    const [english, german] = [contentSets.en, contentSets.de].map(
+      (set) => set.flatMap((group) => group.duas)[3]!,
+    );
+    const stored = [english!, german!].map((dua) => ({
+      suraname: dua.name,
+      arbody: dua.ayat,
+      transbody: dua.text,
+    }));
+    // Bound as data, never read as SQL or markup.
+    const strange = row(
+      "x'); drop table favorite; --",
+      '<img src=x onerror=alert(1)> \\ \u{1F319}',
+    );
+    const { raw, favorites } = await readyFavorites([...stored, strange], appTitles);
+    const { contents } = buildBackupFile(await loadAll(favorites), new Date());
+
+    raw.exec('delete from favorite');
+    const reading = readBackup(contents);
+    if (!reading.ok) throw new Error(`export not readable: ${reading.problem.kind}`);
+    const outcome = await favorites.importFavorites(reading.rows);
+
+    expect(outcome).toEqual({ added: [stored[0]], alreadyThere: 0, notListed: 1 });
+    expect(table(raw)).toEqual([{ id: 1, ...stored[0] }]);
   });
 
   it('finds stored titles through the index rather than reading the whole table', async () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
 import { createFavoritesDbOpener } from './favoritesDb';
+import { indexTitles } from './sameEntry';
 import { openTabSharedConnection, type TabMessage } from './tabSharedConnection';
 import { memoryBrowser, type MemoryTab } from './testing/memoryTabs';
 import { nodeSqliteConnection } from './testing/nodeSqliteConnection';
@@ -16,6 +17,20 @@ const dua = (name: string): FavoriteDua => ({
   ayat: `arabic of ${name}`,
   text: `translation of ${name}`,
 });
+
+// The entries the app knows, so that an import keeps the rows of the backup below.
+const fixtureTitles = indexTitles(() => [
+  [
+    {
+      surah: 'S',
+      icon: 'cloudy-night',
+      duas: ['kept', 'first new', 'second new'].map((name, index) => ({
+        id: String(index + 1),
+        ...dua(name),
+      })),
+    },
+  ],
+]);
 
 const NAME = 'quran.db';
 const HELD_ELSEWHERE = 'held by a tab that does not take part';
@@ -94,7 +109,7 @@ function openTab(
     // Short, so that the timer of a request a closed tab was left with doesn't hold up the run.
     unreachableAfterMs: options.unreachableAfterMs ?? 500,
   });
-  const favorites = createFavoritesDbOpener(() => Promise.resolve(connection))();
+  const favorites = createFavoritesDbOpener(() => Promise.resolve(connection), fixtureTitles)();
   return { tab, connection, favorites, onChange, onUnreachable, openOwn };
 }
 
@@ -261,8 +276,16 @@ describe('favourites shared by the tabs of one browser', () => {
   describe('a backup import whose owner closes halfway', () => {
     const file = [
       { suraname: 'kept', arbody: 'arabic of kept', transbody: 'translation of kept' },
-      { suraname: 'first new', arbody: 'arabic of first', transbody: 'translation of first' },
-      { suraname: 'second new', arbody: 'arabic of second', transbody: 'translation of second' },
+      {
+        suraname: 'first new',
+        arbody: 'arabic of first new',
+        transbody: 'translation of first new',
+      },
+      {
+        suraname: 'second new',
+        arbody: 'arabic of second new',
+        transbody: 'translation of second new',
+      },
     ];
     // The import is one transaction: BEGIN, a read of the stored titles, one insert, COMMIT.
     it.each([

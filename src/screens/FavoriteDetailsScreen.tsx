@@ -5,11 +5,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { transliterationOfArabic } from '../content';
-import { useFavorites, type FavoriteRow } from '../favorites';
+import { useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
 import { returnToFavoriteList } from '../navigation/requests';
 import type { FavoriteStackParamList } from '../navigation/types';
@@ -24,6 +24,17 @@ export function FavoriteDetailsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<FavoriteStackParamList, 'FavoriteDetails'>>();
   const [favorite] = useState<FavoriteRow>(() => ({ ...route.params.dove }));
+
+  // An address can name an entry that is no favourite, and another browser tab can remove it
+  // while this shows: either way the details of a favourite that isn't stored give way to the
+  // list, as after a removal here.
+  useLoadInView(
+    useCallback(() => {
+      void favoritesDb.loadFavoritesNamed([favorite.suraname], (rows) => {
+        if (rows.length === 0) returnToFavoriteList(navigation);
+      });
+    }, [favoritesDb, favorite.suraname, navigation]),
+  );
 
   const remove = () => {
     void favoritesDb.removeFavorite(favorite.suraname);
@@ -40,6 +51,7 @@ export function FavoriteDetailsScreen() {
           arabic={favorite.arbody + ' '}
           transliteration={transliterationOfArabic(favorite.arbody)}
           translation={favorite.transbody}
+          // Shown only while stored: the check above leaves for the list once it isn't.
           marked
           onHeart={remove}
           onShare={() => shareEntry(t, favorite.suraname, favorite.transbody, favorite.arbody)}

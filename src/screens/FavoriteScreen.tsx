@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
+import { favoritesIn, useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
+import { useLanguage } from '../language/LanguageProvider';
 import { openFavorite } from '../navigation/requests';
 import { ListRow } from '../widgets/ListRow';
 import { Screen } from '../widgets/Screen';
@@ -10,18 +11,22 @@ import { Screen } from '../widgets/Screen';
 // More than a tall screen holds: these show first, however many favourites are stored.
 const firstScreenful = 50;
 
-/** The stored favourites by title, oldest first. */
+/** The stored favourites by title, oldest first, each in the language in force. */
 export function FavoriteScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t } = useLanguage();
+  const content = t('data');
   const favoritesDb = useFavorites();
-  const [favorites, setFavorites] = useState<FavoriteRow[]>([]);
+  const [stored, setStored] = useState<FavoriteRow[]>([]);
+  // An entry marked in two languages is one favourite, shown once in the language in force.
+  const favorites = useMemo(() => favoritesIn(stored, content), [stored, content]);
 
   // Favourites change on the other tab and on the details above this screen, so the list is
   // read again each time it comes into view (the focus event fires as the transition starts),
   // and while in view when another browser tab changes them.
   useLoadInView(
     useCallback(() => {
-      void favoritesDb.loadFavorites(setFavorites, { firstRows: firstScreenful });
+      void favoritesDb.loadFavorites(setStored, { firstRows: firstScreenful });
     }, [favoritesDb]),
   );
 

@@ -4,7 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { exportFavorites, importFavorites } from './backupActions';
 import { buildBackupFile, type BackupProblem, type FavoriteTexts } from '../favorites/backupFile';
 import { problemMessage } from './backupMessages';
-import { contentSets } from '../content';
+import { contentSets, type Dua } from '../content';
 import { createFavoritesDbOpener } from '../favorites/favoritesDb';
 import { catalogs, createTranslate, type LanguageCode, type Translate } from '../language';
 import { showAlert } from '../platform/alert';
@@ -38,8 +38,13 @@ const row = (name: string): FavoriteTexts => ({
   arbody: `arabic of ${name}`,
   transbody: `translation of ${name}`,
 });
+const rowOf = (dua: Dua): FavoriteTexts => ({
+  suraname: dua.name,
+  arbody: dua.ayat,
+  transbody: dua.text,
+});
 const known = contentSets.en[0]!.duas[0]!;
-const knownRow = { suraname: known.name, arbody: known.ayat, transbody: known.text };
+const knownRow = rowOf(known);
 
 async function setup(stored: FavoriteTexts[], options: { failInsert?: boolean } = {}) {
   const raw = openMemoryDatabase();
@@ -67,18 +72,26 @@ beforeEach(() => {
 });
 
 describe('importFavorites', () => {
-  it('adds the new rows and says how many came, were there and are in no list', async () => {
-    const { raw, favorites } = await setup([row('B')]);
+  it('adds the new entries and says how many came, were there and are in no list', async () => {
+    const [storedInGerman, storedInEnglish] = [contentSets.de, contentSets.en].map(
+      (set) => set[1]!.duas[0]!,
+    );
+    const { raw, favorites } = await setup([rowOf(storedInGerman!)]);
     pick.mockResolvedValue(
-      picked(buildBackupFile([row('A'), knownRow, row('B')], new Date()).contents),
+      picked(
+        buildBackupFile(
+          [row('A'), knownRow, rowOf(storedInEnglish!), knownRow, row('B')],
+          new Date(),
+        ).contents,
+      ),
     );
 
     await importFavorites(favorites, t);
 
-    expect(storedNames(raw)).toEqual(['B', 'A', known.name]);
+    expect(storedNames(raw)).toEqual([storedInGerman!.name, known.name]);
     expect(alert).not.toHaveBeenCalled();
     expect(notice.mock.calls).toEqual([
-      ['2 added, 1 already there. 1 not in this version’s lists'],
+      ['1 added, 1 already there. 2 not in this version’s lists'],
     ]);
   });
 
@@ -118,7 +131,7 @@ describe('importFavorites', () => {
 
   it('alerts in the language in force when the rows cannot be written', async () => {
     const { raw, favorites } = await setup([row('B')], { failInsert: true });
-    pick.mockResolvedValue(picked(buildBackupFile([row('A')], new Date()).contents));
+    pick.mockResolvedValue(picked(buildBackupFile([knownRow], new Date()).contents));
 
     await importFavorites(favorites, tIn('de'));
 
@@ -173,6 +186,7 @@ describe('problemMessage', () => {
     { kind: 'textMissing', row: 17, field: 'arbody' },
     { kind: 'textNotString', row: 17, field: 'transbody' },
     { kind: 'textTooLong', row: 17, field: 'suraname' },
+    { kind: 'textBlank', row: 17, field: 'suraname' },
   ];
 
   it.each(['en', 'de', 'bs'] as const)('says each problem apart in %s, places filled', (code) => {

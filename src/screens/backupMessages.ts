@@ -1,5 +1,4 @@
 import type { BackupProblem, TextField } from '../favorites/backupFile';
-import { contentSets } from '../content';
 import type { Translate } from '../language';
 import type { StringKey } from '../language/strings';
 import type { MergeOutcome } from '../favorites/mergeFavorites';
@@ -31,6 +30,7 @@ const problemTexts: Record<BackupProblem['kind'], StringKey> = {
   textMissing: 'backupTextMissing',
   textNotString: 'backupTextNotString',
   textTooLong: 'backupTextTooLong',
+  textBlank: 'backupTextBlank',
 };
 
 /** What the alert after a refused file says: what is wrong, and that nothing changed. */
@@ -46,22 +46,15 @@ export function exportNotice(t: Translate, count: number): string {
   return fill(t('backupExported'), { count });
 }
 
-const entryNames = new Set(
-  Object.values(contentSets).flatMap((set) =>
-    set.flatMap((group) => group.duas.map((dua) => dua.name)),
-  ),
-);
-
 /**
- * "N added, M already there", and how many of the added rows no list of this version shows
- * (titles of an older content version): they are kept, but only the favourites list has them.
+ * "N added, M already there", and how many rows were left out because their titles name no
+ * entry of this version's lists.
  */
 export function importNotice(t: Translate, outcome: MergeOutcome): string {
   const notice = fill(t('backupImported'), {
     added: outcome.added.length,
     already: outcome.alreadyThere,
   });
-  const unlisted = outcome.added.filter((row) => !entryNames.has(row.suraname));
-  if (unlisted.length === 0) return notice;
-  return `${notice}. ${fill(t('backupNotInLists'), { count: unlisted.length })}`;
+  if (outcome.notListed === 0) return notice;
+  return `${notice}. ${fill(t('backupNotInLists'), { count: outcome.notListed })}`;
 }
