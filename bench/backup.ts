@@ -1,5 +1,6 @@
 // Favourites backup benchmark, in the browser's WebAssembly SQLite: importing a file of 10,000
-// favourites into an empty table and into one holding 10,000 others, and exporting 10,000.
+// rows (the 53 entries, then rows whose titles name no entry, which are checked, counted and left
+// out) into an empty table and into one holding 10,000 others, and exporting all of those.
 // Each import is timed from the moment the file is chosen to the notice that tells the outcome
 // (reading, checking, the one transaction, the notice); the export from the press on its row to
 // its notice (reading the table, building the file, handing it to the browser).
@@ -15,9 +16,8 @@ import { armPressTimer, pressTimer } from './favorites.ts';
 
 const en = stringTables.en;
 const count = Number(process.env.BENCH_BACKUP_ROWS ?? 10_000);
-const samples = contentSet('en').flatMap((group) =>
-  group.duas.map(({ name, ayat, text }) => ({ name, ayat, text })),
-);
+const entries = contentSet('en').flatMap((group) => group.duas);
+const samples = entries.map(({ name, ayat, text }) => ({ name, ayat, text }));
 
 const statusShows = (text: string) =>
   `[...document.querySelectorAll('[role="status"]')].some((n) => n.textContent === ${JSON.stringify(text)})`;
@@ -65,6 +65,7 @@ async function timeExport(page: Page, expected: string): Promise<number> {
 
 export type BackupFigures = {
   rows: number;
+  exported: number;
   fileMb: number;
   importIntoEmptyMs: number;
   importIntoFullMs: number;
@@ -74,27 +75,34 @@ export type BackupFigures = {
 export async function measureBackup(
   app: Awaited<ReturnType<typeof startApp>>,
 ): Promise<BackupFigures> {
-  const file = backupOf(manyRows(count, 'Imported entry'));
-  const added = `${count} added, 0 already there. ${count} not in this version’s lists`;
+  const listed = entries.map((dua) => ({
+    suraname: dua.name,
+    arbody: dua.ayat,
+    transbody: dua.text,
+  }));
+  const file = backupOf([...listed, ...manyRows(count - listed.length, 'Imported entry')]);
+  const notListed = count - listed.length;
+  const added = `${listed.length} added, 0 already there. ${notListed} not in this version’s lists`;
 
   const empty = await settingsPage(app, 0);
   const importIntoEmptyMs = await timeImport(empty.page, file, added);
-  const exportMs = await timeExport(empty.page, `Favourites exported: ${count}`);
   // The list must show what came in: the import is not finished until it does.
   await empty.page.getByRole('button', { name: en.a11yBack, exact: true }).click();
   await pressTab(empty.page, en.tabtwo);
-  await empty.page.getByText('Imported entry 1', { exact: true }).waitFor();
+  await empty.page.getByText(listed[0]!.suraname, { exact: true }).waitFor();
   await empty.context.close();
 
   const full = await settingsPage(app, count);
   const importIntoFullMs = await timeImport(full.page, file, added);
   const { rows: stored } = await full.page.evaluate(() => globalThis.__vetharinBench!.timeLoad());
-  if (stored !== 2 * count)
-    throw new Error(`${stored} rows after the import, expected ${2 * count}`);
+  if (stored !== count + listed.length)
+    throw new Error(`${stored} rows after the import, expected ${count + listed.length}`);
+  const exportMs = await timeExport(full.page, `Favourites exported: ${stored}`);
   await full.context.close();
 
   return {
     rows: count,
+    exported: count + entries.length,
     fileMb: Buffer.byteLength(file) / 1024 / 1024,
     importIntoEmptyMs,
     importIntoFullMs,

@@ -143,18 +143,18 @@ const rows: string[][] = [
     ],
   ]),
   [
-    `backup: import ${backup.rows} favourites (${mb(backup.fileMb)} file) into an empty table`,
+    `backup: import ${backup.rows} rows, 53 of them entries (${mb(backup.fileMb)} file), into an empty table`,
     ms(backup.importIntoEmptyMs),
     '',
     '',
   ],
   [
-    `backup: import ${backup.rows} favourites into ${backup.rows} others`,
+    `backup: import the same file into ${backup.rows} other rows`,
     ms(backup.importIntoFullMs),
     '',
     '',
   ],
-  [`backup: export ${backup.rows} favourites`, ms(backup.exportMs), '', ''],
+  [`backup: export ${backup.exported} favourites`, ms(backup.exportMs), '', ''],
   [
     'JS heap before / after opening every group',
     `${mb(heap.beforeMb)} / ${mb(heap.afterMb)}`,
