@@ -12,6 +12,7 @@ import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { cpuSlowdown, measureLowEndPhone } from './lowEndPhone.ts';
 import { measureSearch, searchRows } from './search.ts';
+import { measureServer, serverRows } from './server.ts';
 import { blankText, measureStartup, printTable, startupRows } from './startup.mjs';
 import { measureTabs } from './tabs.ts';
 
@@ -19,6 +20,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const benchDist = join(root, 'bench', '.tmp', 'app-web-bench');
 
 const startup = await measureStartup();
+const server = await measureServer(startup.appDist);
 const english = (await import('../src/content/en.json', { with: { type: 'json' } })).default;
 const firstGroup = english[0]!.surah;
 const baqarah = english[1]!;
@@ -162,6 +164,7 @@ const rows: string[][] = [
     '',
   ],
   ...searchRows(search),
+  ...serverRows(server),
   [
     'two tabs: heart → red in the owner tab, median / 95th pct',
     `${ms(tabs.owner.medianMs)} / ${ms(tabs.owner.p95Ms)}`,
