@@ -77,14 +77,14 @@ describe('history', () => {
       await openSettings(page);
       assert.equal((await shown(page, en.setting)).path, '/settings');
 
-      await page.goBack();
-      assert.equal((await shown(page, en.favoritetitle)).path, '/favorites');
+      // Back from Settings leads where its back control does: the first tab, as it was left.
       await page.goBack();
       assert.equal((await shown(page, baqarah.surah)).path, '/group/2');
+      await page.goBack();
+      assert.equal((await shown(page, en.topbar)).path, '/');
       await page.goForward();
-      assert.equal((await shown(page, en.favoritetitle)).path, '/favorites');
+      assert.equal((await shown(page, baqarah.surah)).path, '/group/2');
 
-      await pressTab(page, en.tabone);
       await page.reload();
       await waitForSplashGone(page);
       assert.deepEqual(await shown(page, baqarah.surah), {

@@ -152,7 +152,9 @@ describe('where the rows lead', () => {
           await page.getByRole('heading', { name: 'Vetharin', exact: true }).waitFor();
           await page.getByText(shows, { exact: true }).waitFor({ state: 'detached' });
           const views = consoleLines.filter((line) => line.startsWith('screen_view'));
-          const expected = fromTab === 'Favorite' ? ['screen_view Favorite'] : [];
+          // A drawer row selects the first tab, then opens its screen over it.
+          const expected =
+            fromTab === 'Favorite' ? ['screen_view Favorite', 'screen_view Duas'] : [];
           assert.deepEqual(views, [
             ...expected,
             `screen_view ${header === 'Aboute' ? 'About' : 'Setting'}`,

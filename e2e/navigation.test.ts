@@ -160,7 +160,8 @@ const journeys: Journey[] = [
       { do: 'drawerRow', label: 'Settings', title: 'Settings' },
       { do: 'back' },
     ],
-    views: ['Favorite', 'Setting', 'Duas'],
+    // A drawer row selects the first tab, then opens its screen over it.
+    views: ['Favorite', 'Duas', 'Setting', 'Duas'],
     title: 'Vetharin',
   },
   {
@@ -172,7 +173,7 @@ const journeys: Journey[] = [
       { do: 'drawerRow', label: 'Aboute', title: 'Aboute' },
       { do: 'back' },
     ],
-    views: ['DuasList', 'Favorite', 'About', 'DuasList'],
+    views: ['DuasList', 'Favorite', 'DuasList', 'About', 'DuasList'],
     title: baqarah,
   },
   {

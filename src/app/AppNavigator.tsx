@@ -11,7 +11,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
@@ -30,7 +30,8 @@ import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
 import { TabBar } from '../widgets/TabBar';
-import { mainStackId } from '../navigation/requests';
+import { closeDrawer, isDrawerOpen, mainStackId } from '../navigation/requests';
+import { backCloses } from '../platform/addressBar';
 import type {
   AboutStackParamList,
   DuasStackParamList,
@@ -163,6 +164,14 @@ function MainStackScreen() {
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
   const tracker = useMemo(() => createScreenTracker(reportScreenView), []);
+  useEffect(
+    () =>
+      backCloses(
+        () => isDrawerOpen(navigationRef.getRootState()),
+        () => closeDrawer(navigationRef),
+      ),
+    [navigationRef],
+  );
   const { t } = useLanguage();
   // An address is read in the language in force when the browser hands it over.
   const linking = useMemo(() => createLinking(() => t('data')), [t]);

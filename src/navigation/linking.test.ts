@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { contentSets } from '../content';
-import { pathFromState, stateFromPath } from './linking';
+import { addressesBelow, pathFromState, stateFromPath } from './linking';
 
 describe('the search address', () => {
   it.each([
@@ -53,5 +53,21 @@ describe('the other screens’ addresses', () => {
   it('reads a group in the language in force', () => {
     const state = stateFromPath('/group/2', contentSets.de)!;
     expect(findFocusedRoute(state)?.params).toMatchObject({ surahname: contentSets.de[1]!.surah });
+  });
+});
+
+describe('the screens under an address', () => {
+  const entry = contentSets.de[1]!.duas[0]!;
+  it.each([
+    ['/', []],
+    ['/nowhere', []],
+    ['/group/2', ['/']],
+    ['/search?q=rabbana', ['/']],
+    ['/favorites', ['/']],
+    [`/favorites/${encodeURIComponent(entry.name)}`, ['/', '/favorites']],
+    ['/settings', ['/']],
+    ['/about', ['/']],
+  ])('%s has %j under it', (path, below) => {
+    expect(addressesBelow(path, contentSets.de)).toEqual(below);
   });
 });

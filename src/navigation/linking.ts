@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState as formatPath,
   getStateFromPath as parsePath,
   type LinkingOptions,
@@ -9,7 +10,7 @@ import {
 
 import { contentSets, verseRangesById, type ContentSet, type Dua, type DuaGroup } from '../content';
 import type { FavoriteRow } from '../favorites/types';
-import { hasAddressBar } from '../platform/addressBar';
+import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import type { RootDrawerParamList, RouteName } from './types';
 
 /** Each screen's address. A new screen gets its line here and its place in `tree` below. */
@@ -82,6 +83,8 @@ const tree: PathConfigMap<RootDrawerParamList> = {
                 stringify: {
                   dove: (duas: Dua[]) => String(surahNumberOf(duas)),
                   surahname: leaveOut,
+                  // The entry a search result scrolls to is not part of the group's address.
+                  focus: leaveOut,
                 },
               },
             },
@@ -137,16 +140,43 @@ export function pathFromState(state: NavigationState | State): string {
   return formatPath(state, { screens: tree });
 }
 
+// The screens under each one, outermost first, as its back controls lead: the first tab lies
+// under the second, as under About and Settings.
+const screensBelow: Record<RouteName, RouteName[]> = {
+  Duas: [],
+  DuasList: ['Duas'],
+  Search: ['Duas'],
+  Favorite: ['Duas'],
+  FavoriteDetails: ['Duas', 'Favorite'],
+  About: ['Duas'],
+  Setting: ['Duas'],
+};
+
+/** The addresses of the screens under the one this address opens, outermost first. */
+export function addressesBelow(path: string, content: ContentSet = contentSets.en): string[] {
+  const state = stateFromPath(path, content);
+  if (!state) return [];
+  const name = findFocusedRoute(state)?.name as RouteName;
+  return screensBelow[name].map((screen) => `/${screenPaths[screen]}`);
+}
+
+const firstScreen: State = { routes: [{ name: 'drawer' }] };
+
 /**
  * The browser's addresses and history for the navigators. An address that names no screen opens
- * the group list, and the address becomes `/`.
+ * the group list, and the address becomes `/`. A page opened at a screen's address gets the
+ * screens under it in its history, so that Back goes there before it leaves the app.
  */
 export function createLinking(content: () => ContentSet): LinkingOptions<RootDrawerParamList> {
+  if (hasAddressBar)
+    keepScreensBelow(addressesBelow(location.pathname + location.search, content()));
   return {
     enabled: hasAddressBar,
     prefixes: [],
     config: { screens: tree },
-    getStateFromPath: (path) => stateFromPath(path, content()),
+    // Spelt out for the first screen: Back onto an entry put in by keepScreensBelow resets the
+    // navigation to the state its address opens, and no state at all would keep the screen shown.
+    getStateFromPath: (path) => stateFromPath(path, content()) ?? firstScreen,
     getPathFromState: pathFromState,
   };
 }

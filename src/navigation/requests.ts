@@ -66,16 +66,32 @@ export function backToTabs(navigation: AnyNavigation): void {
   mainStack.dispatch(StackActions.popTo('Home', { screen: 'Home', pop: true }));
 }
 
-/** A drawer row: return to the route if it is on the main stack, otherwise push it. */
+/**
+ * A drawer row: return to the route if it is on the main stack, otherwise push it, over the
+ * tabs with the first one selected, as its back control leads there. The browser's history
+ * follows each change by comparing the state before and after it, and reads a change made of
+ * several moves by the outermost one alone: closing the drawer and pushing the screen at once
+ * read as a step back, which dropped the entry under the screen and sent Back out of the app.
+ * So the drawer is closed over the first tab first, a step back in the history to that tab's
+ * entry, and the screen is pushed on the next task, once that change has been read.
+ */
 export function openFromDrawer(navigation: AnyNavigation, route: 'About' | 'Setting'): void {
-  navigation.navigate('drawer', { screen: route, params: { screen: route }, pop: true });
   navigation.dispatch(DrawerActions.closeDrawer());
+  navigation.navigate('drawer', { screen: 'Home', params: { screen: 'Home' }, pop: true });
+  setTimeout(() => {
+    navigation.navigate('drawer', { screen: route, params: { screen: route }, pop: true });
+  }, 0);
 }
 
 export function openDrawer(navigation: AnyNavigation): void {
   navigation.dispatch(DrawerActions.openDrawer());
 }
 
-export function closeDrawer(navigation: AnyNavigation): void {
+/** Whether the drawer is open in the root state `state`. */
+export function isDrawerOpen(state: { history?: readonly unknown[] } | undefined): boolean {
+  return Boolean(state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer'));
+}
+
+export function closeDrawer(navigation: Pick<AnyNavigation, 'dispatch'>): void {
   navigation.dispatch(DrawerActions.closeDrawer());
 }
