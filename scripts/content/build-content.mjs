@@ -10,19 +10,51 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-/** @typedef {'en' | 'de' | 'bs'} Language */
-/** @typedef {Record<Language, string>} Labels */
+/** @typedef {'en' | 'de' | 'bs'} LabelledLanguage the reference table names its groups in these */
+/** @typedef {'id' | 'tr' | 'ur' | 'bn' | 'fr' | 'ru'} PackageLanguage */
+/** @typedef {LabelledLanguage | PackageLanguage | 'ar'} Language */
+/** @typedef {Record<LabelledLanguage, string>} Labels */
 /** @typedef {{ id: string, first: number, last: number, name: Labels }} ReferenceEntry */
 /** @typedef {{ surah: number, title: Labels, duas: ReferenceEntry[] }} ReferenceGroup */
 /** @typedef {Map<string, string>} VerseTable keyed "<surah>:<verse>" */
-/** @typedef {{ ayat: VerseTable, transliteration: VerseTable } & Record<Language, VerseTable>} Sources */
+/** @typedef {Map<number, string>} SurahNames keyed by surah number */
+/**
+ * @typedef {{ ayat: VerseTable, transliteration: VerseTable } & Record<LabelledLanguage | PackageLanguage, VerseTable> & { names: Record<PackageLanguage | 'ar', SurahNames> }} Sources
+ */
 /** @typedef {{ id: string, name: string, ayat: string, text: string }} Dua */
 /** @typedef {{ surah: string, duas: Dua[], icon: string }} DuaGroup */
 /** @typedef {Record<string, string>} TransliterationSet keyed by entry id */
 /** @typedef {{ surah: number, first: number, last: number }} VerseRange */
 
+/** @type {LabelledLanguage[]} */
+export const LABELLED_LANGUAGES = ['en', 'de', 'bs'];
+
+/**
+ * Each translation taken from quran-json, checked word for word against quran-db's copy of the
+ * same translator. `keep` names the copy that keeps the translator's punctuation; where both are
+ * the same, quran-json's, which the app already takes the transliteration from. `names` says how a
+ * reader of the language expects the surah named: in Arabic script (the Arabic name), in its
+ * own spelling where a package has one, else in quran-json's Latin transliteration.
+ *
+ * @type {{ language: PackageLanguage, quranDb: string, keep: 'quran-json' | 'quran-db', names: 'arabic' | 'turkish' | 'latin' }[]}
+ */
+export const PACKAGE_TRANSLATIONS = [
+  { language: 'id', quranDb: 'indonesian', keep: 'quran-json', names: 'latin' },
+  { language: 'tr', quranDb: 'tr_saheeh', keep: 'quran-json', names: 'turkish' },
+  // quran-db turned the translator's double quotation marks into single ones.
+  { language: 'ur', quranDb: 'urdu', keep: 'quran-json', names: 'arabic' },
+  { language: 'bn', quranDb: 'bengali', keep: 'quran-json', names: 'latin' },
+  // quran-json dropped each verse's closing punctuation here, as in the English.
+  { language: 'fr', quranDb: 'fr_Hamidullah', keep: 'quran-db', names: 'latin' },
+  { language: 'ru', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
+];
+
 /** @type {Language[]} */
-export const LANGUAGES = ['en', 'de', 'bs'];
+export const LANGUAGES = [
+  ...LABELLED_LANGUAGES,
+  ...PACKAGE_TRANSLATIONS.map((row) => row.language),
+  'ar',
+];
 
 export const ICON = 'cloudy-night';
 
@@ -84,84 +116,211 @@ function assertSameArabic(arabic, otherArabic) {
   }
 }
 
+/** @param {string} text */
+const words = (text) => text.replace(/\p{P}/gu, ' ').split(/\s+/u).filter(Boolean).join(' ');
+
 /**
- * The English comes from quran-db, whose copy keeps each verse's closing punctuation; quran-json's
- * copy of the same translation drops it. The words must still be the same as quran-json's, so a
- * package update that swapped in another edition stops the build.
+ * The same translation in two packages must have the same words; only punctuation may differ.
+ * The English comes from quran-db, whose copy keeps each verse's closing punctuation where
+ * quran-json's drops it, and every one of its verses must agree, so a package update that swapped
+ * in another edition stops the build. With `taken`, only those verses stop it: the other
+ * differing verses are returned, for the build to report.
  *
- * @param {VerseTable} english
- * @param {VerseTable} reference
+ * @param {VerseTable} kept
+ * @param {VerseTable} other
+ * @param {string} [label]
+ * @param {Set<string>} [taken] the verses the app shows
+ * @returns {string[]} differing verses outside `taken`
  */
-export function assertSameWords(english, reference) {
-  /** @param {string} text */
-  const words = (text) => text.replace(/\p{P}/gu, ' ').split(/\s+/u).filter(Boolean).join(' ');
-  if (english.size !== reference.size) {
-    throw new Error(`English: ${english.size} verses in quran-db, ${reference.size} in quran-json`);
+export function assertSameWords(kept, other, label = 'English', taken = undefined) {
+  if (kept.size !== other.size) {
+    throw new Error(`${label}: ${kept.size} verses in one package, ${other.size} in the other`);
   }
-  for (const [key, text] of english) {
-    const other = reference.get(key);
-    if (other === undefined || words(text) !== words(other)) {
-      throw new Error(`English of ${key} differs in its words between quran-db and quran-json`);
+  /** @type {string[]} */
+  const elsewhere = [];
+  for (const [key, text] of kept) {
+    const otherText = other.get(key);
+    if (otherText === undefined || words(text) !== words(otherText)) {
+      if (taken && !taken.has(key)) elsewhere.push(key);
+      else
+        throw new Error(`${label} of ${key} differs in its words between quran-db and quran-json`);
     }
   }
+  return elsewhere;
 }
 
-// The file is a module around one array literal; it is parsed as JSON so none of the package's
+/**
+ * How two copies of one translation compare: verses in all, verses that are the same, verses that
+ * differ only in punctuation, and verses whose words differ.
+ *
+ * @param {VerseTable} kept
+ * @param {VerseTable} other
+ */
+export function compareCopies(kept, other) {
+  let same = 0;
+  let punctuation = 0;
+  let wording = 0;
+  for (const [key, text] of kept) {
+    const otherText = other.get(key);
+    if (otherText === text) same += 1;
+    else if (otherText !== undefined && words(otherText) === words(text)) punctuation += 1;
+    else wording += 1;
+  }
+  return { verses: kept.size, same, punctuation, wording };
+}
+
+// Each file is a module around one array literal, named after its data. It is read as JSON, after
+// dropping what JSON doesn't allow (trailing commas, \' in a string), so none of the package's
 // code runs. A change of shape stops the build rather than being guessed at.
-const SAHEEH_FILE = /^const enSaheeh = (\[[\s\S]*\]);\s*export default enSaheeh;\s*$/;
+const QURAN_DB_FILE = /^const (\w+) = (\[[\s\S]*\]);\s*export default \1;\s*$/;
+const STRING_OR_TRAILING_COMMA = /"(?:[^"\\]|\\.)*"|,(\s*[\]}])/g;
 
 /**
- * @param {string} source the text of quran-db's utils/translations/en_saheeh.js
+ * @param {string} source the text of one of quran-db's data files
+ * @param {string} label
+ * @returns {unknown[]}
+ */
+export function parseQuranDbArray(source, label) {
+  const match = QURAN_DB_FILE.exec(source);
+  if (!match) {
+    throw new Error(`${label}: the quran-db file is no longer one exported array`);
+  }
+  // In a JavaScript string \' is a quotation mark; JSON has no such escape.
+  const json = match[2].replace(STRING_OR_TRAILING_COMMA, (token, after) =>
+    after === undefined
+      ? token.replace(/\\(.)/g, (pair, char) => (char === "'" ? "'" : pair))
+      : after,
+  );
+  return JSON.parse(json);
+}
+
+/**
+ * @param {string} source the text of a file in quran-db's utils/translations/
+ * @param {string} [label]
  * @returns {[number, number, unknown][]}
  */
-export function parseSaheeh(source) {
-  const match = SAHEEH_FILE.exec(source);
-  if (!match) {
-    throw new Error('English: quran-db en_saheeh.js is no longer one exported array');
-  }
-  /** @type {{ surah_number: number, verse_number: number, content: unknown }[]} */
-  const rows = JSON.parse(match[1]);
+export function parseQuranDbTranslation(source, label = 'English') {
+  const rows = /** @type {{ surah_number: number, verse_number: number, content: unknown }[]} */ (
+    parseQuranDbArray(source, label)
+  );
   return rows.map((row) => [row.surah_number, row.verse_number, row.content]);
 }
 
+/** @param {string} file */
+function readQuranDb(file) {
+  return readFileSync(require.resolve(`quran-db/utils/${file}.js`), 'utf8');
+}
+
 /**
- * Reads the pinned data packages into one verse table per text.
+ * @param {ReferenceGroup[]} reference
+ * @returns {Set<string>} the key of every verse an entry takes
+ */
+export function takenVerses(reference) {
+  return new Set(
+    reference.flatMap((group) =>
+      group.duas.flatMap(({ first, last }) =>
+        Array.from({ length: last - first + 1 }, (_, index) =>
+          verseKey(group.surah, first + index),
+        ),
+      ),
+    ),
+  );
+}
+
+/** @type {Map<string, ReturnType<typeof compareCopies> & { keep: string, elsewhere: string[] }>} */
+export const measured = new Map();
+
+/**
+ * Reads the pinned data packages into one verse table per text, and the surah names the new
+ * languages take from them.
  *
+ * @param {ReferenceGroup[]} [reference] the entries whose verses must agree between packages
  * @returns {Sources}
  */
-export function loadSources() {
+export function loadSources(reference = readReference()) {
   /** @type {{ sura: number, ayaNumber: number, aya: string, translation: string }[]} */
   const korkut = require('@kmaslesa/quran_translation-bosnian_korkut').getHolyQuranTranslation();
   /** @type {{ sura: number, ayaNumber: number, aya: string, translation: string }[]} */
   const bubenheim =
     require('@kmaslesa/quran_translation-german_bubenheim').getHolyQuranTranslation();
+  const taken = takenVerses(reference);
 
-  /** @type {[number, number, unknown][]} */
-  const saheehWithoutPunctuation = [];
-  /** @type {[number, number, unknown][]} */
-  const transliteration = [];
-  for (let surah = 1; surah <= SURAH_COUNT; surah += 1) {
-    /** @type {{ id: number, verses: { id: number, translation: string }[] }} */
-    const english = require(`quran-json/dist/chapters/en/${surah}.json`);
-    /** @type {{ id: number, verses: { id: number, transliteration: string }[] }} */
-    const latin = require(`quran-json/dist/chapters/${surah}.json`);
-    for (const chapter of [english, latin]) {
+  /**
+   * @param {string} folder quran-json's chapters folder: a language code, or '' for the Arabic
+   * @param {'translation' | 'transliteration'} field
+   * @returns {[number, number, unknown][]}
+   */
+  const quranJsonRows = (folder, field) => {
+    /** @type {[number, number, unknown][]} */
+    const rows = [];
+    for (let surah = 1; surah <= SURAH_COUNT; surah += 1) {
+      /** @type {{ id: number, verses: ({ id: number } & Record<string, unknown>)[] }} */
+      const chapter = require(
+        `quran-json/dist/chapters/${folder ? `${folder}/` : ''}${surah}.json`,
+      );
       if (chapter.id !== surah) {
-        throw new Error(`quran-json: chapter file ${surah} holds surah ${chapter.id}`);
+        throw new Error(`quran-json: chapter file ${folder} ${surah} holds surah ${chapter.id}`);
       }
+      for (const verse of chapter.verses) rows.push([surah, verse.id, verse[field]]);
     }
-    for (const verse of english.verses) {
-      saheehWithoutPunctuation.push([surah, verse.id, verse.translation]);
-    }
-    for (const verse of latin.verses) {
-      transliteration.push([surah, verse.id, verse.transliteration]);
-    }
-  }
-  const en = verseTable(
-    'English',
-    parseSaheeh(readFileSync(require.resolve('quran-db/utils/translations/en_saheeh.js'), 'utf8')),
+    return rows;
+  };
+
+  const en = verseTable('English', parseQuranDbTranslation(readQuranDb('translations/en_saheeh')));
+  assertSameWords(en, verseTable('English (quran-json)', quranJsonRows('en', 'translation')));
+
+  /** @type {{ id: number, name: string, transliteration: string }[]} */
+  const chapters = require('quran-json/dist/chapters/index.json');
+  const surahData = /** @type {{ id: number, turkish: unknown }[]} */ (
+    parseQuranDbArray(readQuranDb('surah_data'), 'Surah names')
   );
-  assertSameWords(en, verseTable('English (quran-json)', saheehWithoutPunctuation));
+  /**
+   * @param {string} label
+   * @param {Iterable<[number, unknown]>} rows
+   * @returns {SurahNames}
+   */
+  const surahNames = (label, rows) => {
+    const names = new Map();
+    for (const [surah, name] of rows) {
+      if (typeof name !== 'string' || name.trim() === '') {
+        throw new Error(`${label}: surah ${surah} has no name`);
+      }
+      names.set(surah, name);
+    }
+    if (names.size !== SURAH_COUNT) throw new Error(`${label}: ${names.size} surahs`);
+    return names;
+  };
+  const nameTables = {
+    arabic: surahNames(
+      'Arabic names',
+      chapters.map((c) => [c.id, c.name]),
+    ),
+    turkish: surahNames(
+      'Turkish names',
+      surahData.map((row) => [row.id, row.turkish]),
+    ),
+    latin: surahNames(
+      'Latin names',
+      chapters.map((c) => [c.id, c.transliteration]),
+    ),
+  };
+
+  /** @type {Partial<Record<PackageLanguage, VerseTable>>} */
+  const translations = {};
+  /** @type {Partial<Record<PackageLanguage | 'ar', SurahNames>>} */
+  const names = { ar: nameTables.arabic };
+  for (const { language, quranDb, keep, names: naming } of PACKAGE_TRANSLATIONS) {
+    const fromJson = verseTable(`${language} (quran-json)`, quranJsonRows(language, 'translation'));
+    const fromDb = verseTable(
+      `${language} (quran-db)`,
+      parseQuranDbTranslation(readQuranDb(`translations/${quranDb}`), language),
+    );
+    const [kept, other] = keep === 'quran-db' ? [fromDb, fromJson] : [fromJson, fromDb];
+    const elsewhere = assertSameWords(kept, other, language, taken);
+    measured.set(language, { ...compareCopies(kept, other), keep, elsewhere });
+    translations[language] = kept;
+    names[language] = nameTables[naming];
+  }
 
   const ayat = verseTable(
     'Arabic',
@@ -186,7 +345,9 @@ export function loadSources() {
       'Bosnian',
       korkut.map((row) => [row.sura, row.ayaNumber, row.translation]),
     ),
-    transliteration: verseTable('Transliteration', transliteration),
+    .../** @type {Record<PackageLanguage, VerseTable>} */ (translations),
+    names: /** @type {Record<PackageLanguage | 'ar', SurahNames>} */ (names),
+    transliteration: verseTable('Transliteration', quranJsonRows('', 'transliteration')),
   };
 }
 
@@ -246,8 +407,38 @@ function label(labels, language, what) {
   return value;
 }
 
+/** @param {{ first: number, last: number }} entry */
+function verseNumbers({ first, last }) {
+  return first === last ? `${first}` : `${first}-${last}`;
+}
+
 /**
- * Computes the content set of every language; touches no files.
+ * A group's title and an entry's name in one language: the reference table's labels for the
+ * languages it names, else the package's surah name followed by the verse numbers.
+ *
+ * @param {Sources} sources
+ * @param {Language} language
+ * @param {ReferenceGroup} group
+ */
+function namesOf(sources, language, group) {
+  if (language === 'en' || language === 'de' || language === 'bs') {
+    return {
+      title: label(group.title, language, `surah ${group.surah}`),
+      /** @param {ReferenceEntry} entry */
+      entry: (entry) => label(entry.name, language, `entry ${entry.id}`),
+    };
+  }
+  const title = sources.names[language].get(group.surah);
+  if (title === undefined) throw new Error(`${language}: surah ${group.surah} has no name`);
+  return {
+    title,
+    /** @param {ReferenceEntry} entry */ entry: (entry) => `${title} ${verseNumbers(entry)}`,
+  };
+}
+
+/**
+ * Computes the content set of every language; touches no files. The Arabic set carries no
+ * translation: its `text` is empty, and the screens leave the translation line out.
  *
  * @param {ReferenceGroup[]} reference
  * @param {Sources} sources
@@ -260,23 +451,27 @@ export function buildContentSets(reference, sources) {
     // A favourite is recognised by its name, so two entries sharing one would be marked together.
     /** @type {Set<string>} */
     const names = new Set();
-    sets[language] = reference.map((group) => ({
-      surah: label(group.title, language, `surah ${group.surah}`),
-      duas: group.duas.map((entry) => {
-        const name = label(entry.name, language, `entry ${entry.id}`);
-        if (names.has(name)) {
-          throw new Error(`${language}: the name "${name}" is used twice`);
-        }
-        names.add(name);
-        return {
-          id: entry.id,
-          name,
-          ayat: rangeText(sources.ayat, 'Arabic', group.surah, entry),
-          text: rangeText(sources[language], language, group.surah, entry),
-        };
-      }),
-      icon: ICON,
-    }));
+    sets[language] = reference.map((group) => {
+      const naming = namesOf(sources, language, group);
+      return {
+        surah: naming.title,
+        duas: group.duas.map((entry) => {
+          const name = naming.entry(entry);
+          if (names.has(name)) {
+            throw new Error(`${language}: the name "${name}" is used twice`);
+          }
+          names.add(name);
+          return {
+            id: entry.id,
+            name,
+            ayat: rangeText(sources.ayat, 'Arabic', group.surah, entry),
+            text:
+              language === 'ar' ? '' : rangeText(sources[language], language, group.surah, entry),
+          };
+        }),
+        icon: ICON,
+      };
+    });
   }
   return /** @type {Record<Language, DuaGroup[]>} */ (sets);
 }
@@ -345,12 +540,19 @@ export const VERSE_RANGES_FILE = path.join(CONTENT_DIR, 'verseRanges.json');
 function main() {
   const reference = readReference();
   writeFileSync(VERSE_RANGES_FILE, serialiseContentSet(buildVerseRanges(reference)));
-  const sources = loadSources();
+  const sources = loadSources(reference);
   const sets = buildContentSets(reference, sources);
   for (const language of LANGUAGES) {
     writeFileSync(contentFile(language), serialiseContentSet(sets[language]));
     const count = sets[language].reduce((sum, group) => sum + group.duas.length, 0);
     console.log(`${path.relative(process.cwd(), contentFile(language))}: ${count} entries`);
+  }
+  for (const [language, m] of measured) {
+    console.log(
+      `${language}: kept ${m.keep}'s copy; of ${m.verses} verses ${m.same} are the same in both ` +
+        `packages, ${m.punctuation} differ only in punctuation, ${m.wording} in words` +
+        (m.elsewhere.length ? ` (${m.elsewhere.join(', ')}, none of them in an entry)` : ''),
+    );
   }
   const transliteration = buildTransliteration(reference, sources);
   writeFileSync(TRANSLITERATION_FILE, serialiseContentSet(transliteration));

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  LABELLED_LANGUAGES,
   LANGUAGES,
+  PACKAGE_TRANSLATIONS,
   TRANSLITERATION_FILE,
   VERSE_RANGES_FILE,
   assertSameWords,
@@ -11,7 +13,9 @@ import {
   buildVerseRanges,
   contentFile,
   loadSources,
-  parseSaheeh,
+  parseQuranDbArray,
+  parseQuranDbTranslation,
+  takenVerses,
   readReference,
   serialiseContentSet,
   verseKey,
@@ -52,6 +56,51 @@ describe('committed content sets', () => {
   });
 });
 
+describe('translations taken from quran-json and checked against quran-db', () => {
+  const sources = loadSources();
+  const sets = buildContentSets(readReference(), sources);
+  const allDuas = (language: keyof typeof sets) => sets[language].flatMap((group) => group.duas);
+
+  it("ends every French entry with its last verse's punctuation, as quran-db keeps it", () => {
+    expect(allDuas('fr').filter((dua) => !/\p{P}$/u.test(dua.text))).toEqual([]);
+  });
+
+  it("keeps the Urdu translator's double quotation marks, which quran-db made single", () => {
+    const quoted = allDuas('ur').filter((dua) => dua.text.includes('"'));
+    expect(quoted.length).toBeGreaterThan(0);
+    expect(allDuas('ur').filter((dua) => dua.text.includes("'"))).toEqual([]);
+  });
+
+  it.each([
+    { language: 'ar', title: 'البقرة', name: 'البقرة 201' },
+    { language: 'ur', title: 'البقرة', name: 'البقرة 201' },
+    { language: 'tr', title: 'Bakara', name: 'Bakara 201' },
+    { language: 'id', title: 'Al-Baqarah', name: 'Al-Baqarah 201' },
+    { language: 'ru', title: 'Al-Baqarah', name: 'Al-Baqarah 201' },
+  ] as const)(
+    'names the groups of $language as the packages write them',
+    ({ language, title, name }) => {
+      const group = sets[language][1]!;
+      expect(group.surah).toBe(title);
+      expect(group.duas.map((dua) => dua.name)).toContain(name);
+    },
+  );
+
+  it('gives the Arabic set no translation, and every other set one', () => {
+    expect(new Set(allDuas('ar').map((dua) => dua.text))).toEqual(new Set(['']));
+    const untranslated = LANGUAGES.filter((language) => language !== 'ar').flatMap((language) =>
+      allDuas(language)
+        .filter((dua) => dua.text === '')
+        .map((dua) => `${language} ${dua.id}`),
+    );
+    expect(untranslated).toEqual([]);
+  });
+
+  it('takes the 85 verses of the 53 entries', () => {
+    expect(takenVerses(readReference()).size).toBe(85);
+  });
+});
+
 it('verseRanges.json is exactly what the script makes from the reference table', () => {
   const ranges = buildVerseRanges(readReference());
   expect(readFileSync(VERSE_RANGES_FILE, 'utf8')).toBe(serialiseContentSet(ranges));
@@ -67,9 +116,9 @@ describe('reference table', () => {
       group.duas.flatMap((entry) => {
         const verses =
           entry.first === entry.last ? `${entry.first}` : `${entry.first}-${entry.last}`;
-        return LANGUAGES.filter((language) => !entry.name[language].endsWith(` ${verses}`)).map(
-          (language) => `${entry.id} ${language}: "${entry.name[language]}" for ${verses}`,
-        );
+        return LABELLED_LANGUAGES.filter(
+          (language) => !entry.name[language].endsWith(` ${verses}`),
+        ).map((language) => `${entry.id} ${language}: "${entry.name[language]}" for ${verses}`);
       }),
     );
     expect(mismatches).toEqual([]);
@@ -87,7 +136,21 @@ describe('reference table', () => {
 /** A source with the same verses in every text, so only the rule under test matters. */
 function fakeSources(verses: Record<string, string>): Sources {
   const table = new Map(Object.entries(verses));
-  return { ayat: table, en: table, de: table, bs: table, transliteration: table };
+  const names = new Map([
+    [1, 'One'],
+    [2, 'Two'],
+  ]);
+  return {
+    ayat: table,
+    en: table,
+    de: table,
+    bs: table,
+    ...Object.fromEntries(PACKAGE_TRANSLATIONS.map(({ language }) => [language, table])),
+    names: Object.fromEntries(
+      ['ar', ...PACKAGE_TRANSLATIONS.map((row) => row.language)].map((l) => [l, names]),
+    ),
+    transliteration: table,
+  } as Sources;
 }
 
 function fakeReference(first: number, last: number, surah = 1): Reference {
@@ -103,7 +166,7 @@ describe('reading the quran-db English', () => {
   const file = (literal: string) => `const enSaheeh = ${literal};\n\nexport default enSaheeh;\n`;
 
   it('takes the rows of the exported array as data', () => {
-    expect(parseSaheeh(file(JSON.stringify(rows, null, 2)))).toEqual([
+    expect(parseQuranDbTranslation(file(JSON.stringify(rows, null, 2)))).toEqual([
       [1, 1, 'one.'],
       [1, 2, '"two"'],
     ]);
@@ -114,7 +177,7 @@ describe('reading the quran-db English', () => {
     { problem: 'another export', source: file('[]').replace('enSaheeh;\n', 'other;\n') },
     { problem: 'a call instead of data', source: file('[f()]') },
   ])('refuses a file with $problem', ({ source }) => {
-    expect(() => parseSaheeh(source)).toThrow();
+    expect(() => parseQuranDbTranslation(source)).toThrow();
   });
 
   it.each([
@@ -132,6 +195,55 @@ describe('reading the quran-db English', () => {
     expect(() => assertSameWords(new Map([['1:1', 'one']]), new Map([['1:2', 'one']]))).toThrow(
       'English of 1:1 differs',
     );
+  });
+});
+
+describe('reading quran-db files', () => {
+  it('reads the files that JavaScript allows but JSON does not', () => {
+    const source = `const urdu = [\n  {\n    "content": "a \\'b\\' \\\\ c,]",\n  },\n];\n\nexport default urdu;\n`;
+    expect(parseQuranDbArray(source, 'Urdu')).toEqual([{ content: "a 'b' \\ c,]" }]);
+  });
+
+  it('refuses a file whose export names another array', () => {
+    expect(() => parseQuranDbArray('const a = [];\nexport default b;\n', 'Urdu')).toThrow(
+      'Urdu: the quran-db file is no longer one exported array',
+    );
+  });
+});
+
+describe('comparing a translation only where the app shows it', () => {
+  const kept = new Map([
+    ['1:1', 'shown, verse.'],
+    ['1:2', 'not shown'],
+  ]);
+
+  it.each([
+    {
+      case: 'a word differs in a verse the app shows',
+      other: ['shown verses', 'not shown'],
+      throws: true,
+      elsewhere: [],
+    },
+    {
+      case: 'a word differs elsewhere',
+      other: ['shown verse', 'not seen'],
+      throws: false,
+      elsewhere: ['1:2'],
+    },
+    {
+      case: 'only punctuation differs',
+      other: ['shown verse', 'not_shown.'],
+      throws: false,
+      elsewhere: [],
+    },
+  ])('$case', ({ other, throws, elsewhere }) => {
+    const otherTable = new Map([
+      ['1:1', other[0]!],
+      ['1:2', other[1]!],
+    ]);
+    const check = () => assertSameWords(kept, otherTable, 'tr', new Set(['1:1']));
+    if (throws) expect(check).toThrow('tr of 1:1 differs in its words');
+    else expect(check()).toEqual(elsewhere);
   });
 });
 
@@ -192,14 +304,8 @@ describe('buildContentSets on a tiny source', () => {
   });
 
   it('names the text whose verse is missing', () => {
-    const table = new Map([[verseKey(1, 1), 'one']]);
-    const sources: Sources = {
-      ayat: table,
-      en: table,
-      de: new Map(),
-      bs: table,
-      transliteration: new Map(),
-    };
+    const sources: Sources = { ...fakeSources({ [verseKey(1, 1)]: 'one' }), de: new Map() };
+    sources.transliteration = new Map();
     expect(() => buildContentSets(fakeReference(1, 1), sources)).toThrow(
       'de: verse 1:1 is missing',
     );
