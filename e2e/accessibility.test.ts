@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { withTitle } from '../src/language/strings.ts';
+import { fillIn } from '../src/language/fillIn.ts';
 import {
   auditPage,
   blockingFindings,
@@ -85,7 +85,7 @@ async function press(page: Page, key: string, name: string) {
  * after every key that focus is on a control a user can see.
  */
 async function keyboardJourney(page: Page) {
-  const heart = withTitle(en.a11yFavoriteOf, entry.name);
+  const heart = fillIn(en.a11yFavoriteOf, { title: entry.name });
   assert.equal((await tabTo(page, en.a11yMenu)).role, 'button', 'the first stop is the menu');
   await tabTo(page, group.surah);
   assert.equal((await press(page, 'Enter', group.surah)).role, 'heading');
@@ -104,7 +104,7 @@ async function keyboardJourney(page: Page) {
 
   await tabTo(page, entry.name);
   await press(page, 'Enter', entry.name);
-  await tabTo(page, withTitle(en.a11yShareOf, entry.name));
+  await tabTo(page, fillIn(en.a11yShareOf, { title: entry.name }));
   await page.keyboard.press('Enter');
   await page.getByRole('status').filter({ hasText: en.copied }).waitFor();
   assert.match(await readClipboard(page), new RegExp(entry.name));
@@ -192,7 +192,7 @@ describe('a heart for a screen reader', () => {
     try {
       await openGroup(page, group.surah);
       const heart = heartOf(entryCard(page, entry.name));
-      const name = withTitle(en.a11yFavoriteOf, entry.name);
+      const name = fillIn(en.a11yFavoriteOf, { title: entry.name });
       // The node as the accessibility tree has it: role, name and state, without the icon's glyph.
       const node = async () => (await heart.ariaSnapshot()).split('\n')[0]!.replace(/: [^"]*$/, '');
       const said = page.locator('[aria-live="polite"]:not([role])');

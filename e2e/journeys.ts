@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
+import { enStrings } from '../src/language/strings.ts';
+import { strings as bsStrings } from '../src/language/tables/bs.ts';
+import { strings as deStrings } from '../src/language/tables/de.ts';
 
 type Dua = { id: string; name: string; ayat: string; text: string };
 type DuaGroup = { surah: string; duas: Dua[] };

@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
+import { enStrings } from '../src/language/strings.ts';
+import { strings as bsStrings } from '../src/language/tables/bs.ts';
+import { strings as deStrings } from '../src/language/tables/de.ts';
 import {
   openApp,
   readStored,

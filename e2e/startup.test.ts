@@ -6,7 +6,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bsStrings, deStrings, enStrings } from '../src/language/strings.ts';
+import { enStrings } from '../src/language/strings.ts';
+import { strings as bsStrings } from '../src/language/tables/bs.ts';
+import { strings as deStrings } from '../src/language/tables/de.ts';
 import { openApp, openPageIn, serveAppForFile } from './harness.ts';
 import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 

@@ -25,6 +25,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /** @typedef {{ surah: string, duas: Dua[], icon: string }} DuaGroup */
 /** @typedef {Record<string, string>} TransliterationSet keyed by entry id */
 /** @typedef {{ surah: number, first: number, last: number }} VerseRange */
+/** @typedef {Record<string, string[]>} TitlesSet keyed by entry id */
 
 /** @type {LabelledLanguage[]} */
 export const LABELLED_LANGUAGES = ['en', 'de', 'bs'];
@@ -513,7 +514,25 @@ export function buildVerseRanges(reference) {
 }
 
 /**
- * @param {DuaGroup[] | TransliterationSet | Record<string, VerseRange>} set
+ * Every title of each entry, by id: each distinct title once, in the order of LANGUAGES. The
+ * app starts with these rather than every set, to know a favourite stored in any language.
+ *
+ * @param {Record<Language, DuaGroup[]>} sets
+ * @returns {TitlesSet}
+ */
+export function buildTitles(sets) {
+  /** @type {Record<string, Set<string>>} */
+  const titles = {};
+  for (const language of LANGUAGES) {
+    for (const dua of sets[language].flatMap((group) => group.duas)) {
+      (titles[dua.id] ??= new Set()).add(dua.name);
+    }
+  }
+  return Object.fromEntries(Object.entries(titles).map(([id, names]) => [id, [...names]]));
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -537,6 +556,8 @@ export function contentFile(language) {
 
 export const VERSE_RANGES_FILE = path.join(CONTENT_DIR, 'verseRanges.json');
 
+export const TITLES_FILE = path.join(CONTENT_DIR, 'titles.json');
+
 function main() {
   const reference = readReference();
   writeFileSync(VERSE_RANGES_FILE, serialiseContentSet(buildVerseRanges(reference)));
@@ -547,6 +568,7 @@ function main() {
     const count = sets[language].reduce((sum, group) => sum + group.duas.length, 0);
     console.log(`${path.relative(process.cwd(), contentFile(language))}: ${count} entries`);
   }
+  writeFileSync(TITLES_FILE, serialiseContentSet(buildTitles(sets)));
   for (const [language, m] of measured) {
     console.log(
       `${language}: kept ${m.keep}'s copy; of ${m.verses} verses ${m.same} are the same in both ` +

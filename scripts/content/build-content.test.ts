@@ -5,10 +5,12 @@ import {
   LABELLED_LANGUAGES,
   LANGUAGES,
   PACKAGE_TRANSLATIONS,
+  TITLES_FILE,
   TRANSLITERATION_FILE,
   VERSE_RANGES_FILE,
   assertSameWords,
   buildContentSets,
+  buildTitles,
   buildTransliteration,
   buildVerseRanges,
   contentFile,
@@ -36,6 +38,7 @@ describe('committed content sets', () => {
         set: sets[language] as unknown,
       })),
       { file: TRANSLITERATION_FILE, set: transliteration as unknown },
+      { file: TITLES_FILE, set: buildTitles(sets) as unknown },
     ].map((row) => ({ ...row, name: path.basename(row.file) })),
   )('$name is exactly what the script makes from the packages', ({ file, set }) => {
     const committed = readFileSync(file, 'utf8');

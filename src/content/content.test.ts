@@ -1,7 +1,9 @@
 import reference from '../../scripts/content/reference.json';
 import { contentSets, type ContentLanguage } from './index';
 
-const LANGUAGES: ContentLanguage[] = ['en', 'de', 'bs'];
+// The three whose names the reference table gives; the others take theirs from the packages.
+const LANGUAGES: ('en' | 'de' | 'bs')[] = ['en', 'de', 'bs'];
+const ALL_LANGUAGES = Object.keys(contentSets) as ContentLanguage[];
 
 const ENTRIES_PER_GROUP = [
   1, 7, 6, 1, 6, 1, 1, 1, 1, 1, 1, 1, 2, 2, 4, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 3, 1, 1, 1,
@@ -68,12 +70,20 @@ describe.each(LANGUAGES)('%s content set', (language) => {
 });
 
 describe('content sets across languages', () => {
-  it('share the same Arabic for every entry', () => {
-    const arabic = (language: ContentLanguage) =>
-      contentSets[language].flatMap((group) => group.duas.map((dua) => [dua.id, dua.ayat]));
-    expect(arabic('de')).toEqual(arabic('en'));
-    expect(arabic('bs')).toEqual(arabic('en'));
-  });
+  const arabic = (language: ContentLanguage) =>
+    contentSets[language].flatMap((group) => group.duas.map((dua) => [dua.id, dua.ayat]));
+
+  it.each(ALL_LANGUAGES)(
+    '%s shares the same Arabic for every entry, in the same shape',
+    (language) => {
+      expect(arabic(language)).toEqual(arabic('en'));
+      const set = contentSets[language];
+      expect(set.map((group) => group.duas.length)).toEqual(ENTRIES_PER_GROUP);
+      const names = set.flatMap((group) => group.duas.map((dua) => dua.name));
+      expect(new Set(names).size).toBe(53);
+      expect(names.filter((name) => [...name].length > NAME_MAX_LENGTH)).toEqual([]);
+    },
+  );
 
   it('take the groups in Quran order, one surah each', () => {
     const surahs = reference.map((group) => group.surah);

@@ -2,7 +2,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import { buildBackupFile, readBackup, type FavoriteTexts } from './backupFile';
-import { contentSets } from '../content';
+import { addContentSet, contentSets, type ContentLanguage } from '../content';
 import type { ContentSet } from '../content/types';
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
 import { appTitles, indexTitles } from './sameEntry';
@@ -248,7 +248,15 @@ describe('importFavorites', () => {
     expect(table(raw)).toEqual(once);
   });
 
+  // As the import on the settings screen does before it merges: every language's texts at hand.
+  const loadEverySet = () => {
+    for (const [language, set] of Object.entries(contentSets)) {
+      addContentSet(language as ContentLanguage, set);
+    }
+  };
+
   it('gives back an exported list after the table is emptied, byte for byte and in order', async () => {
+    loadEverySet();
     const entries = contentSets.bs.flatMap((group) => group.duas).slice(0, 4);
     const { raw, favorites } = await readyFavorites(
       entries.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
@@ -267,6 +275,7 @@ describe('importFavorites', () => {
   });
 
   it('brings back an entry stored under two languages once, and leaves out unknown titles', async () => {
+    loadEverySet();
     const [english, german] = [contentSets.en, contentSets.de].map(
       (set) => set.flatMap((group) => group.duas)[3]!,
     );

@@ -1,4 +1,4 @@
-import { contentSets } from '../content';
+import { addContentSet, contentSets, loadedContentSets } from '../content';
 import type { ContentSet } from '../content/types';
 import { isFavorite } from './isFavorite';
 import { appTitles, favoritesIn, indexTitles } from './sameEntry';
@@ -132,5 +132,22 @@ describe("the app's own content sets", () => {
         .map((title) => appTitles.entryIdOf({ suraname: title, arbody: dua.ayat }));
       expect(new Set(sameIds)).toEqual(new Set([dua.id]));
     }
+  });
+
+  // The app starts with the English set only: a favourite marked in another language must still
+  // be recognised, and its texts found once that language is loaded (an import loads them all).
+  it('knows every title from the start, and the texts of a set once it is loaded', () => {
+    expect(loadedContentSets()).toEqual([contentSets.en]);
+    const everyTitle = indexTitles(() => Object.values(contentSets));
+    for (const dua of everySet.flatMap(([, content]) => content.flatMap((group) => group.duas))) {
+      expect(appTitles.sameEntryTitles(dua.name).sort()).toEqual(
+        everyTitle.sameEntryTitles(dua.name).sort(),
+      );
+    }
+
+    const turkish = contentSets.tr[0]!.duas[0]!;
+    expect(appTitles.entryNamed(turkish.name)).toBeUndefined();
+    addContentSet('tr', contentSets.tr);
+    expect(appTitles.entryNamed(turkish.name)).toEqual(turkish);
   });
 });

@@ -1,4 +1,4 @@
-import { contentSets } from '../content';
+import { loadedContentSets, titlesById } from '../content/sets';
 import type { ContentSet, Dua } from '../content/types';
 import type { FavoriteRow } from './types';
 
@@ -16,45 +16,84 @@ export type EntryTitles = {
   entryIdOf(row: Pick<FavoriteRow, 'suraname' | 'arbody'>): string | undefined;
 };
 
-/** The lookups over `sets`, built on first use: the start of the app never pays for them. */
-export function indexTitles(sets: () => readonly ContentSet[]): EntryTitles {
-  let built: { entriesByTitle: Map<string, Dua[]>; titlesById: Map<string, Set<string>> };
-  const index = () => {
-    if (built) return built;
-    built = { entriesByTitle: new Map(), titlesById: new Map() };
-    for (const set of sets()) {
-      for (const dua of set.flatMap((group) => group.duas)) {
-        const named = built.entriesByTitle.get(dua.name) ?? [];
-        built.entriesByTitle.set(dua.name, [...named, dua]);
-        const titles = built.titlesById.get(dua.id) ?? new Set();
-        built.titlesById.set(dua.id, titles.add(dua.name));
+type TitleIndex = {
+  titlesById: ReadonlyMap<string, readonly string[]>;
+  idsByTitle: ReadonlyMap<string, string[]>;
+  arabicById: ReadonlyMap<string, string>;
+};
+
+function indexOf(
+  sets: readonly ContentSet[],
+  titles?: Readonly<Record<string, readonly string[]>>,
+) {
+  const duas = sets.flatMap((set) => set.flatMap((group) => group.duas));
+  const titlesById = new Map<string, readonly string[]>();
+  if (titles) {
+    for (const [id, names] of Object.entries(titles)) titlesById.set(id, names);
+  } else {
+    for (const dua of duas) titlesById.set(dua.id, [...(titlesById.get(dua.id) ?? []), dua.name]);
+  }
+  const idsByTitle = new Map<string, string[]>();
+  for (const [id, names] of titlesById) {
+    for (const name of new Set(names)) idsByTitle.set(name, [...(idsByTitle.get(name) ?? []), id]);
+  }
+  // The Arabic is the same in every language, so the first set that has an entry gives it.
+  const arabicById = new Map<string, string>();
+  for (const dua of duas) if (!arabicById.has(dua.id)) arabicById.set(dua.id, dua.ayat);
+  return { titlesById, idsByTitle, arabicById } satisfies TitleIndex;
+}
+
+/**
+ * The lookups over `sets`, the sets at hand (a list that may grow), and `titles`, every title of
+ * each entry by id in every language, loaded or not; without it, the titles of `sets`. Built on
+ * first use: the start of the app never pays for them.
+ */
+export function indexTitles(
+  sets: () => readonly ContentSet[],
+  titles?: Readonly<Record<string, readonly string[]>>,
+): EntryTitles {
+  let built: TitleIndex | undefined;
+  const index = () => (built ??= indexOf(sets(), titles));
+  // Only `entryNamed` needs the texts; it is indexed again once more sets are at hand.
+  let named: { count: number; entriesByTitle: Map<string, Dua[]> } | undefined;
+  const entriesByTitle = () => {
+    const at = sets();
+    if (named?.count !== at.length) {
+      const byTitle = new Map<string, Dua[]>();
+      for (const dua of at.flatMap((set) => set.flatMap((group) => group.duas))) {
+        byTitle.set(dua.name, [...(byTitle.get(dua.name) ?? []), dua]);
       }
+      named = { count: at.length, entriesByTitle: byTitle };
     }
-    return built;
+    return named.entriesByTitle;
   };
 
   return {
     sameEntryTitles(title) {
-      const { entriesByTitle, titlesById } = index();
-      const titles = new Set([title]);
-      for (const dua of entriesByTitle.get(title) ?? []) {
-        for (const other of titlesById.get(dua.id)!) titles.add(other);
+      const { idsByTitle, titlesById } = index();
+      const same = new Set([title]);
+      for (const id of idsByTitle.get(title) ?? []) {
+        for (const other of titlesById.get(id)!) same.add(other);
       }
-      return [...titles];
+      return [...same];
     },
     entryNamed(title, text) {
-      const named = index().entriesByTitle.get(title) ?? [];
-      return named.find((dua) => dua.text === text) ?? named[0];
+      const entries = entriesByTitle().get(title) ?? [];
+      return entries.find((dua) => dua.text === text) ?? entries[0];
     },
     entryIdOf(row) {
-      const named = index().entriesByTitle.get(row.suraname) ?? [];
-      return (named.find((dua) => dua.ayat === row.arbody) ?? named[0])?.id;
+      const { idsByTitle, arabicById } = index();
+      const ids = idsByTitle.get(row.suraname) ?? [];
+      return ids.find((id) => arabicById.get(id) === row.arbody) ?? ids[0];
     },
   };
 }
 
-/** The lookups over every content set the app ships, however many there are. */
-export const appTitles: EntryTitles = indexTitles(() => Object.values(contentSets));
+/**
+ * The lookups the app uses: every language's titles from the start, the texts of the sets
+ * loaded so far. An import loads every set before it asks for texts.
+ */
+export const appTitles: EntryTitles = indexTitles(loadedContentSets, titlesById);
 
 /**
  * The favourites as the list shows them: each entry once, where its oldest row stands, with its

@@ -1,25 +1,73 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { setPageLanguage } from '../platform/accessibility';
+import { applyDirection } from '../platform/direction';
+import { showNotice } from '../platform/notice';
 
 import { useStoredChoice } from '../preferences/storedChoice';
 import { bindTranslate } from './bindTranslate';
 import { deviceLocale, resolveLanguage, translate } from './index';
+import { isRightToLeft } from './languages';
+import { isCatalogLoaded, loadCatalog } from './loadCatalog';
 import { languageChoice, storeLanguage, type ChosenLanguage } from './storedLanguage';
-import type { LanguageCode, Translate } from './translate';
+import { fallbackLanguage, type LanguageCode, type Translate } from './translate';
 
 export type LanguageContextValue = {
-  /** The lookup bound to the chosen language (the device's while none is chosen). */
+  /** The lookup bound to the language on screen (the device's while none is chosen). */
   t: Translate;
   locale: ChosenLanguage;
-  /** Shows the language at once and stores it; resolves when the write is over, failed or not. */
+  /** The language whose texts are on screen: the chosen one once its catalog has come. */
+  language: LanguageCode;
+  /** Shows the language as soon as it has loaded and stores it; resolves when the write is over. */
   chooseLanguage: (code: LanguageCode) => Promise<void>;
 };
 
+// Long enough to read a sentence and decide to restart.
+const restartNoticeMs = 6000;
+
 const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+/**
+ * The language on screen for a chosen one: it at once when its catalog is loaded, else the one
+ * shown before until the catalog comes, so a switch never passes through English.
+ */
+function useShownLocale(locale: ChosenLanguage): ChosenLanguage {
+  const wanted = resolveLanguage(locale, deviceLocale);
+  const ready = isCatalogLoaded(wanted);
+  const [shown, setShown] = useState<ChosenLanguage>(() => (ready ? locale : fallbackLanguage));
+  if (ready && shown !== locale) setShown(locale);
+
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    loadCatalog(wanted).then(
+      () => {
+        if (current) setShown(locale);
+      },
+      () => {
+        // A chunk that didn't come leaves the language on screen; choosing again retries.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, locale, ready]);
+
+  return ready ? locale : shown;
+}
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [locale, show] = useStoredChoice(languageChoice);
+  const shownLocale = useShownLocale(locale);
+  const language = resolveLanguage(shownLocale, deviceLocale);
 
   const chooseLanguage = useCallback(
     (code: LanguageCode) => {
@@ -29,11 +77,18 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [show],
   );
 
-  useEffect(() => setPageLanguage(resolveLanguage(locale, deviceLocale)), [locale]);
+  const t = useMemo(() => bindTranslate(translate, shownLocale), [shownLocale]);
+
+  useEffect(() => {
+    setPageLanguage(language);
+    if (applyDirection(isRightToLeft(language))) {
+      showNotice(t('restartForDirection'), { durationMs: restartNoticeMs });
+    }
+  }, [language, t]);
 
   const value = useMemo<LanguageContextValue>(
-    () => ({ t: bindTranslate(translate, locale), locale, chooseLanguage }),
-    [locale, chooseLanguage],
+    () => ({ t, locale, language, chooseLanguage }),
+    [t, locale, language, chooseLanguage],
   );
 
   return <LanguageContext value={value}>{children}</LanguageContext>;

@@ -1,18 +1,9 @@
-import { contentSets } from '../content';
 import { readDeviceLocale } from './deviceLocale';
-import {
-  createTranslate,
-  resolveLanguage,
-  stringTables,
-  type Catalog,
-  type LanguageCode,
-} from './translate';
+import { catalogs } from './loadCatalog';
+import { createTranslate, resolveLanguage } from './translate';
 
-export const catalogs: Record<LanguageCode, Catalog> = {
-  en: { ...stringTables.en, data: contentSets.en },
-  de: { ...stringTables.de, data: contentSets.de },
-  bs: { ...stringTables.bs, data: contentSets.bs },
-};
+export { catalogs, isCatalogLoaded, loadCatalog } from './loadCatalog';
+export { isRightToLeft, languageCodes, translationIn } from './languages';
 
 export const deviceLocale = readDeviceLocale();
 

@@ -1,9 +1,30 @@
-import { bsStrings, deStrings, enStrings, type StringKey } from './strings';
+import { languageCodes, type LanguageCode } from './languages';
+import { enStrings, type StringKey, type StringTable, type TextKey } from './strings';
+import { strings as arStrings } from './tables/ar';
+import { strings as bnStrings } from './tables/bn';
+import { strings as bsStrings } from './tables/bs';
+import { strings as deStrings } from './tables/de';
+import { strings as frStrings } from './tables/fr';
+import { strings as idStrings } from './tables/id';
+import { strings as ruStrings } from './tables/ru';
+import { strings as trStrings } from './tables/tr';
+import { strings as urStrings } from './tables/ur';
 
-const tables = { en: enStrings, de: deStrings, bs: bsStrings };
+const tables: Record<LanguageCode, StringTable> = {
+  en: enStrings,
+  de: deStrings,
+  bs: bsStrings,
+  id: idStrings,
+  tr: trStrings,
+  ur: urStrings,
+  bn: bnStrings,
+  fr: frStrings,
+  ru: ruStrings,
+  ar: arStrings,
+};
 
 // The texts the app was designed with; a change here is a change users see.
-const fixedTexts: [StringKey, string, string, string][] = [
+const fixedTexts: [TextKey, string, string, string][] = [
   ['topbar', 'Vetharin', 'Vetharin', 'Vetharin'],
   ['tabone', 'Duas', 'Gebete', 'Dove'],
   ['tabtwo', 'Favorite', 'Favoriten', 'Odabrane'],
@@ -47,17 +68,70 @@ const fixedTexts: [StringKey, string, string, string][] = [
   ['contact', 'Contact', 'Kontakt', 'Kontakt'],
 ];
 
+/** The texts of a key: the one text, or every plural form. */
+function textsOf(value: StringTable[StringKey]): string[] {
+  return typeof value === 'string' ? [value] : Object.values(value);
+}
+
+/** The {placeholders} of a text, sorted, each once. */
+function placesOf(text: string): string[] {
+  return [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
+}
+
 describe('string tables', () => {
-  it('all three tables have the same keys', () => {
-    const englishKeys = Object.keys(enStrings).sort();
-    expect(Object.keys(deStrings).sort()).toEqual(englishKeys);
-    expect(Object.keys(bsStrings).sort()).toEqual(englishKeys);
+  it('there is a table for every language and for nothing else', () => {
+    expect(Object.keys(tables).sort()).toEqual([...languageCodes].sort());
   });
 
-  it.each(Object.entries(tables))('every text of %s is filled in', (_language, table) => {
-    const empty = Object.entries(table).filter(([, value]) => value.trim() === '');
+  it.each(languageCodes)('%s has exactly the keys of the English table', (language) => {
+    const keys = Object.keys(tables[language]);
+    const englishKeys = Object.keys(enStrings);
+    expect({
+      missing: englishKeys.filter((key) => !keys.includes(key)),
+      extra: keys.filter((key) => !englishKeys.includes(key)),
+    }).toEqual({ missing: [], extra: [] });
+  });
+
+  it.each(languageCodes)('every text of %s is filled in', (language) => {
+    const empty = Object.entries(tables[language]).filter(([, value]) =>
+      textsOf(value).some((text) => text.trim() === ''),
+    );
     expect(empty).toEqual([]);
   });
+
+  it.each(languageCodes)(
+    '%s has the placeholders of the English, no more, no fewer',
+    (language) => {
+      const differing = (Object.keys(enStrings) as StringKey[]).flatMap((key) => {
+        const english = placesOf(textsOf(enStrings[key]).join(' '));
+        const value = tables[language][key];
+        // A counted form may say its number in words ("two entries"), but "other" never can.
+        const texts = typeof value === 'string' ? [value] : [value.other];
+        const extra = textsOf(value)
+          .flatMap(placesOf)
+          .filter((place) => !english.includes(place));
+        const unlike = texts.filter((text) => placesOf(text).join() !== english.join());
+        return unlike.length > 0 || extra.length > 0 ? [key] : [];
+      });
+      expect(differing).toEqual([]);
+    },
+  );
+
+  it.each(languageCodes)(
+    '%s gives a counted text the forms its plural rules use, and no others',
+    (language) => {
+      const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+      const counted = (Object.keys(enStrings) as StringKey[]).filter(
+        (key) => typeof enStrings[key] !== 'string',
+      );
+      expect(counted.length).toBeGreaterThan(0);
+      for (const key of counted) {
+        const forms = tables[language][key];
+        expect(typeof forms).toBe('object');
+        expect(Object.keys(forms).sort()).toEqual([...categories].sort());
+      }
+    },
+  );
 
   it.each(fixedTexts)('%s reads exactly as designed in en, de and bs', (key, en, de, bs) => {
     expect([enStrings[key], deStrings[key], bsStrings[key]]).toEqual([en, de, bs]);

@@ -1,6 +1,10 @@
-// Interface texts. Keys and values are fixed; every table has the same keys.
+// Interface texts. Every catalog has the same keys as English and the same {placeholders}; a
+// counted text has one form per plural category its language uses, and "other" always.
 
-export const enStrings = {
+/** The forms of a counted text by Unicode plural category; `other` is the form of last resort. */
+export type PluralForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
+
+const english = {
   topbar: 'Vetharin',
   tabone: 'Duas',
   tabtwo: 'Favorite',
@@ -11,6 +15,13 @@ export const enStrings = {
   english: 'English',
   german: 'German',
   bosnian: 'Bosnian',
+  indonesian: 'Indonesian',
+  turkish: 'Turkish',
+  urdu: 'Urdu',
+  bengali: 'Bengali',
+  french: 'French',
+  russian: 'Russian',
+  arabic: 'Arabic',
   tema: 'Change theme',
   settingtextone: 'As-salāmu ʿalaykum wa rahmatullahi wa barakatuhu.',
   settingtextwo: 'Thank you for installing the application Vetharin.',
@@ -52,17 +63,24 @@ export const enStrings = {
   sourceEnglish: 'English translation',
   sourceGerman: 'German translation',
   sourceBosnian: 'Bosnian translation',
+  sourceIndonesian: 'Indonesian translation',
+  sourceTurkish: 'Turkish translation',
+  sourceUrdu: 'Urdu translation',
+  sourceBengali: 'Bengali translation',
+  sourceFrench: 'French translation',
+  sourceRussian: 'Russian translation',
+  // The package the translations above and the transliteration come from, with its licence.
+  sourceData: 'Translations and transliteration data',
   sourceTransliteration: 'Transliteration',
   sourceFont: 'Quran font',
+  sourceUrduFont: 'Urdu font',
   // The search screen: its title, the header control that opens it, its field, and how many
-  // entries were found ({count} is the number).
+  // entries were found ({count} is the number; one form per plural category of the language).
   search: 'Search',
   a11ySearch: 'Search',
   searchField: 'Search the duas',
   searchNone: 'No entries found',
-  searchOne: '{count} entry found',
-  searchFew: '{count} entries found',
-  searchMany: '{count} entries found',
+  searchFound: { one: '{count} entry found', other: '{count} entries found' },
   // Backup of the favourites: the settings rows, the notices after them and what a bad file gets.
   backup: 'Backup',
   exportFavorites: 'Export favourites',
@@ -93,199 +111,20 @@ export const enStrings = {
   backupFieldTranslation: 'translation',
   // The web app's notice when a newer version has been fetched; its control is `reload`.
   updateReady: 'A new version is ready',
+  // On a phone, after a switch between a left-to-right and a right-to-left language.
+  restartForDirection: 'Close and reopen the app to lay it out for this language',
+} satisfies Record<string, string | PluralForms>;
+
+export type StringKey = keyof typeof english;
+export type StringTable = {
+  [K in StringKey]: (typeof english)[K] extends string ? string : PluralForms;
 };
 
-export const deStrings: StringTable = {
-  topbar: 'Vetharin',
-  tabone: 'Gebete',
-  tabtwo: 'Favoriten',
-  favoritetitle: 'Favoriten Gebete',
-  aboute: 'Über uns',
-  setting: 'Einstellungen',
-  changelang: 'Ändere die Sprache',
-  english: 'Englisch',
-  german: 'Deutsch',
-  bosnian: 'Bosnisch',
-  tema: 'Ändere die Thema',
-  settingtextone: 'As-salāmu ʿalaykum wa rahmatullahi wa barakatuhu.',
-  settingtextwo: 'Vielen Dank für das Herunterladen der App.',
-  settingtexthree:
-    'Der Zweck dieser Anwendung ist es, den Nutzern das Erlernen von Gebeten aus dem Koran zu erleichtern.',
-  share: 'Mit Freunden teilen',
-  downloadAnd: 'Download android app',
-  downloadIos: 'Download iOS app',
-  thanks: 'Vielen Dank für das Teilen der App',
-  saveQuran: 'Download Koran App',
-  new: 'Neu',
-  contact: 'Kontakt',
-  // Labels read out for icon-only controls and what is said after a press, and the notice
-  // after copying a share text.
-  a11yMenu: 'Menü öffnen',
-  a11yBack: 'Zurück',
-  a11yClose: 'Menü schließen',
-  a11yFavoriteOf: '{title}, Favorit',
-  a11yShareOf: '{title} teilen',
-  a11yAdded: 'Zu den Favoriten hinzugefügt',
-  a11yRemoved: 'Aus den Favoriten entfernt',
-  copied: 'In die Zwischenablage kopiert',
-  // When another tab keeps the favourites and this one can't reach them.
-  favoritesElsewhere:
-    'Die Favoriten sind in einem anderen Tab geöffnet; schließen Sie ihn, um sie hier zu nutzen',
-  // The screen shown instead of the app after an error no screen caught.
-  crashed: 'Etwas ist schiefgelaufen',
-  reload: 'Neu laden',
-  // The reading section of the settings, and the sources on About.
-  reading: 'Lesen',
-  arabicSize: 'Arabische Schriftgröße',
-  translationSize: 'Schriftgröße der Übersetzung',
-  smaller: 'Kleiner',
-  larger: 'Größer',
-  showTransliteration: 'Umschrift anzeigen',
-  preview: 'Vorschau',
-  sources: 'Quellen',
-  sourceArabic: 'Arabischer Text',
-  sourceEnglish: 'Englische Übersetzung',
-  sourceGerman: 'Deutsche Übersetzung',
-  sourceBosnian: 'Bosnische Übersetzung',
-  sourceTransliteration: 'Umschrift',
-  sourceFont: 'Koranschrift',
-  // The search screen: its title, the header control that opens it, its field, and how many
-  // entries were found ({count} is the number).
-  search: 'Suche',
-  a11ySearch: 'Suchen',
-  searchField: 'Gebete durchsuchen',
-  searchNone: 'Keine Einträge gefunden',
-  searchOne: '{count} Eintrag gefunden',
-  searchFew: '{count} Einträge gefunden',
-  searchMany: '{count} Einträge gefunden',
-  // Backup of the favourites: the settings rows, the notices after them and what a bad file gets.
-  backup: 'Sicherung',
-  exportFavorites: 'Favoriten exportieren',
-  importFavorites: 'Favoriten importieren',
-  backupExported: 'Exportierte Favoriten: {count}',
-  backupImported: '{added} hinzugefügt, {already} schon vorhanden',
-  backupNotInLists: '{count} nicht in den Listen dieser Version',
-  backupExportFailed: 'Die Favoriten konnten nicht exportiert werden.',
-  backupSaveFailed: 'Die Favoriten konnten nicht gespeichert werden.',
-  backupNothingImported: 'Es wurde nichts importiert.',
-  backupUnreadable: 'Die Datei konnte nicht gelesen werden.',
-  backupTooLarge: 'Die Datei ist größer als 5 MB, viel größer als jede Favoritendatei.',
-  backupNotJson: 'Die Datei ist keine Favoritendatei: Sie enthält kein JSON.',
-  backupNotObject: 'Die Datei enthält keine Favoritenliste.',
-  backupWrongFormat: 'Die Datei ist keine Favoritendatei von Vetharin.',
-  backupBadVersion: 'Die Formatversion der Datei fehlt oder ist ungültig.',
-  backupNewerVersion:
-    'Die Datei stammt von einer neueren Version von Vetharin. Aktualisieren Sie die App und importieren Sie die Datei dann erneut.',
-  backupNotList: 'Die Favoriten in der Datei sind keine Liste.',
-  backupTooManyRows: 'Die Datei enthält mehr als 10.000 Favoriten.',
-  backupRowNotObject: 'Eintrag {row} der Datei ist kein Favorit.',
-  backupTextMissing: 'Bei Favorit {row} der Datei fehlt: {field}.',
-  backupTextNotString: 'Bei Favorit {row} der Datei ist dies kein Text: {field}.',
-  backupTextBlank: 'Bei Favorit {row} der Datei ist dies leer: {field}.',
-  backupTextTooLong: 'Bei Favorit {row} der Datei ist dies länger als 10.000 Zeichen: {field}.',
-  backupFieldTitle: 'Titel',
-  backupFieldArabic: 'arabischer Text',
-  backupFieldTranslation: 'Übersetzung',
-  updateReady: 'Eine neue Version ist bereit',
-};
+export const enStrings: StringTable = english;
 
-export const bsStrings: StringTable = {
-  topbar: 'Vetharin',
-  tabone: 'Dove',
-  tabtwo: 'Odabrane',
-  favoritetitle: 'Odabrane dove',
-  aboute: 'O aplikaciji',
-  setting: 'Postavke',
-  changelang: 'Izaberi jezik',
-  english: 'Engleski',
-  german: 'Njemački',
-  bosnian: 'Bosanski',
-  tema: 'Promjeni temu',
-  settingtextone: 'Esselamu alejkum ve rahmetullahi ve berakatuhu.',
-  settingtextwo: 'Hvala Vam što ste snimili aplikaciju Vetharin.',
-  settingtexthree: 'Cilj ove aplikacije je olakšati učenje dova iz Kurana korisnicima aplikacije.',
-  share: 'Podijeli aplikaciju',
-  downloadAnd: 'Preuzmite android aplikaciju',
-  downloadIos: 'Preuzmite iOS aplikaciju',
-  thanks: 'Hvala Vam što ste podijelili aplikaciju',
-  saveQuran: 'Preuzmi Kuran',
-  new: 'Novo',
-  contact: 'Kontakt',
-  // Labels read out for icon-only controls and what is said after a press, and the notice
-  // after copying a share text.
-  a11yMenu: 'Otvori meni',
-  a11yBack: 'Nazad',
-  a11yClose: 'Zatvori meni',
-  a11yFavoriteOf: '{title}, odabrano',
-  a11yShareOf: 'Podijeli {title}',
-  a11yAdded: 'Dodano u odabrane',
-  a11yRemoved: 'Uklonjeno iz odabranih',
-  copied: 'Kopirano u međuspremnik',
-  // When another tab keeps the favourites and this one can't reach them.
-  favoritesElsewhere:
-    'Odabrane su otvorene u drugoj kartici; zatvorite je da biste ih ovdje koristili',
-  // The screen shown instead of the app after an error no screen caught.
-  crashed: 'Nešto je pošlo po zlu',
-  reload: 'Ponovo učitaj',
-  // The reading section of the settings, and the sources on About.
-  reading: 'Čitanje',
-  arabicSize: 'Veličina arapskog teksta',
-  translationSize: 'Veličina prijevoda',
-  smaller: 'Manje',
-  larger: 'Veće',
-  showTransliteration: 'Prikaži transliteraciju',
-  preview: 'Pregled',
-  sources: 'Izvori',
-  sourceArabic: 'Arapski tekst',
-  sourceEnglish: 'Engleski prijevod',
-  sourceGerman: 'Njemački prijevod',
-  sourceBosnian: 'Bosanski prijevod',
-  sourceTransliteration: 'Transliteracija',
-  sourceFont: 'Font Kurana',
-  // The search screen: its title, the header control that opens it, its field, and how many
-  // entries were found ({count} is the number).
-  search: 'Pretraga',
-  a11ySearch: 'Pretraži',
-  searchField: 'Pretraži dove',
-  searchNone: 'Nema pronađenih unosa',
-  searchOne: 'Pronađen {count} unos',
-  searchFew: 'Pronađena {count} unosa',
-  searchMany: 'Pronađeno {count} unosa',
-  // Backup of the favourites: the settings rows, the notices after them and what a bad file gets.
-  backup: 'Sigurnosna kopija',
-  exportFavorites: 'Izvezi odabrane dove',
-  importFavorites: 'Uvezi odabrane dove',
-  backupExported: 'Izvezeno odabranih dova: {count}',
-  backupImported: 'Dodano: {added}, već postoji: {already}',
-  backupNotInLists: 'Nije u listama ove verzije: {count}',
-  backupExportFailed: 'Odabrane dove nije bilo moguće izvesti.',
-  backupSaveFailed: 'Odabrane dove nije bilo moguće sačuvati.',
-  backupNothingImported: 'Ništa nije uvezeno.',
-  backupUnreadable: 'Datoteku nije bilo moguće pročitati.',
-  backupTooLarge: 'Datoteka je veća od 5 MB, mnogo veća od bilo koje datoteke odabranih dova.',
-  backupNotJson: 'Ovo nije datoteka odabranih dova: ne sadrži JSON.',
-  backupNotObject: 'Datoteka ne sadrži listu odabranih dova.',
-  backupWrongFormat: 'Ovo nije Vetharin datoteka odabranih dova.',
-  backupBadVersion: 'Verzija formata datoteke nedostaje ili nije ispravna.',
-  backupNewerVersion:
-    'Datoteku je napravila novija verzija aplikacije Vetharin. Ažurirajte aplikaciju, pa je ponovo uvezite.',
-  backupNotList: 'Odabrane dove u datoteci nisu lista.',
-  backupTooManyRows: 'Datoteka sadrži više od 10.000 odabranih dova.',
-  backupRowNotObject: 'Stavka {row} u datoteci nije odabrana dova.',
-  backupTextMissing: 'Stavci {row} u datoteci nedostaje: {field}.',
-  backupTextNotString: 'U stavci {row} u datoteci ovo nije tekst: {field}.',
-  backupTextBlank: 'U stavci {row} u datoteci ovo je prazno: {field}.',
-  backupTextTooLong: 'U stavci {row} u datoteci ovo je duže od 10.000 znakova: {field}.',
-  backupFieldTitle: 'naslov',
-  backupFieldArabic: 'arapski tekst',
-  backupFieldTranslation: 'prijevod',
-  updateReady: 'Nova verzija je spremna',
-};
+/** The keys whose texts are counted, with forms per plural category; the others are plain. */
+export type CountedKey = {
+  [K in StringKey]: StringTable[K] extends string ? never : K;
+}[StringKey];
 
-export type StringKey = keyof typeof enStrings;
-export type StringTable = Record<StringKey, string>;
-
-/** A text of the tables with the entry's title put in place of `{title}`. */
-export function withTitle(text: string, title: string): string {
-  return text.replace('{title}', title);
-}
+export type TextKey = Exclude<StringKey, CountedKey>;

@@ -2,14 +2,28 @@ import { getLocales } from 'expo-localization';
 
 import { contentSets } from '../content';
 import { readDeviceLocale } from './deviceLocale';
-import { catalogs } from './index';
+import { catalogs, loadCatalog } from './index';
+import { languageCodes } from './languages';
 import { createTranslate, resolveLanguage, type Catalog, type LanguageCode } from './translate';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
 
-// `tabone` differs in all three tables, so its value tells which table answered.
-const tabone: Record<LanguageCode, string> = { en: 'Duas', de: 'Gebete', bs: 'Dove' };
+// `tabone` differs in every table, so its value tells which table answered.
+const tabone: Record<LanguageCode, string> = {
+  en: 'Duas',
+  de: 'Gebete',
+  bs: 'Dove',
+  id: 'Doa',
+  tr: 'Dualar',
+  ur: 'دعائیں',
+  bn: 'দোয়া',
+  fr: 'Douas',
+  ru: 'Дуа',
+  ar: 'الأدعية',
+};
+
+beforeAll(() => Promise.all(languageCodes.map(loadCatalog)));
 
 describe('choosing the table', () => {
   it.each<[string, string, unknown, LanguageCode]>([
@@ -17,6 +31,14 @@ describe('choosing the table', () => {
     ['a bare device language', 'bs', undefined, 'bs'],
     ['a tag with a script subtag', 'bs-Latn-BA', undefined, 'bs'],
     ['a device language without a table gives English', 'hr-HR', undefined, 'en'],
+    ['an Indonesian device', 'id-ID', undefined, 'id'],
+    ['an Urdu device in Pakistan', 'ur-PK', undefined, 'ur'],
+    ['an Arabic device in Egypt', 'ar-EG', undefined, 'ar'],
+    ['a Turkish device', 'tr-TR', undefined, 'tr'],
+    ['a Bengali device in Bangladesh', 'bn-BD', undefined, 'bn'],
+    ['a French device in Canada', 'fr-CA', undefined, 'fr'],
+    ['a Russian device', 'ru-RU', undefined, 'ru'],
+    ['Indonesian under its old code has no table', 'in-ID', undefined, 'en'],
     ['an English device', 'en-US', undefined, 'en'],
     ['the chosen language wins over the device', 'de-AT', 'bs', 'bs'],
     ['a chosen tag is cut to its language too', 'en-US', 'de-CH', 'de'],
@@ -46,7 +68,7 @@ describe('choosing the table', () => {
   });
 
   it('a table that lacks the key lets the next candidate answer', () => {
-    const { tabone: _dropped, ...germanWithoutTab } = catalogs.de;
+    const { tabone: _dropped, ...germanWithoutTab } = catalogs.de!;
     const partial = { ...catalogs, de: germanWithoutTab as Catalog };
     const t = createTranslate(partial, 'de-AT');
     expect(t('tabone')).toBe('Duas');

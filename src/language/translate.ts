@@ -1,7 +1,8 @@
 import type { ContentSet } from '../content/types';
-import { bsStrings, deStrings, enStrings, type StringKey, type StringTable } from './strings';
+import { isLanguageCode, type LanguageCode } from './languages';
+import type { StringKey, StringTable } from './strings';
 
-export type LanguageCode = 'en' | 'de' | 'bs';
+export type { LanguageCode };
 
 /** Everything `t` can answer: the interface texts and, under `data`, the content set. */
 export type Catalog = StringTable & { data: ContentSet };
@@ -38,12 +39,6 @@ export function candidateLocales(chosen: unknown, deviceLocale: string): string[
   return candidates;
 }
 
-const languageCodes: readonly string[] = ['en', 'de', 'bs'];
-
-function isLanguageCode(value: string): value is LanguageCode {
-  return languageCodes.includes(value);
-}
-
 /** The language whose table a lookup answers from, for a chosen value and the device's tag. */
 export function resolveLanguage(chosen: unknown, deviceLocale: string): LanguageCode {
   return candidateLocales(chosen, deviceLocale).find(isLanguageCode) ?? fallbackLanguage;
@@ -52,12 +47,14 @@ export function resolveLanguage(chosen: unknown, deviceLocale: string): Language
 /**
  * A small typed lookup instead of an i18n library: the rules are the four lines above, and
  * `data` is a list of records that such libraries treat as nested scopes rather than a value.
+ * `catalogs` holds the languages loaded so far; a language still loading answers from the next
+ * candidate, English at the latest.
  */
 export function createTranslate(
-  catalogs: Record<LanguageCode, Catalog>,
+  catalogs: Partial<Record<LanguageCode, Catalog>>,
   deviceLocale: string,
 ): Translate {
-  const tables: Record<string, Catalog | undefined> = catalogs;
+  const tables: Partial<Record<string, Catalog>> = catalogs;
   return (key, options) => {
     for (const candidate of candidateLocales(options?.locale, deviceLocale)) {
       // Own properties only, so a locale such as "constructor" names no table.
@@ -68,11 +65,5 @@ export function createTranslate(
     return key as unknown as Catalog[typeof key];
   };
 }
-
-export const stringTables: Record<LanguageCode, StringTable> = {
-  en: enStrings,
-  de: deStrings,
-  bs: bsStrings,
-};
 
 export type { StringKey };

@@ -8,7 +8,13 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { contentSets, verseRangesById, type ContentSet, type Dua, type DuaGroup } from '../content';
+import {
+  englishContent,
+  verseRangesById,
+  type ContentSet,
+  type Dua,
+  type DuaGroup,
+} from '../content/sets';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import type { RootDrawerParamList, RouteName } from './types';
@@ -113,7 +119,7 @@ type Route = State['routes'][number];
 /** The navigation state an address opens, or undefined for the app's first screen. */
 export function stateFromPath(
   path: string,
-  content: ContentSet = contentSets.en,
+  content: ContentSet = englishContent,
 ): State | undefined {
   // The first screen's address opens no state of its own, so it skips the parser: the parser's
   // first run sets up the page's collation data (it compares route names with localeCompare),

@@ -2,9 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { transliteration } from '../content';
+import { transliteration } from '../content/sets';
 import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
+import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
@@ -14,7 +15,7 @@ import { shareEntry } from './shareEntry';
 
 /** The entries of one group, each with its heart and share controls. */
 export function DuasListScreen() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const route = useRoute<RouteProp<DuasStackParamList, 'DuasList'>>();
   // A copy taken once: a later change of language leaves this list as it was opened.
   const [entries] = useState<Dua[]>(() => [...route.params.dove]);
@@ -37,11 +38,13 @@ export function DuasListScreen() {
               title={item.name}
               arabic={' ' + item.ayat + ' '}
               transliteration={transliteration[item.id]}
-              translation={item.text}
+              translation={translationIn(language, item.text) ?? ''}
               marked={hearts.isMarked(item.name)}
               highlighted={marked === item.id}
               onHeart={() => hearts.toggle(item)}
-              onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
+              onShare={() =>
+                shareEntry(t, item.name, translationIn(language, item.text), item.ayat)
+              }
             />
           ))}
         </View>

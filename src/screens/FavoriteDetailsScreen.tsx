@@ -8,8 +8,9 @@ import {
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { transliterationOfArabic } from '../content';
+import { transliterationOfArabic } from '../content/sets';
 import { useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
+import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
 import { returnToFavoriteList } from '../navigation/requests';
 import type { FavoriteStackParamList } from '../navigation/types';
@@ -19,7 +20,7 @@ import { shareEntry } from './shareEntry';
 
 /** One stored favourite in full, with controls to remove or share it. */
 export function FavoriteDetailsScreen() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const favoritesDb = useFavorites();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<FavoriteStackParamList, 'FavoriteDetails'>>();
@@ -50,11 +51,18 @@ export function FavoriteDetailsScreen() {
           title={favorite.suraname}
           arabic={favorite.arbody + ' '}
           transliteration={transliterationOfArabic(favorite.arbody)}
-          translation={favorite.transbody}
+          translation={translationIn(language, favorite.transbody) ?? ''}
           // Shown only while stored: the check above leaves for the list once it isn't.
           marked
           onHeart={remove}
-          onShare={() => shareEntry(t, favorite.suraname, favorite.transbody, favorite.arbody)}
+          onShare={() =>
+            shareEntry(
+              t,
+              favorite.suraname,
+              translationIn(language, favorite.transbody),
+              favorite.arbody,
+            )
+          }
         />
       </ScrollView>
     </Screen>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { transliteration } from '../content';
+import { transliteration } from '../content/sets';
 import { hiddenProps } from '../platform/accessibility';
 import { useLanguage } from '../language/LanguageProvider';
 import { useReading } from '../theme/ReadingProvider';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { bsStrings, enStrings } from '../language/strings';
+import { enStrings } from '../language/strings';
+import { strings as bsStrings } from '../language/tables/bs';
 import { renderScreen } from '../testing/render';
 import { SearchScreen } from './SearchScreen';
 

@@ -8,14 +8,13 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
-import { deviceLocale, resolveLanguage } from '../language';
+import { countText } from '../language/fillIn';
 import { useLanguage } from '../language/LanguageProvider';
 import { openSearchResult } from '../navigation/requests';
 import { announcePolitely } from '../platform/announce';
 import type { DuasStackParamList } from '../navigation/types';
 import { searchIndexFor } from '../search/appSearchIndex';
 import { parseQuery } from '../search/query';
-import { resultCountKey } from '../search/resultCount';
 import { search } from '../search/searchIndex';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from '../widgets/BodyText';
@@ -26,19 +25,21 @@ const ANNOUNCE_AFTER_MS = 700;
 
 /** Every entry of the language in force, found by what a person types as they type it. */
 export function SearchScreen() {
-  const { t, locale } = useLanguage();
+  const { t, language } = useLanguage();
   const palette = usePalette();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<DuasStackParamList, 'Search'>>();
   const [typed, setTyped] = useState(route.params?.q ?? '');
   // Unlike an open entry list, the results follow a change of language at once.
-  const language = resolveLanguage(locale, deviceLocale);
+  const set = t('data');
   const query = useMemo(() => parseQuery(typed), [typed]);
-  const hits = useMemo(() => search(searchIndexFor(language), query), [language, query]);
+  const hits = useMemo(() => search(searchIndexFor(set), query), [set, query]);
   const count =
     typed.trim() === ''
       ? ''
-      : t(resultCountKey(language, hits.length)).replace('{count}', String(hits.length));
+      : hits.length === 0
+        ? t('searchNone')
+        : countText(t('searchFound'), language, hits.length);
 
   // Once typing pauses, so a screen reader doesn't read out every keystroke's count.
   useEffect(() => {

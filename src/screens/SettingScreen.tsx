@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useFavorites } from '../favorites';
 import { deviceLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
-import type { LanguageCode } from '../language/translate';
+import type { LanguageCode, StringKey } from '../language/translate';
 import { usePalette, useTheme } from '../theme/ThemeContext';
 import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
@@ -14,11 +14,20 @@ import { useRadioGroupKeys } from '../widgets/useRadioGroupKeys';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
 import { FontAwesome } from '../widgets/icons';
 
+// The designed three first, in their order, then the languages added since. Each row also names
+// the language in itself, so a reader who switched by mistake finds the way back.
 const languageRows = [
-  { code: 'en', label: 'english' },
-  { code: 'bs', label: 'bosnian' },
-  { code: 'de', label: 'german' },
-] as const satisfies readonly { code: LanguageCode; label: string }[];
+  { code: 'en', label: 'english', ownName: 'English' },
+  { code: 'bs', label: 'bosnian', ownName: 'Bosanski' },
+  { code: 'de', label: 'german', ownName: 'Deutsch' },
+  { code: 'id', label: 'indonesian', ownName: 'Bahasa Indonesia' },
+  { code: 'tr', label: 'turkish', ownName: 'Türkçe' },
+  { code: 'ur', label: 'urdu', ownName: 'اردو' },
+  { code: 'bn', label: 'bengali', ownName: 'বাংলা' },
+  { code: 'fr', label: 'french', ownName: 'Français' },
+  { code: 'ru', label: 'russian', ownName: 'Русский' },
+  { code: 'ar', label: 'arabic', ownName: 'العربية' },
+] as const satisfies readonly { code: LanguageCode; label: StringKey; ownName: string }[];
 
 // The theme names stay the same in every language.
 const themeRows = [
@@ -65,6 +74,7 @@ export function SettingScreen() {
             key={row.code}
             keys={languageKeys(index, () => pickLanguage(row.code))}
             label={t(row.label)}
+            ownName={{ text: row.ownName, lang: row.code }}
             selected={locale === row.code}
             checkBackground={languageCheckBackground}
             palette={palette}
@@ -113,6 +123,8 @@ export function SettingScreen() {
 
 type ChoiceRowProps = {
   label: string;
+  /** The language's name in itself, shown after the label where the two differ. */
+  ownName?: { text: string; lang: string };
   selected: boolean;
   checkBackground: string;
   palette: ThemePalette;
@@ -128,17 +140,33 @@ const rowStyle =
     pressed && styles.pressed,
   ];
 
-function ChoiceRow({ label, selected, checkBackground, palette, onPress, keys }: ChoiceRowProps) {
+function ChoiceRow({
+  label,
+  ownName,
+  selected,
+  checkBackground,
+  palette,
+  onPress,
+  keys,
+}: ChoiceRowProps) {
+  const second = ownName && ownName.text !== label ? ownName : undefined;
   return (
     <Pressable
       {...keys}
       role="radio"
       aria-checked={selected}
-      aria-label={label}
+      aria-label={second ? `${label}, ${second.text}` : label}
       onPress={onPress}
       style={rowStyle(palette)}
     >
-      <BodyText variant="label">{label}</BodyText>
+      <View style={styles.labels}>
+        <BodyText variant="label">{label}</BodyText>
+        {second && (
+          <BodyText variant="label" {...langProps(second.lang)} style={styles.ownName}>
+            {second.text}
+          </BodyText>
+        )}
+      </View>
       <FontAwesome
         name="check"
         size={20}
@@ -159,10 +187,15 @@ function ActionRow({ label, palette, onPress }: ActionRowProps) {
   );
 }
 
+// React Native's own types don't list `lang`; react-native-web puts it on the element.
+const langProps = (lang: string) => ({ lang }) as object;
+
 const styles = StyleSheet.create({
   heading: { marginTop: 10, marginBottom: 8 },
   secondHeading: { marginTop: 36 },
-  column: { width: 180 },
+  column: { width: 220, maxWidth: '100%' },
+  labels: { flexShrink: 1 },
+  ownName: { opacity: 0.75, fontSize: 14 },
   actions: { width: 260 },
   row: {
     flexDirection: 'row',

@@ -95,6 +95,41 @@ describe('importFavorites', () => {
     ]);
   });
 
+  it('stores a row titled in a language not shown yet with that language’s own texts', async () => {
+    const turkish = contentSets.tr[2]!.duas[0]!;
+    const { raw, favorites } = await setup([]);
+    const fromFile = { ...rowOf(turkish), transbody: 'the file’s own words' };
+    pick.mockResolvedValue(picked(buildBackupFile([fromFile], new Date()).contents));
+
+    await importFavorites(favorites, t);
+
+    expect(raw.prepare('select suraname, arbody, transbody from favorite').all()).toEqual([
+      rowOf(turkish),
+    ]);
+    expect(notice.mock.calls).toEqual([['1 added, 0 already there']]);
+  });
+
+  it('imports nothing when a language’s texts will not load', async () => {
+    const { raw, favorites } = await setup([row('B')]);
+    pick.mockResolvedValue(picked(buildBackupFile([knownRow], new Date()).contents));
+
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../language/catalogs/ru', () => {
+        throw new Error('the chunk did not come');
+      });
+      const isolated = await import('./backupActions');
+      const { showAlert: isolatedAlert } = await import('../platform/alert');
+
+      await isolated.importFavorites(favorites, t);
+
+      expect(jest.mocked(isolatedAlert).mock.calls).toEqual([
+        ['Import favourites', 'The favourites could not be saved. Nothing was imported.'],
+      ]);
+    });
+    expect(notice).not.toHaveBeenCalled();
+    expect(storedNames(raw)).toEqual(['B']);
+  });
+
   it.each<[string, PickedFile, string]>([
     ['a file too large', { kind: 'tooLarge' }, 'The file is larger than 5 MB'],
     ['a file that cannot be read', { kind: 'unreadable' }, 'The file could not be read.'],

@@ -1,7 +1,7 @@
 import { buildBackupFile, MAX_BACKUP_BYTES, readBackup } from '../favorites/backupFile';
 import { exportNotice, importNotice, problemMessage } from './backupMessages';
 import type { FavoritesDb } from '../favorites/favoritesDb';
-import type { Translate } from '../language';
+import { languageCodes, loadCatalog, type Translate } from '../language';
 import { showAlert } from '../platform/alert';
 import { pickJsonFile, saveJsonFile } from '../platform/jsonFiles';
 import { showNotice } from '../platform/notice';
@@ -52,6 +52,16 @@ export async function importFavorites(favorites: FavoritesDb, t: Translate): Pro
   const reading = readBackup(picked.contents);
   if (!reading.ok) {
     showAlert(title, problemMessage(t, reading.problem));
+    return;
+  }
+  // A file's rows may be titled in any language, and each is stored with that language's texts:
+  // an import is rare, so it loads the languages not shown yet rather than the start carrying
+  // them all. A language that would not load (a chunk the network didn't bring) stops the import
+  // rather than leave its rows out.
+  try {
+    await Promise.all(languageCodes.map(loadCatalog));
+  } catch {
+    showAlert(title, `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
     return;
   }
   const outcome = await favorites.importFavorites(reading.rows);

@@ -1,22 +1,16 @@
 import type { BackupProblem, TextField } from '../favorites/backupFile';
 import type { Translate } from '../language';
-import type { StringKey } from '../language/strings';
+import { fillIn as fill } from '../language/fillIn';
+import type { TextKey } from '../language/strings';
 import type { MergeOutcome } from '../favorites/mergeFavorites';
 
-/** Puts the values into a text's `{name}` places. */
-function fill(template: string, values: Record<string, number | string>): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : place,
-  );
-}
-
-const fieldNames: Record<TextField, StringKey> = {
+const fieldNames: Record<TextField, TextKey> = {
   suraname: 'backupFieldTitle',
   arbody: 'backupFieldArabic',
   transbody: 'backupFieldTranslation',
 };
 
-const problemTexts: Record<BackupProblem['kind'], StringKey> = {
+const problemTexts: Record<BackupProblem['kind'], TextKey> = {
   unreadable: 'backupUnreadable',
   tooLarge: 'backupTooLarge',
   notJson: 'backupNotJson',

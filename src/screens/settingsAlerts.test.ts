@@ -36,3 +36,31 @@ describe('confirmation of a theme choice, by the language in force', () => {
     expect(themeConfirmation(locale, device)).toEqual({ title, message });
   });
 });
+
+describe('confirmations of the languages added since, each in its own language', () => {
+  // [code, title, language message, theme message]
+  it.each([
+    ['id', 'Terima kasih!', 'Bahasa telah diganti!', 'Tema telah diganti!'],
+    ['tr', 'Teşekkürler!', 'Dil değiştirildi!', 'Tema değiştirildi!'],
+    ['ur', 'شکریہ!', 'زبان تبدیل کر دی گئی ہے!', 'تھیم تبدیل کر دی گئی ہے!'],
+    ['bn', 'ধন্যবাদ!', 'ভাষা পরিবর্তন করা হয়েছে!', 'থিম পরিবর্তন করা হয়েছে!'],
+    ['fr', 'Merci\u00a0!', 'La langue a été changée\u00a0!', 'Le thème a été changé\u00a0!'],
+    ['ru', 'Спасибо!', 'Язык изменён!', 'Тема изменена!'],
+    ['ar', 'شكرًا!', 'تم تغيير اللغة!', 'تم تغيير المظهر!'],
+  ] as const)('%s', (code, title, language, theme) => {
+    expect(languageConfirmation(code)).toEqual({ title, message: language });
+    expect(themeConfirmation(code, 'en')).toEqual({ title, message: theme });
+    // With nothing chosen, a device in the language gets its texts too.
+    expect(themeConfirmation(undefined, code)).toEqual({ title, message: theme });
+  });
+
+  it.each(['id-ID', 'ur-PK', 'toString', '__proto__', 'constructor'])(
+    'answers %s, which is no code, in German as before',
+    (code) => {
+      expect(languageConfirmation(code)).toEqual({
+        title: 'Danke shon',
+        message: 'Das Sprache wurde geändert!',
+      });
+    },
+  );
+});

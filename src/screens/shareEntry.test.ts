@@ -22,8 +22,14 @@ describe('shareMessage', () => {
       'Vetharin\n \n  Title \n \n\nTranslation\n\n \n  Arabic  ',
     ],
     ['empty texts still separated', 'en', ['', '', ''], 'Vetharin\n \n\n \n\n \n'],
+    [
+      'no translation: left out with its separator',
+      'ar',
+      ['Title', undefined, 'Arabic'],
+      'Vetharin\n \nTitle\n \nArabic',
+    ],
   ])('%s', (_case, locale, [title, translation, arabic], expected) => {
-    expect(shareMessage(tIn(locale), title!, translation!, arabic!)).toBe(expected);
+    expect(shareMessage(tIn(locale), title!, translation, arabic!)).toBe(expected);
   });
 });
 

@@ -1,19 +1,18 @@
-import { contentSets, transliteration, verseRangesById, type ContentLanguage } from '../content';
+import { transliteration, verseRangesById, type ContentSet } from '../content/sets';
 import { buildSearchIndex, searchEntries, type SearchIndex } from './searchIndex';
 
-const built = new Map<ContentLanguage, SearchIndex>();
+const built = new WeakMap<ContentSet, SearchIndex>();
 
 /**
- * The search index of one language, built the first time it is asked for and kept: a language
- * switch while searching builds the other one once, and no keystroke ever builds one.
+ * The search index of one language's content set, built the first time it is asked for and
+ * kept: a language switch while searching builds the other one once, and no keystroke ever
+ * builds one.
  */
-export function searchIndexFor(language: ContentLanguage): SearchIndex {
-  let index = built.get(language);
+export function searchIndexFor(set: ContentSet): SearchIndex {
+  let index = built.get(set);
   if (index === undefined) {
-    index = buildSearchIndex(
-      searchEntries({ set: contentSets[language], transliteration, verses: verseRangesById }),
-    );
-    built.set(language, index);
+    index = buildSearchIndex(searchEntries({ set, transliteration, verses: verseRangesById }));
+    built.set(set, index);
   }
   return index;
 }

@@ -1,4 +1,4 @@
-import type { VerseRange } from '../content';
+import type { VerseRange } from '../content/sets';
 import { tokenise } from './normalise';
 
 /** What a person typed, taken apart: verse references and folded words, each to be found. */

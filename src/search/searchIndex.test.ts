@@ -21,7 +21,7 @@ const AL_BAQARAH = ['2', '3', '4', '5', '6', '7', '8'];
 const ARABIC_201 = 'ربنا اتنا في الدنيا حسنه';
 
 // Expected ids were checked against the content sets by hand; the order is the expected rank.
-const cases: Record<ContentLanguage, [string, string[]][]> = {
+const cases: Partial<Record<ContentLanguage, [string, string[]][]>> = {
   en: [
     ['parent', ['26', '40', '46', '51']],
     ['Parents', ['26', '40', '46', '51']],
@@ -83,7 +83,7 @@ const cases: Record<ContentLanguage, [string, string[]][]> = {
 describe.each(Object.keys(cases) as ContentLanguage[])('search in %s', (language) => {
   const index = indexOf(language);
 
-  it.each(cases[language])('%j finds %j', (query, expected) => {
+  it.each(cases[language]!)('%j finds %j', (query, expected) => {
     expect(ids(index, query)).toEqual(expected);
   });
 

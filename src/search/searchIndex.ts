@@ -1,4 +1,4 @@
-import type { ContentSet, VerseRange } from '../content';
+import type { ContentSet, VerseRange } from '../content/sets';
 import { tokenise } from './normalise';
 import { isEmptyQuery, parseQuery, type Query } from './query';
 

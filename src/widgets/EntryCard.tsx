@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
-import { withTitle } from '../language/strings';
+import { fillIn } from '../language/fillIn';
 import { announce } from '../platform/announce';
 import { toggleButtonProps } from '../platform/accessibility';
 import { usePalette } from '../theme/ThemeContext';
@@ -37,7 +37,7 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ref, 
         <Pressable
           {...toggleButtonProps(marked)}
           // The name stays; whether it is marked is read out as the toggle's state.
-          aria-label={withTitle(t('a11yFavoriteOf'), texts.title)}
+          aria-label={fillIn(t('a11yFavoriteOf'), { title: texts.title })}
           onPress={() => {
             onHeart();
             announce(t(marked ? 'a11yRemoved' : 'a11yAdded'));
@@ -48,7 +48,7 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ref, 
         </Pressable>
         <Pressable
           role="button"
-          aria-label={withTitle(t('a11yShareOf'), texts.title)}
+          aria-label={fillIn(t('a11yShareOf'), { title: texts.title })}
           onPress={onShare}
           style={styles.control}
         >

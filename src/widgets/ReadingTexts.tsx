@@ -12,6 +12,7 @@ type Props = {
   arabic: string;
   /** Shown only when the reader has switched it on. */
   transliteration: string | undefined;
+  /** Empty in the Arabic set, which shows no translation line. */
   translation: string;
 };
 
@@ -34,10 +35,12 @@ export function ReadingTexts({ title, arabic, transliteration, translation }: Pr
           {transliteration}
         </BodyText>
       )}
-      {/* The translation is set like the title, as the design has it. */}
-      <TitleText style={styles.translation} maxFontSizeMultiplier={latinScale}>
-        {translation}
-      </TitleText>
+      {/* The translation is set like the title, as the design has it. The Arabic set has none. */}
+      {translation !== '' && (
+        <TitleText style={styles.translation} maxFontSizeMultiplier={latinScale}>
+          {translation}
+        </TitleText>
+      )}
     </>
   );
 }

@@ -1,0 +1,5 @@
+import data from '../../content/ar.json';
+import type { Catalog } from '../translate';
+import { strings } from '../tables/ar';
+
+export const catalog: Catalog = { ...strings, data };

@@ -1,0 +1,5 @@
+import data from '../../content/bn.json';
+import type { Catalog } from '../translate';
+import { strings } from '../tables/bn';
+
+export const catalog: Catalog = { ...strings, data };

@@ -1,0 +1,5 @@
+import data from '../../content/ru.json';
+import type { Catalog } from '../translate';
+import { strings } from '../tables/ru';
+
+export const catalog: Catalog = { ...strings, data };
