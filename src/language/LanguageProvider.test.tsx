@@ -66,6 +66,28 @@ describe('the stored language', () => {
   });
 });
 
+describe('the first drawing', () => {
+  // As on the web, where the stored choice is read at once: a language whose catalog has not
+  // come yet draws nothing (the splash covers it) rather than English first.
+  it('waits for the catalog of a stored language not loaded yet, then draws in it', async () => {
+    jest.spyOn(keyValueStore, 'peekItem').mockReturnValue('"tr"');
+    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue('"tr"');
+    const drawn: string[] = [];
+    function Recorder() {
+      drawn.push(useLanguage().t('tabone'));
+      return null;
+    }
+    await render(
+      <LanguageProvider>
+        <Recorder />
+      </LanguageProvider>,
+    );
+    await settle();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(new Set(drawn)).toEqual(new Set(['Dualar']));
+  });
+});
+
 describe('chooseLanguage', () => {
   it('shows the language at once and stores it as JSON', async () => {
     await renderRestored();

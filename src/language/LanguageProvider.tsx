@@ -37,23 +37,30 @@ const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 /**
  * The language on screen for a chosen one: it at once when its catalog is loaded, else the one
- * shown before until the catalog comes, so a switch never passes through English.
+ * shown before until the catalog comes, so a switch never passes through English. At the start
+ * there is none before: `undefined` until the first catalog has come (the splash covers the
+ * wait), so that the first screen, and an address it opens, is in the reader's language from the
+ * outset.
  */
-function useShownLocale(locale: ChosenLanguage): ChosenLanguage {
+function useShownLocale(locale: ChosenLanguage): { locale: ChosenLanguage } | undefined {
   const wanted = resolveLanguage(locale, deviceLocale);
   const ready = isCatalogLoaded(wanted);
-  const [shown, setShown] = useState<ChosenLanguage>(() => (ready ? locale : fallbackLanguage));
-  if (ready && shown !== locale) setShown(locale);
+  const [shown, setShown] = useState<{ locale: ChosenLanguage } | undefined>(() =>
+    ready ? { locale } : undefined,
+  );
+  if (ready && shown?.locale !== locale) setShown({ locale });
 
   useEffect(() => {
     if (ready) return;
     let current = true;
     loadCatalog(wanted).then(
       () => {
-        if (current) setShown(locale);
+        if (current) setShown({ locale });
       },
       () => {
-        // A chunk that didn't come leaves the language on screen; choosing again retries.
+        // A chunk that didn't come leaves the language on screen, English at the start;
+        // choosing again retries.
+        if (current) setShown((before) => before ?? { locale: fallbackLanguage });
       },
     );
     return () => {
@@ -61,12 +68,14 @@ function useShownLocale(locale: ChosenLanguage): ChosenLanguage {
     };
   }, [wanted, locale, ready]);
 
-  return ready ? locale : shown;
+  return ready ? { locale } : shown;
 }
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [locale, show] = useStoredChoice(languageChoice);
-  const shownLocale = useShownLocale(locale);
+  const startedLocale = useShownLocale(locale);
+  const started = startedLocale !== undefined;
+  const shownLocale = startedLocale ? startedLocale.locale : fallbackLanguage;
   const language = resolveLanguage(shownLocale, deviceLocale);
 
   const chooseLanguage = useCallback(
@@ -80,17 +89,19 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const t = useMemo(() => bindTranslate(translate, shownLocale), [shownLocale]);
 
   useEffect(() => {
+    if (!started) return;
     setPageLanguage(language);
     if (applyDirection(isRightToLeft(language))) {
       showNotice(t('restartForDirection'), { durationMs: restartNoticeMs });
     }
-  }, [language, t]);
+  }, [started, language, t]);
 
   const value = useMemo<LanguageContextValue>(
     () => ({ t, locale, language, chooseLanguage }),
     [t, locale, language, chooseLanguage],
   );
 
+  if (!started) return null;
   return <LanguageContext value={value}>{children}</LanguageContext>;
 }
 
