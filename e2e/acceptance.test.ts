@@ -33,6 +33,7 @@ import {
   type LanguageCode,
 } from './journeys.ts';
 import {
+  choiceRow,
   choiceRows,
   choose,
   dismissAlert,
@@ -319,7 +320,7 @@ describe('entry list', () => {
     }
   });
 
-  test('left open while German is chosen: keeps its English entries and title, shares and marks them so', async () => {
+  test('left open while German is chosen: keeps its English entries and title, shares and marks them so; the favourite is the same dua in German', async () => {
     const group = english[1]!;
     const germanGroup = german[1]!;
     const [shared, marked] = group.duas;
@@ -349,11 +350,20 @@ describe('entry list', () => {
       );
       await markOnList(page, marked.name);
 
-      // The favourite holds the English texts although German is in force.
+      // Marked on the English list, the favourite is the same dua in German, shown so.
+      const markedInGerman = germanGroup.duas[1]!;
       await pressTab(page, de.tabtwo);
-      assert.deepEqual(await waitForFavoriteTitles(page, [marked.name]), [marked.name]);
-      await page.getByTestId('favorite-list').getByText(marked.name, { exact: true }).click();
-      await page.getByTestId('favorite-details').getByText(marked.text, { exact: true }).waitFor();
+      assert.deepEqual(await waitForFavoriteTitles(page, [markedInGerman.name]), [
+        markedInGerman.name,
+      ]);
+      await page
+        .getByTestId('favorite-list')
+        .getByText(markedInGerman.name, { exact: true })
+        .click();
+      await page
+        .getByTestId('favorite-details')
+        .getByText(markedInGerman.text, { exact: true })
+        .waitFor();
 
       // The group list is German, and a group opened now has the German set's entries.
       await pressTab(page, de.tabone);
@@ -370,11 +380,8 @@ describe('entry list', () => {
         // The Arabic is the same in every language.
         await card.getByText(group.duas[index]!.ayat, { exact: true }).waitFor();
       }
-      // Marked under its English name, which the German entry doesn't carry.
-      assert.notEqual(
-        await waitForHeart(heartOf(entryCard(page, germanGroup.duas[1]!.name)), false),
-        red,
-      );
+      // Marked under its English name, the German entry is the same dua: its heart is red.
+      assert.equal(await waitForHeart(heartOf(entryCard(page, markedInGerman.name)), true), red);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -409,24 +416,23 @@ async function markInEnglishThenChooseGerman(page: Page) {
 }
 
 describe('favourites list', () => {
-  test('marked in English, then German chosen: English titles; German hearts only where the names agree', async () => {
+  test('marked in English, then German chosen: German titles, and both German hearts red', async () => {
     const { context, page, errors } = await open();
     try {
       const { differing, same } = await markInEnglishThenChooseGerman(page);
       await pressTab(page, de.tabtwo);
       await headerTitled(page, de.favoritetitle).waitFor();
-      const titles = [differing.entry.name, same.entry.name];
+      // The same duas, in the language in force, whether or not their names differ.
+      const titles = [differing.german.name, same.german.name];
       assert.deepEqual(await waitForFavoriteTitles(page, titles), titles);
 
       await pressTab(page, de.tabone);
-      const hearts = [
-        { group: german[1]!, name: differing.german.name, marked: false },
-        { group: german[3]!, name: same.german.name, marked: true },
-      ];
-      for (const heart of hearts) {
-        await openGroup(page, heart.group.surah);
-        const colour = await waitForHeart(heartOf(entryCard(page, heart.name)), heart.marked);
-        assert.equal(colour === red, heart.marked, heart.name);
+      for (const { group, name } of [
+        { group: german[1]!, name: differing.german.name },
+        { group: german[3]!, name: same.german.name },
+      ]) {
+        await openGroup(page, group.surah);
+        assert.equal(await waitForHeart(heartOf(entryCard(page, name)), true), red, name);
         await pressBack(page, de.a11yBack);
       }
       assert.deepEqual(errors, []);
@@ -437,16 +443,17 @@ describe('favourites list', () => {
 });
 
 describe('favourite details', () => {
-  test('marked in English, shown and shared in German: the stored English texts after the German title line', async () => {
+  test('marked in English, shown and shared in German: the German texts of the same dua', async () => {
     const { context, page, errors } = await open();
     try {
-      const { same } = await markInEnglishThenChooseGerman(page);
+      const { differing } = await markInEnglishThenChooseGerman(page);
+      const shown = differing.german;
       await pressTab(page, de.tabtwo);
-      await page.getByTestId('favorite-list').getByText(same.entry.name, { exact: true }).click();
-      await headerTitled(page, same.entry.name).waitFor();
+      await page.getByTestId('favorite-list').getByText(shown.name, { exact: true }).click();
+      await headerTitled(page, shown.name).waitFor();
       const details = page.getByTestId('favorite-details');
-      await details.getByText(same.entry.text, { exact: true }).waitFor();
-      assert.equal(await details.getByText(same.german.text, { exact: true }).count(), 0);
+      await details.getByText(shown.text, { exact: true }).waitFor();
+      assert.equal(await details.getByText(differing.entry.text, { exact: true }).count(), 0);
 
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await shareOf(details).click();
@@ -454,9 +461,9 @@ describe('favourite details', () => {
       assert.equal(
         await readClipboard(page),
         expectedShareMessage('de', {
-          title: same.entry.name,
-          translation: same.entry.text,
-          arabic: same.entry.ayat,
+          title: shown.name,
+          translation: shown.text,
+          arabic: shown.ayat,
         }),
       );
       assert.deepEqual(errors, []);
@@ -492,7 +499,7 @@ describe('settings', () => {
         const rowsBefore = await choiceRows(page);
         const writesBefore = (await storeWrites(page)).length;
 
-        await page.getByRole('radio', { name: row, exact: true }).click();
+        await choiceRow(page, row).click();
         assert.deepEqual(await readAlert(page), alert);
         await dismissAlert(page);
 
@@ -640,7 +647,7 @@ describe('chrome', () => {
       try {
         await arrange(page);
         await openSettings(page);
-        await page.getByRole('radio', { name: en.german, exact: true }).click();
+        await choiceRow(page, en.german).click();
         await readAlert(page);
         // Behind the confirmation, the settings screen is German already.
         assert.deepEqual(await visibleTitles(page), [de.setting]);

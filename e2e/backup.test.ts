@@ -7,7 +7,7 @@ import {
   backupOf,
   exportedFile,
   importFile,
-  manyRows,
+  rowsCyclingEntries,
   waitForNotice,
   type BackupRow,
 } from './backupJourneys.ts';
@@ -154,9 +154,10 @@ describe('favourites backup', () => {
     await context.close();
   });
 
-  test('a file of 10,000 favourites comes in and the list shows its first screen', async () => {
+  test('a file of 10,000 favourites comes in: each entry once, and the list shows its first screen', async () => {
     const { page, context, errors } = await open();
-    const rows = manyRows(10_000, 'Kept entry');
+    const rows = rowsCyclingEntries(10_000);
+    const entries = english.flatMap((group) => group.duas);
     // The list was open, empty, before the settings: it shows the rows when next in view.
     await pressTab(page, en.tabtwo);
     assert.deepEqual(await favoriteTitles(page), []);
@@ -165,20 +166,18 @@ describe('favourites backup', () => {
     await importFile(page, backupOf(rows));
     await page
       .getByRole('status')
-      .getByText('10000 added, 0 already there. 10000 not in this version’s lists', {
-        exact: true,
-      })
+      .getByText(`${entries.length} added, 0 already there`, { exact: true })
       .waitFor({ timeout: 20_000 });
 
     // Back from the settings leads to the first tab.
     await pressBack(page);
     await pressTab(page, en.tabtwo);
     const list = page.getByTestId('favorite-list');
-    await list.getByText(rows[0]!.suraname, { exact: true }).waitFor();
+    await list.getByText(entries[0]!.name, { exact: true }).waitFor();
     const shown = (await favoriteTitles(page)).slice(0, 5);
     assert.deepEqual(
       shown,
-      rows.slice(0, 5).map((row) => row.suraname),
+      entries.slice(0, 5).map((dua) => dua.name),
     );
     assert.deepEqual(errors, []);
     await context.close();

@@ -65,15 +65,35 @@ const shortEntries = entries.filter((dua) => dua.ayat.length + dua.text.length <
 
 /**
  * `count` rows, each under a title of its own (`prefix` and a number), with the texts of the
- * shorter entries; a file of them stays below the size limit.
+ * shorter entries; a file of them stays below the size limit. No list has these titles.
  */
 export function manyRows(count: number, prefix: string): BackupRow[] {
-  const rows = Array.from({ length: count }, (_, index) => {
-    const dua = shortEntries[index % shortEntries.length]!;
-    return { suraname: `${prefix} ${index + 1}`, arbody: dua.ayat, transbody: dua.text };
-  });
+  return belowSizeLimit(
+    Array.from({ length: count }, (_, index) => {
+      const dua = shortEntries[index % shortEntries.length]!;
+      return { suraname: `${prefix} ${index + 1}`, arbody: dua.ayat, transbody: dua.text };
+    }),
+  );
+}
+
+/**
+ * `count` rows cycling through the titles of the English entries, each with the texts of one of
+ * the shorter entries, below the size limit too. The app keeps the first row of each entry,
+ * with its own texts for it.
+ */
+export function rowsCyclingEntries(count: number): BackupRow[] {
+  return belowSizeLimit(
+    Array.from({ length: count }, (_, index) => {
+      const dua = shortEntries[index % shortEntries.length]!;
+      const title = entries[index % entries.length]!.name;
+      return { suraname: title, arbody: dua.ayat, transbody: dua.text };
+    }),
+  );
+}
+
+function belowSizeLimit(rows: BackupRow[]): BackupRow[] {
   const bytes = Buffer.byteLength(backupOf(rows));
   if (bytes > MAX_BACKUP_BYTES)
-    throw new Error(`${count} rows make ${bytes} bytes, over the limit`);
+    throw new Error(`${rows.length} rows make ${bytes} bytes, over the limit`);
   return rows;
 }

@@ -170,11 +170,13 @@ describe('favourites, end to end', () => {
     assert.equal(await waitForHeart(heart, true), red);
   });
 
-  test('a favourite keeps the texts it was marked with after the language changes', async () => {
+  test('a favourite marked in Bosnian is the same dua in English after the language changes', async () => {
     const bosnian = contentSet('bs');
     const group = bosnian[1]!;
     const entry = group.duas[0]!;
-    assert.notEqual(entry.text, english[1]!.duas[0]!.text);
+    const inEnglish = english[1]!.duas[0]!;
+    assert.notEqual(entry.name, inEnglish.name);
+    assert.notEqual(entry.text, inEnglish.text);
     const { page } = await openWithClipboard({ stored: { lang: '"bs"' } });
 
     await openGroup(page, group.surah);
@@ -186,19 +188,19 @@ describe('favourites, end to end', () => {
     await startAgain(page);
     await pressTab(page, en.tabtwo);
     await headerTitled(page, en.favoritetitle).waitFor();
-    assert.deepEqual(await waitForFavoriteTitles(page, [entry.name]), [entry.name]);
+    assert.deepEqual(await waitForFavoriteTitles(page, [inEnglish.name]), [inEnglish.name]);
 
-    await page.getByTestId('favorite-list').getByText(entry.name, { exact: true }).click();
+    await page.getByTestId('favorite-list').getByText(inEnglish.name, { exact: true }).click();
     const details = page.getByTestId('favorite-details');
-    await details.getByText(entry.text, { exact: true }).waitFor();
+    await details.getByText(inEnglish.text, { exact: true }).waitFor();
     await shareOf(details).click();
     await page.getByRole('status').getByText(en.copied, { exact: true }).waitFor();
     assert.equal(
       await readClipboard(page),
       expectedShareMessage('en', {
-        title: entry.name,
-        translation: entry.text,
-        arabic: entry.ayat,
+        title: inEnglish.name,
+        translation: inEnglish.text,
+        arabic: inEnglish.ayat,
       }),
     );
   });

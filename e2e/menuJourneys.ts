@@ -82,9 +82,19 @@ export async function dismissAlert(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * The settings row labelled `label`. A language row's name also gives the language's own name
+ * after a comma where the two differ ("German, Deutsch"); either way `label` must be all of the
+ * rest.
+ */
+export function choiceRow(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('radio', { name: new RegExp(`^${escaped}(, [^,]+)?$`) });
+}
+
 /** Chooses a row on the settings screen and answers the confirmation it brought, closed again. */
 export async function choose(page: Page, label: string): Promise<ShownAlert> {
-  await page.getByRole('radio', { name: label, exact: true }).click();
+  await choiceRow(page, label).click();
   const shown = await readAlert(page);
   await dismissAlert(page);
   return shown;

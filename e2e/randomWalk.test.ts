@@ -40,14 +40,17 @@ const themeRows = [
   { name: 'dark', label: 'Dark' },
 ];
 
-type StoredRow = { suraname: string; transbody: string };
+// A favourite is one dua in every language: the walk keeps entry ids, and the app shows each
+// in the language in force.
+type ShownRow = { id: string; suraname: string; transbody: string };
 type EntriesOpen = { kind: 'entries'; group: number; language: LanguageCode };
 type DuasTop = { kind: 'groups' } | EntriesOpen;
-type FavoriteTop = { kind: 'list' } | { kind: 'details'; row: StoredRow };
+type FavoriteTop = { kind: 'list' } | { kind: 'details'; row: ShownRow };
 
 /** What the walk believes about the app, updated by each step as the user would expect. */
 type Model = {
-  favorites: StoredRow[];
+  /** The ids of the entries marked, oldest first. */
+  favorites: string[];
   /** The language in force: the one chosen, or the device's (English here). */
   language: LanguageCode;
   /** Whether a language was ever chosen: until then no language row is marked. */
@@ -92,12 +95,16 @@ function headerOfFavoriteTop(model: Model): string {
   return model.favoriteTop.row.suraname;
 }
 
-function isMarked(model: Model, name: string): boolean {
-  return model.favorites.some((row) => row.suraname === name);
+/** The favourite `id` as the list shows it in the language in force. */
+function shownRow(model: Model, id: string): ShownRow {
+  const entry = contentSet(model.language)
+    .flatMap((group) => group.duas)
+    .find((dua) => dua.id === id)!;
+  return { id, suraname: entry.name, transbody: entry.text };
 }
 
 async function checkFavoriteList(page: Page, model: Model): Promise<void> {
-  const expected = model.favorites.map((row) => row.suraname);
+  const expected = model.favorites.map((id) => shownRow(model, id).suraname);
   assert.deepEqual(await waitForFavoriteTitles(page, expected), expected, 'favourites list');
 }
 
@@ -115,6 +122,12 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
   const toFavoriteTab = async () => {
     await pressTab(page, strings().tabtwo);
     model.shown = 'favorite';
+    // The details of a favourite removed meanwhile (its heart on an entry list) give way to the
+    // list as they come into view.
+    const top = model.favoriteTop;
+    if (top.kind === 'details' && !model.favorites.includes(top.row.id)) {
+      model.favoriteTop = { kind: 'list' };
+    }
     await waitForHeader(page, headerOfFavoriteTop(model));
     if (model.favoriteTop.kind === 'list') await checkFavoriteList(page, model);
   };
@@ -203,15 +216,15 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
           run: async () => {
             const entry = pick(random, contentSet(open.language)[open.group]!.duas);
             const heart = heartOf(entryCard(page, entry.name));
-            const before = isMarked(model, entry.name);
+            const before = model.favorites.includes(entry.id);
             await waitForHeart(heart, before).catch(() => {
               throw new Error(`the heart of "${entry.name}" doesn't show marked=${before}`);
             });
             await heart.click();
             if (before) {
-              model.favorites = model.favorites.filter((row) => row.suraname !== entry.name);
+              model.favorites = model.favorites.filter((id) => id !== entry.id);
             } else {
-              model.favorites.push({ suraname: entry.name, transbody: entry.text });
+              model.favorites.push(entry.id);
             }
             await waitForHeart(heart, !before);
           },
@@ -234,14 +247,14 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
           name: 'open a favourite',
           weight: model.favorites.length > 0 ? 4 : 0,
           run: async () => {
-            const row = pick(random, model.favorites);
+            const row = shownRow(model, pick(random, model.favorites));
             await page
               .getByTestId('favorite-list')
               .getByText(row.suraname, { exact: true })
               .click();
             model.favoriteTop = { kind: 'details', row };
             await waitForHeader(page, row.suraname);
-            // The stored copy: the texts of the list it was marked on.
+            // The texts of the language in force, whichever list it was marked on.
             const details = page.getByTestId('favorite-details');
             await details.getByText(row.transbody, { exact: true }).waitFor({ timeout: 5000 });
           },
@@ -251,14 +264,14 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
       ];
     }
     // A favourite's details.
-    const shownRow = (model.favoriteTop as { row: StoredRow }).row;
+    const detailsRow = (model.favoriteTop as { row: ShownRow }).row;
     return [
       {
         name: 'remove on the details',
         weight: 3,
         run: async () => {
           await markedHeartOf(page.getByTestId('favorite-details')).click();
-          model.favorites = model.favorites.filter((row) => row.suraname !== shownRow.suraname);
+          model.favorites = model.favorites.filter((id) => id !== detailsRow.id);
           model.favoriteTop = { kind: 'list' };
           await waitForHeader(page, headerOfFavoriteTop(model));
           await checkFavoriteList(page, model);

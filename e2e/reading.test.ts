@@ -85,8 +85,8 @@ const preview = entryById('en', '43');
 const kinds = [
   {
     label: en.arabicSize,
-    // The preview's Arabic: the only Arabic on the settings screen.
-    text: (page: Page) => page.locator('[lang="ar"]'),
+    // The preview's verse: the Arabic row of the language list is Arabic too, but no verse.
+    text: (page: Page) => page.getByText(preview.ayat, { exact: true }),
     least: 20,
     today: 26,
     most: 64,
@@ -388,6 +388,13 @@ describe('About', () => {
     'Tanzil Quran Text (Uthmani)',
     'Saheeh International',
     'Besim Korkut',
+    'Indonesian Islamic Affairs Ministry',
+    'Turkish Directorate of Religious Affairs',
+    "Abul A'la Maududi",
+    'Muhiuddin Khan',
+    'Muhammad Hamidullah',
+    'Elmir Kuliev',
+    'quran-json, Risan Bagja Pradana',
     'Amiri Quran',
   ];
   for (const language of ['en', 'de', 'bs'] as const) {
@@ -419,6 +426,7 @@ describe('About', () => {
       assert.deepEqual(found, [
         ['tanzil.net', 'https://tanzil.net', '_blank'],
         ['tanzil.net', 'https://tanzil.net', '_blank'],
+        ['CC BY-SA 4.0', 'https://creativecommons.org/licenses/by-sa/4.0/', '_blank'],
         ['SIL Open Font License', 'https://openfontlicense.org', '_blank'],
       ]);
 

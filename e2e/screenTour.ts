@@ -2,7 +2,13 @@
 // screen as it stands (the accessibility audit).
 import type { Page } from 'playwright-core';
 
-import { dismissAlert, openDrawerMenu, openSettings, waitForDrawerClosed } from './menuJourneys.ts';
+import {
+  choiceRow,
+  dismissAlert,
+  openDrawerMenu,
+  openSettings,
+  waitForDrawerClosed,
+} from './menuJourneys.ts';
 import {
   contentSet,
   headerTitled,
@@ -78,7 +84,7 @@ export async function tourScreens(
   await openSettings(page);
   await look('settings');
   // The language the app already shows: the confirmation comes, nothing else changes.
-  await page.getByRole('radio', { name: strings.english, exact: true }).click();
+  await choiceRow(page, strings.english).click();
   await page.getByRole('alertdialog').waitFor();
   await look('alert');
   await dismissAlert(page);

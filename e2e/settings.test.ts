@@ -5,7 +5,9 @@ import { describe, test } from 'node:test';
 
 import { enStrings } from '../src/language/strings.ts';
 import { strings as bsStrings } from '../src/language/tables/bs.ts';
+import { strings as arStrings } from '../src/language/tables/ar.ts';
 import { strings as deStrings } from '../src/language/tables/de.ts';
+import { strings as trStrings } from '../src/language/tables/tr.ts';
 import {
   openApp,
   readStored,
@@ -15,6 +17,7 @@ import {
   type OpenOptions,
 } from './harness.ts';
 import {
+  choiceRow,
   choiceRows,
   choose,
   dismissAlert,
@@ -33,6 +36,7 @@ async function onSettings(options: OpenOptions = {}, strings = enStrings) {
 }
 
 const tables = { en: enStrings, de: deStrings, bs: bsStrings };
+const everyTable = { ...tables, tr: trStrings, ar: arStrings };
 
 describe('choosing a language', () => {
   const cases = [
@@ -66,7 +70,7 @@ describe('choosing a language', () => {
     test(`${row}: switches at once, stores ${JSON.stringify(code)}, logs it and confirms`, async () => {
       const { context, page, consoleLines } = await onSettings();
       try {
-        await page.getByRole('radio', { name: row, exact: true }).click();
+        await choiceRow(page, row).click();
         assert.deepEqual(await readAlert(page), { title, message });
         assert.equal(await readStored(page, 'lang'), `"${code}"`);
         assert.equal((await readStored(page, 'lang'))?.length, 4);
@@ -219,17 +223,33 @@ describe('choosing a theme', () => {
 });
 
 describe('the rows in every language', () => {
-  for (const code of ['en', 'de', 'bs'] as const) {
-    test(`${code}: English, Bosnian, German, then Star, Flowers, Purple, Dark`, async () => {
-      const strings = tables[code];
+  // The designed three in their order, then the languages added since; each row also names the
+  // language in itself where that differs from its label.
+  const languages = [
+    ['en', 'english', 'English'],
+    ['bs', 'bosnian', 'Bosanski'],
+    ['de', 'german', 'Deutsch'],
+    ['id', 'indonesian', 'Bahasa Indonesia'],
+    ['tr', 'turkish', 'Türkçe'],
+    ['ur', 'urdu', 'اردو'],
+    ['bn', 'bengali', 'বাংলা'],
+    ['fr', 'french', 'Français'],
+    ['ru', 'russian', 'Русский'],
+    ['ar', 'arabic', 'العربية'],
+  ] as const;
+  for (const code of ['en', 'de', 'bs', 'tr', 'ar'] as const) {
+    test(`${code}: the ten languages, each also in its own name, then Star, Flowers, Purple, Dark`, async () => {
+      const strings = everyTable[code];
       const { context, page } = await onSettings({ stored: { lang: `"${code}"` } }, strings);
       try {
         await page.getByText(strings.changelang + ':', { exact: true }).waitFor();
         await page.getByText(strings.tema + ':', { exact: true }).waitFor();
         assert.deepEqual(await choiceRows(page), [
-          { label: strings.english, selected: code === 'en', group: strings.changelang },
-          { label: strings.bosnian, selected: code === 'bs', group: strings.changelang },
-          { label: strings.german, selected: code === 'de', group: strings.changelang },
+          ...languages.map(([row, key, ownName]) => ({
+            label: strings[key] === ownName ? ownName : `${strings[key]}, ${ownName}`,
+            selected: row === code,
+            group: strings.changelang,
+          })),
           { label: 'Star', selected: true, group: strings.tema },
           { label: 'Flowers', selected: false, group: strings.tema },
           { label: 'Purple', selected: false, group: strings.tema },

@@ -35,5 +35,4 @@ export const aboutSources: readonly Source[] = [
     link: { text: 'CC BY-SA 4.0', url: 'https://creativecommons.org/licenses/by-sa/4.0/' },
   },
   { heading: 'sourceFont', name: 'Amiri Quran', link: openFontLicense },
-  { heading: 'sourceUrduFont', name: 'Noto Nastaliq Urdu', link: openFontLicense },
 ];
