@@ -18,12 +18,14 @@ type Dua = { id: string; name: string; ayat: string; text: string };
 type Group = { surah: string; duas: Dua[]; icon: string };
 type VerseRange = { surah: number; first: number; last: number };
 type Sources = {
+  language: string;
   set: Group[];
   transliteration: Record<string, string>;
   verses: Record<string, VerseRange>;
 };
 
 export type SearchFigures = {
+  language: string;
   entries: number;
   buildMs: number;
   queryP50Ms: number;
@@ -40,9 +42,13 @@ const ORIGIN = 'http://bench.localhost';
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(join(root, path), 'utf8')) as T;
 
-function realSources(): Sources {
+// Every language the app ships: the folding and the words differ from one to the next.
+const LANGUAGES = ['en', 'de', 'bs', 'id', 'tr', 'ur', 'bn', 'fr', 'ru', 'ar'];
+
+function realSources(language: string): Sources {
   return {
-    set: readJson<Group[]>('src/content/en.json'),
+    language,
+    set: readJson<Group[]>(`src/content/${language}.json`),
     transliteration: readJson<Record<string, string>>('src/content/transliteration.json'),
     verses: readJson<Record<string, VerseRange>>('src/content/verseRanges.json'),
   };
@@ -63,7 +69,7 @@ function syntheticSources(real: Sources, size: number): Sources {
     transliteration[id] = real.transliteration[dua.id] ?? '';
     verses[id] = real.verses[dua.id]!;
   }
-  return { set, transliteration, verses };
+  return { language: real.language, set, transliteration, verses };
 }
 
 /** A small seeded generator, so every run asks the same queries. */
@@ -141,8 +147,8 @@ function compiledModule(name: string): string {
 type PageRun = { buildMs: number; times: number[] };
 
 export async function measureSearch(): Promise<SearchFigures[]> {
-  const real = realSources();
-  const sets = [real, syntheticSources(real, SYNTHETIC_SIZE)];
+  const reals = LANGUAGES.map(realSources);
+  const sets = [...reals, syntheticSources(reals[0]!, SYNTHETIC_SIZE)];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu'],
@@ -207,6 +213,7 @@ export async function measureSearch(): Promise<SearchFigures[]> {
       const at = (fraction: number) =>
         sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)]!;
       figures.push({
+        language: sources.language,
         entries: sources.set.reduce((sum, group) => sum + group.duas.length, 0),
         buildMs: run.buildMs,
         queryP50Ms: at(0.5),
@@ -223,9 +230,9 @@ export async function measureSearch(): Promise<SearchFigures[]> {
 export function searchRows(figures: SearchFigures[]): string[][] {
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   return figures.flatMap((row) => [
-    [`search, ${row.entries} entries: index build`, ms(row.buildMs), '', ''],
+    [`search, ${row.language}, ${row.entries} entries: index build`, ms(row.buildMs), '', ''],
     [
-      `search, ${row.entries} entries: query, median / 95th pct / max of ${QUERY_COUNT}`,
+      `search, ${row.language}, ${row.entries} entries: query, median / 95th pct / max of ${QUERY_COUNT}`,
       `${ms(row.queryP50Ms)} / ${ms(row.queryP95Ms)} / ${ms(row.queryMaxMs)}`,
       '',
       '',

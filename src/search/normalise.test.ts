@@ -33,6 +33,18 @@ describe('normalise: Latin', () => {
     ['(Höllen)feuers', 'hollen feuers hollenfeuers'],
     ['[All] praise', 'all praise'],
     ['İbrahim', 'ibrahim'],
+    // Turkish: dotless and dotted i, either case, are one letter to a search.
+    ['Rabbımız', 'rabbimiz'],
+    ['RABBIMIZ', 'rabbimiz'],
+    ['İSTİĞFAR', 'istigfar'],
+    // French accents and the ligatures' letters kept.
+    ['Seigneur, accorde-nous', 'seigneur accorde nous'],
+    ['Élève, où ça?', 'eleve ou ca'],
+    // Russian ё is searched as е, in either case; й stays a letter of its own.
+    ['Господь наш, даруй', 'господь наш даруй'],
+    ['Ёлка ещё', 'елка еще'],
+    // Bengali: the vowel signs are kept, as they are letters of the word.
+    ['হে আমাদের পালনকর্তা', 'হে আমাদের পালনকর্তা'],
     ['  many   spaces\t', 'many spaces'],
   ])('%j → %j', (typed, folded) => {
     expect(normalise(typed)).toBe(folded);
@@ -45,6 +57,8 @@ describe('normalise: Latin', () => {
     ['s', 'ß'],
     ['hoellenfeuers', 'Höllenfeuers'],
     ['elbekare', 'El-Bekare'],
+    ['даруи', 'даруй'],
+    ['হ আমদর', 'হে আমাদের'],
   ])('near miss: %j is not %j', (typed, text) => {
     expect(normalise(typed)).not.toBe(normalise(text));
   });
@@ -80,6 +94,12 @@ describe('normalise: Arabic', () => {
     ['hamza on the line before alef wasla', '\u0621\u0671', '\u0627'],
     ['Arabic-Indic digits', '\u0662\u0665\u0665', '255'],
     ['Eastern Arabic-Indic digits', '\u06F2\u06F0\u06F1', '201'],
+    ['Bengali digits', '\u09E8\u09E6\u09E7', '201'],
+    ['Urdu yeh (Farsi yeh)', '\u06CC', '\u064A'],
+    ['Urdu keheh', '\u06A9', '\u0643'],
+    ['Urdu heh goal', '\u06C1', '\u0647'],
+    ['Urdu heh goal with hamza', '\u06C2', '\u0647'],
+    ['Urdu yeh barree with hamza', '\u06D3', '\u06D2'],
   ])('folds %s', (_, typed, folded) => {
     expect(normalise(BEH + typed)).toBe(BEH + folded);
   });

@@ -33,8 +33,16 @@ const LETTER_FOLDS: Record<string, string> = {
   '\u0629': '\u0647', // teh marbuta → heh
   '\u0624': '\u0648', // waw with hamza → waw
   '\u0626': '\u064A', // yeh with hamza → yeh
+  // Urdu writes these letters with forms of its own; an Arabic keyboard types the Arabic ones.
+  '\u06CC': '\u064A', // Farsi yeh → yeh
+  '\u06A9': '\u0643', // keheh → kaf
+  '\u06C1': '\u0647', // heh goal → heh
   ß: 'ss',
   đ: 'dj',
+  // Turkish dotless i: a keyboard without it types i, and İ lower-cases to i already.
+  ı: 'i',
+  // A letter of its own in Russian, not и with an accent (ё, though, is searched as е).
+  й: 'й',
 };
 
 // Tashkeel, superscript alef, the small high and low Quranic signs, tatweel.
@@ -46,25 +54,32 @@ const JOINERS =
 const COMBINING = /\p{M}/gu;
 const WORD = /^[\p{L}\p{N}]+$/u;
 
+// In Bengali the marks are the vowels and the virama: letters of the word, never accents.
+const BENGALI = /^\p{Script=Bengali}$/u;
+
 function foldCodePoint(char: string): Fold {
+  if (BENGALI.test(char)) return { kind: 'letters', letters: arabicIndicDigit(char) ?? char };
   if (ARABIC_MARKS.test(char)) return INSIDE;
   if (/^[\p{M}\p{Cf}]$/u.test(char)) return INSIDE;
   if (JOINERS.test(char)) return JOIN;
   if ('()[]{}'.includes(char)) return BRACKET;
   const lower = char.toLowerCase();
-  const folded = LETTER_FOLDS[lower] ?? lower.normalize('NFD').replace(COMBINING, '');
+  const base = lower.normalize('NFD').replace(COMBINING, '');
+  const folded = LETTER_FOLDS[lower] ?? LETTER_FOLDS[base] ?? base;
   const digit = arabicIndicDigit(folded);
   const letters = digit ?? folded;
   if (letters === '') return INSIDE;
   return WORD.test(letters) ? { kind: 'letters', letters } : BREAK;
 }
 
-// People often type a verse number with the digits of an Arabic keyboard.
+// People often type a verse number with the digits of their own script: Arabic-Indic,
+// Persian and Urdu, or Bengali.
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0x09e6];
+
 function arabicIndicDigit(char: string): string | undefined {
   const code = char.codePointAt(0) ?? 0;
-  if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660);
-  if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0);
-  return undefined;
+  const zero = DIGIT_ZEROS.find((first) => code >= first && code <= first + 9);
+  return zero === undefined ? undefined : String(code - zero);
 }
 
 const folds = new Map<string, Fold>();
