@@ -159,7 +159,7 @@ const screensBelow: Record<RouteName, RouteName[]> = {
 };
 
 /** The addresses of the screens under the one this address opens, outermost first. */
-export function addressesBelow(path: string, content: ContentSet = contentSets.en): string[] {
+export function addressesBelow(path: string, content: ContentSet = englishContent): string[] {
   const state = stateFromPath(path, content);
   if (!state) return [];
   const name = findFocusedRoute(state)?.name as RouteName;
