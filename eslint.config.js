@@ -32,6 +32,7 @@ const belowWidgets = [
   'favorites',
   'navigation',
   'search',
+  'learning',
   'image',
 ];
 const layers = {
@@ -44,6 +45,7 @@ const layers = {
   theme: ['platform', 'preferences'],
   favorites: ['platform', 'content'],
   search: ['content'],
+  learning: ['platform', 'content', 'language', 'favorites'],
   navigation: ['platform', 'content', 'language', 'favorites'],
   widgets: [...belowWidgets, 'assets'],
   screens: [...belowWidgets, 'preferences', 'widgets'],

@@ -100,7 +100,12 @@ describe('createSchema', () => {
     void favorites.createSchema();
     await expect(favorites.createSchema()).resolves.toBe(true);
 
-    expect(tableNames(raw)).toEqual(['favorite', 'themastabless']);
+    expect(tableNames(raw)).toEqual([
+      'favorite',
+      'learning_card',
+      'learning_review',
+      'themastabless',
+    ]);
     expect(raw.prepare('select name from themastabless').all()).toEqual([{ name: 'light' }]);
   });
 
@@ -132,13 +137,22 @@ describe('the schema version', () => {
     themastabless: db.prepare('select * from themastabless order by id').all(),
   });
 
+  /** The file opened again by the app as it starts: its schema brought to version 2. */
+  async function reopened(file: string) {
+    const raw = new DatabaseSync(file);
+    const favorites = createFavoritesDbOpener(async () => nodeSqliteConnection(raw))();
+    await expect(favorites.createSchema()).resolves.toBe(true);
+    expect(userVersion(raw)).toBe(2);
+    return { raw, favorites };
+  }
+
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'favorites-'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('records version 1 on a file made the old way, leaving its rows as they were', async () => {
+  it('brings a file made before versions were recorded to version 2, leaving its rows as they were', async () => {
     const file = join(dir, 'quran.db');
     const old = new DatabaseSync(file);
     unversionedSchema.forEach((statement) => old.exec(statement));
@@ -154,21 +168,56 @@ describe('the schema version', () => {
     const before = everyRow(old);
     old.close();
 
-    const raw = new DatabaseSync(file);
-    const favorites = createFavoritesDbOpener(async () => nodeSqliteConnection(raw))();
-    await expect(favorites.createSchema()).resolves.toBe(true);
-
-    expect(userVersion(raw)).toBe(1);
+    const { raw } = await reopened(file);
     expect(everyRow(raw)).toEqual(before);
     raw.close();
   });
 
-  it('a new file gets the tables and version 1; a second start changes nothing', async () => {
+  it('adds the learning tables to a version-1 file, its favourites untouched', async () => {
+    const file = join(dir, 'quran.db');
+    const old = new DatabaseSync(file);
+    // Version 1 as the app wrote it: the same statements, then the recorded version.
+    unversionedSchema.forEach((statement) => old.exec(statement));
+    old.exec('PRAGMA user_version = 1');
+    old
+      .prepare('insert into favorite (suraname, arbody, transbody) values (?, ?, ?)')
+      .run('Entry A', 'arabic of Entry A', 'translation of Entry A');
+    const before = everyRow(old);
+    old.close();
+
+    const { raw, favorites } = await reopened(file);
+    expect(everyRow(raw)).toEqual(before);
+    expect(tableNames(raw)).toEqual([
+      'favorite',
+      'learning_card',
+      'learning_review',
+      'themastabless',
+    ]);
+    // The new tables work: a review stored and read back.
+    await favorites.learning.saveReview({
+      entry_id: '7',
+      card: '{}',
+      due_day: '2026-01-02',
+      reviewed_at: '2026-01-01T10:00:00.000Z',
+      grade: 3,
+    });
+    expect(raw.prepare('select entry_id, due_day from learning_card').all()).toEqual([
+      { entry_id: '7', due_day: '2026-01-02' },
+    ]);
+    raw.close();
+  });
+
+  it('a new file gets every table and version 2; a second start changes nothing', async () => {
     const { raw, statements, openFavoritesDb } = setup();
     const favorites = openFavoritesDb();
     await favorites.createSchema();
-    expect(userVersion(raw)).toBe(1);
-    expect(tableNames(raw)).toEqual(['favorite', 'themastabless']);
+    expect(userVersion(raw)).toBe(2);
+    expect(tableNames(raw)).toEqual([
+      'favorite',
+      'learning_card',
+      'learning_review',
+      'themastabless',
+    ]);
 
     statements.length = 0;
     await favorites.createSchema();

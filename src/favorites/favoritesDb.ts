@@ -1,5 +1,12 @@
 import { log } from '../platform/log';
 import type { FavoriteTexts } from './backupFile';
+import {
+  LEARNING_TABLES,
+  learningOn,
+  mergeLearning,
+  type LearningBackupEntry,
+  type LearningStore,
+} from './learningStore';
 import { mergeFavorites, type MergeOutcome } from './mergeFavorites';
 import { appTitles, type EntryTitles } from './sameEntry';
 import { createTransactionQueue, type TransactionQueue } from './transactionQueue';
@@ -32,6 +39,13 @@ export interface FavoritesDb {
   removeFavorite(name: string): Promise<boolean>;
   /** Adds the entries not stored yet in one transaction (see `mergeFavorites`); null if it failed. */
   importFavorites(rows: readonly FavoriteTexts[]): Promise<MergeOutcome | null>;
+  /** A version-2 backup: the favourites as above and the learning state, in one transaction. */
+  importBackup(
+    rows: readonly FavoriteTexts[],
+    learning: readonly LearningBackupEntry[],
+  ): Promise<MergeOutcome | null>;
+  /** The learning state, kept in the same file and sent through the same queue. */
+  learning: LearningStore;
 }
 
 const VERSION_1 = [
@@ -50,7 +64,7 @@ const VERSION_1 = [
  * before versions were recorded) to 1. Files of that older kind already hold version 1's tables;
  * its statements only add what is missing and leave their rows alone.
  */
-const MIGRATIONS: readonly (readonly string[])[] = [VERSION_1];
+const MIGRATIONS: readonly (readonly string[])[] = [VERSION_1, LEARNING_TABLES];
 export const schemaVersion = MIGRATIONS.length;
 
 // Guarded within the statement itself, so a second quick press queued before the list reloads
@@ -78,8 +92,23 @@ function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb 
   const everyTitle = (names: readonly string[]) => [
     ...new Set(names.flatMap((name) => titles.sameEntryTitles(name))),
   ];
+  const learning = learningOn(queue);
 
   return {
+    learning,
+
+    importBackup: (rows, entries) =>
+      queue
+        .submit(async (db) => {
+          const outcome = await mergeFavorites(db, rows, titles);
+          await mergeLearning(db, entries);
+          return outcome;
+        })
+        .then((outcome) => {
+          if (outcome.committed && entries.length > 0) learning.notifyChanged();
+          return outcome.committed ? outcome.value : null;
+        }),
+
     createSchema: () =>
       committed(
         queue.submit(async (db) => {

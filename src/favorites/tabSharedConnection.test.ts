@@ -344,6 +344,20 @@ describe('favourites shared by the tabs of one browser', () => {
     await a.favorites.removeFavorite('from b');
     await settle();
     expect(counts()).toEqual([1, 1, 2]);
+
+    // The learning state lives in the same file, and every tab shows the same schedule.
+    await c.favorites.learning.saveReview({
+      entry_id: '7',
+      card: '{}',
+      due_day: '2026-01-02',
+      reviewed_at: '2026-01-01T10:00:00.000Z',
+      grade: 3,
+    });
+    await settle();
+    expect(counts()).toEqual([2, 2, 2]);
+    await b.favorites.learning.removeLearning('7');
+    await settle();
+    expect(counts()).toEqual([3, 2, 3]);
   });
 
   it('fails what no owner answers in time, and says so once', async () => {

@@ -69,8 +69,10 @@ const MAX_ATTEMPTS = 4;
 /** The owner went while a transaction was open: it was rolled back, and can be run again. */
 class TransactionLost extends Error {}
 
-// Only changes to the favourites table concern other tabs; the schema statements do not.
-const CHANGES_FAVORITES = /^\s*(insert\s+into|delete\s+from|update|replace\s+into)\s+favorite\b/i;
+// Only changes to the favourites and the learning state concern other tabs; the schema
+// statements do not.
+const CHANGES_FAVORITES =
+  /^\s*(insert\s+into|delete\s+from|update|replace\s+into)\s+(favorite|learning_card|learning_review)\b/i;
 
 const tabLock = (name: string, tabId: string) => `${name}:tab:${tabId}`;
 

@@ -1,0 +1,61 @@
+import type { LearningRow } from '../favorites/learningStore';
+import { daysBetween, localDay } from './localDay';
+
+/** The scheduler's number for a card past its learning steps (ts-fsrs' State.Review). */
+const REVIEW_STATE = 2;
+
+export type LearningEntry = {
+  id: string;
+  /** Days from today to the due day: 0 or less is due today. */
+  inDays: number;
+  /** Past its first learning steps. */
+  learnt: boolean;
+};
+
+export type LearningOverview = {
+  /** Due today (or overdue), the longest overdue first. */
+  due: LearningEntry[];
+  /** The others, soonest first. */
+  later: LearningEntry[];
+  learnt: number;
+};
+
+function isLearnt(card: string): boolean {
+  try {
+    return (JSON.parse(card) as { state?: unknown }).state === REVIEW_STATE;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The entries being learnt as the Learning screen lists them, on the reader's local day `now`.
+ * Rows for an entry this version doesn't have (`known` says which it has) are left out.
+ */
+export function learningOverview(
+  rows: readonly LearningRow[],
+  now: Date,
+  known: (id: string) => boolean,
+  timeZone?: string,
+): LearningOverview {
+  const today = localDay(now, timeZone);
+  const entries = rows
+    .filter((row) => known(row.entry_id))
+    .map((row) => ({
+      id: row.entry_id,
+      inDays: daysBetween(today, row.due_day),
+      learnt: isLearnt(row.card),
+    }))
+    .sort((a, b) => a.inDays - b.inDays || Number(a.id) - Number(b.id));
+  return {
+    due: entries.filter((entry) => entry.inDays <= 0),
+    later: entries.filter((entry) => entry.inDays > 0),
+    learnt: entries.filter((entry) => entry.learnt).length,
+  };
+}
+
+/** How many are due on the reader's local day `now` (in `timeZone`, or the device's). */
+export function dueCount(rows: readonly LearningRow[], now: Date, timeZone?: string): number {
+  const today = localDay(now, timeZone);
+  return rows.filter((row) => daysBetween(today, row.due_day) <= 0).length;
+}
