@@ -40,10 +40,13 @@ const addressCases: {
     title: `${deBaqarah.surah} – Vetharin`,
   },
   { path: '/favorites', heading: en.favoritetitle, title: `${en.favoritetitle} – Vetharin` },
+  // The details of an entry that is no favourite give way to the list (a favourite's own
+  // details address is opened in history.test.ts).
   {
     path: `/favorites/${encodeURIComponent(entry.name)}`,
-    heading: entry.name,
-    title: `${entry.name} – Vetharin`,
+    heading: en.favoritetitle,
+    title: `${en.favoritetitle} – Vetharin`,
+    becomes: '/favorites',
   },
   { path: '/settings', locale: 'de-DE', heading: de.setting, title: `${de.setting} – Vetharin` },
   { path: '/about', heading: en.aboute, title: `${en.aboute} – Vetharin` },

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, serveAppForFile, startAgain } from './harness.ts';
+import { openApp, openPageIn, screenshot, serveAppForFile, startAgain } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -176,6 +176,7 @@ describe('favourites, end to end', () => {
     const entry = group.duas[0]!;
     const inEnglish = english[1]!.duas[0]!;
     assert.notEqual(entry.name, inEnglish.name);
+    assert.equal(inEnglish.id, entry.id);
     assert.notEqual(entry.text, inEnglish.text);
     const { page } = await openWithClipboard({ stored: { lang: '"bs"' } });
 
@@ -292,5 +293,47 @@ describe('sharing from the entry list', () => {
     await alert.getByText('Copying is blocked here', { exact: true }).waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the details of an entry that is not a favourite', () => {
+  const entry = baqarah.duas[2]!;
+  const detailsPath = `/favorites/${encodeURIComponent(entry.name)}`;
+
+  test('its address opens the favourites list, and the address becomes the list’s', async () => {
+    const { context, page, errors } = await open({ path: detailsPath });
+    try {
+      await headerTitled(page, en.favoritetitle).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/favorites');
+      assert.equal(await headerTitled(page, entry.name).count(), 0);
+      assert.deepEqual(await favoriteTitles(page), []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('removed in another tab, the details give way to the list', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await openGroup(page, baqarah.surah);
+      await heartOf(entryCard(page, entry.name)).click();
+      await waitForHeart(heartOf(entryCard(page, entry.name)), true);
+      await pressTab(page, en.tabtwo);
+      await page.getByTestId('favorite-list').getByText(entry.name, { exact: true }).click();
+      await headerTitled(page, entry.name).waitFor();
+
+      const other = await openPageIn(served.app, context, { path: detailsPath });
+      await headerTitled(other.page, entry.name).waitFor();
+      await markedHeartOf(other.page.getByTestId('favorite-details')).click();
+      await headerTitled(other.page, en.favoritetitle).waitFor();
+
+      await headerTitled(page, en.favoritetitle).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/favorites');
+      assert.deepEqual(await waitForFavoriteTitles(page, []), []);
+      assert.deepEqual([...errors, ...other.errors], []);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -21,6 +21,9 @@ import { startupSteps } from './startup';
 
 // One handle for the whole app, handed down by FavoritesProvider.
 const favoritesDb = openFavoritesDb();
+// First on the database's queue, before any screen's load: a screen opened at its address loads
+// in its own effect, which runs before the root's, and on a new file found no table to read.
+void favoritesDb.createSchema();
 exposeBenchHook(favoritesDb);
 
 export function AppRoot() {
@@ -29,7 +32,7 @@ export function AppRoot() {
     registerFonts(arabicFonts).catch(() => {
       // Without it the Arabic falls back to the system's font.
     });
-    startupSteps({ createSchema: () => void favoritesDb.createSchema(), hideSplash });
+    startupSteps({ hideSplash });
     // After the first screen, which on the web may come after the page's load event.
     registerOfflineCopy();
   }, []);

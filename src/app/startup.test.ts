@@ -3,7 +3,6 @@ import { startupSteps, type StartupDeps } from './startup';
 function recordingDeps() {
   const steps: string[] = [];
   const deps: StartupDeps = {
-    createSchema: () => steps.push('submit schema'),
     hideSplash: (fadeMs) => steps.push(`hide splash, fade ${fadeMs}`),
   };
   return { steps, deps };
@@ -13,7 +12,7 @@ describe('startupSteps', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('submits the schema, then arms the timer', () => {
+  it('arms the timer', () => {
     const { steps, deps } = recordingDeps();
     const armed: number[] = [];
     startupSteps({
@@ -23,7 +22,7 @@ describe('startupSteps', () => {
         armed.push(ms);
       },
     });
-    expect(steps).toEqual(['submit schema', 'arm timer']);
+    expect(steps).toEqual(['arm timer']);
     expect(armed).toEqual([3000]);
   });
 
