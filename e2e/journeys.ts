@@ -11,9 +11,11 @@ import { strings as deStrings } from '../src/language/tables/de.ts';
 type Dua = { id: string; name: string; ayat: string; text: string };
 type DuaGroup = { surah: string; duas: Dua[] };
 export type LanguageCode = 'en' | 'de' | 'bs';
+/** Every language with a content set, for the tests that go beyond the first three. */
+export type ContentLanguage = LanguageCode | 'id' | 'tr' | 'ur' | 'bn' | 'fr' | 'ru' | 'ar';
 
 /** The content set the app was built with, read from the generated files. */
-export function contentSet(language: LanguageCode): DuaGroup[] {
+export function contentSet(language: ContentLanguage): DuaGroup[] {
   const path = new URL(`../src/content/${language}.json`, import.meta.url);
   return JSON.parse(readFileSync(path, 'utf8')) as DuaGroup[];
 }

@@ -2,7 +2,7 @@
 // and closing alerts, and recording what the app hands the browser's URL opener.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-/** The drawer's content; it stays in the page while closed, pushed off the left edge. */
+/** The drawer's content; it stays in the page while closed, pushed off its side's edge. */
 export function drawerMenu(page: Page): Locator {
   return page.getByTestId('drawer-menu');
 }
@@ -12,7 +12,8 @@ export async function openDrawerMenu(page: Page, menuLabel = 'Open menu'): Promi
   await page.getByRole('button', { name: menuLabel, exact: true }).click();
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && Math.abs(box.left) < 1;
+    // Whole in the window, from whichever side it came (the right, right to left).
+    return box !== undefined && box.width > 0 && box.left > -1 && box.right < window.innerWidth + 1;
   });
   return drawerMenu(page);
 }
@@ -23,7 +24,7 @@ export async function waitForDrawerClosed(page: Page, timeoutMs = 5000): Promise
     await page.waitForFunction(
       () => {
         const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
-        return box === undefined || box.right <= 1;
+        return box === undefined || box.right <= 1 || box.left >= window.innerWidth - 1;
       },
       undefined,
       { timeout: timeoutMs },

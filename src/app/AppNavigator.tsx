@@ -172,7 +172,7 @@ export function AppNavigator() {
       ),
     [navigationRef],
   );
-  const { t } = useLanguage();
+  const { t, rightToLeft } = useLanguage();
   // An address is read in the language in force when the browser hands it over.
   const linking = useMemo(() => createLinking(() => t('data')), [t]);
   const title = useMemo(
@@ -193,7 +193,12 @@ export function AppNavigator() {
     >
       <Drawer.Navigator
         drawerContent={(props) => <DeferredDrawerMenu {...props} />}
-        screenOptions={{ headerShown: false, drawerStyle }}
+        // The drawer comes from the start side: the right in Arabic and Urdu.
+        screenOptions={{
+          headerShown: false,
+          drawerStyle,
+          drawerPosition: rightToLeft ? 'right' : 'left',
+        }}
       >
         <Drawer.Screen
           name="drawer"

@@ -26,6 +26,8 @@ export type LanguageContextValue = {
   locale: ChosenLanguage;
   /** The language whose texts are on screen: the chosen one once its catalog has come. */
   language: LanguageCode;
+  /** Whether that language is written right to left, and the interface mirrored for it. */
+  rightToLeft: boolean;
   /** Shows the language as soon as it has loaded and stores it; resolves when the write is over. */
   chooseLanguage: (code: LanguageCode) => Promise<void>;
 };
@@ -87,18 +89,19 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   );
 
   const t = useMemo(() => bindTranslate(translate, shownLocale), [shownLocale]);
+  const rightToLeft = isRightToLeft(language);
 
   useEffect(() => {
     if (!started) return;
     setPageLanguage(language);
-    if (applyDirection(isRightToLeft(language))) {
+    if (applyDirection(rightToLeft)) {
       showNotice(t('restartForDirection'), { durationMs: restartNoticeMs });
     }
-  }, [started, language, t]);
+  }, [started, language, rightToLeft, t]);
 
   const value = useMemo<LanguageContextValue>(
-    () => ({ t, locale, language, chooseLanguage }),
-    [t, locale, language, chooseLanguage],
+    () => ({ t, locale, language, rightToLeft, chooseLanguage }),
+    [t, locale, language, rightToLeft, chooseLanguage],
   );
 
   if (!started) return null;

@@ -142,6 +142,7 @@ type MenuRowProps = {
 };
 
 function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
+  const { rightToLeft } = useLanguage();
   return (
     <Pressable
       role="button"
@@ -162,12 +163,19 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
           {badge}
         </BodyText>
       )}
-      <FontAwesome name="chevron-right" size={18} color={palette.borderColor} />
+      <FontAwesome
+        name="chevron-right"
+        size={18}
+        color={palette.borderColor}
+        // Points on, to the end side: the left right to left.
+        style={rightToLeft && styles.mirrored}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   fill: { flex: 1 },
   head: { height: 150, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120 },

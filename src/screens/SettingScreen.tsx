@@ -40,7 +40,7 @@ const themeRows = [
 const languageCheckBackground = '#ddd';
 
 export function SettingScreen() {
-  const { t, locale, chooseLanguage } = useLanguage();
+  const { t, locale, rightToLeft, chooseLanguage } = useLanguage();
   const { isTheme, toggleTheme } = useTheme();
   const palette = usePalette();
   const favorites = useFavorites();
@@ -48,10 +48,12 @@ export function SettingScreen() {
   const languageKeys = useRadioGroupKeys(
     languageRows.length,
     languageRows.findIndex((row) => row.code === locale),
+    rightToLeft,
   );
   const themeKeys = useRadioGroupKeys(
     themeRows.length,
     themeRows.findIndex((row) => row.name === isTheme),
+    rightToLeft,
   );
 
   const pickLanguage = (code: LanguageCode) => {

@@ -28,19 +28,25 @@ type Props = {
 };
 
 type Control = {
-  icon: 'menu' | 'chevron-left' | 'search';
+  icon: 'menu' | 'chevron-left' | 'chevron-right' | 'search';
   press: () => void;
   label: 'a11yMenu' | 'a11yBack' | 'a11ySearch';
 };
 
-function controlOf(kind: HeaderControl, navigation: NavigationProp<ParamListBase>): Control {
+function controlOf(
+  kind: HeaderControl,
+  navigation: NavigationProp<ParamListBase>,
+  rightToLeft: boolean,
+): Control {
+  // Back points the way the reader came from: the start side, which is the right right to left.
+  const back = rightToLeft ? 'chevron-right' : 'chevron-left';
   switch (kind) {
     case 'drawer':
       return { icon: 'menu', press: () => openDrawer(navigation), label: 'a11yMenu' };
     case 'back':
-      return { icon: 'chevron-left', press: () => goBack(navigation), label: 'a11yBack' };
+      return { icon: back, press: () => goBack(navigation), label: 'a11yBack' };
     case 'tabs':
-      return { icon: 'chevron-left', press: () => backToTabs(navigation), label: 'a11yBack' };
+      return { icon: back, press: () => backToTabs(navigation), label: 'a11yBack' };
   }
 }
 
@@ -53,12 +59,14 @@ function actionOf(kind: HeaderAction, navigation: NavigationProp<ParamListBase>)
 
 /** The bar across the top of every inner-stack screen: its title, its control, and an action. */
 export function HeaderBar({ navigation, route }: Props) {
-  const { t } = useLanguage();
+  const { t, rightToLeft } = useLanguage();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const meta = isRouteName(route.name) ? routes[route.name] : undefined;
   const title = screenTitle(route, t);
-  const control = meta && controlOf(meta.control, navigation);
+  const control = meta && controlOf(meta.control, navigation, rightToLeft);
+  // The control on the start side, the action on the end side: swapped right to left.
+  const [start, end] = rightToLeft ? [styles.right, styles.left] : [styles.left, styles.right];
   const action = meta && 'action' in meta ? actionOf(meta.action, navigation) : undefined;
   const heading = useRef<HostInstance>(null);
   useFocusEffect(useCallback(() => focusHeading(heading.current), []));
@@ -75,7 +83,7 @@ export function HeaderBar({ navigation, route }: Props) {
 
   return (
     <View style={[styles.bar, { width }, paletteStyles(palette).header]}>
-      {control && button(control, styles.left)}
+      {control && button(control, start)}
       <BodyText
         ref={heading}
         variant="header"
@@ -90,7 +98,7 @@ export function HeaderBar({ navigation, route }: Props) {
       >
         {title}
       </BodyText>
-      {action && button(action, styles.right)}
+      {action && button(action, end)}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '../language/LanguageProvider';
 import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { TitleText } from './BodyText';
@@ -30,10 +31,16 @@ export function RowButton({ onPress, style, children }: RowButtonProps) {
 /** A row of the group list and the favourites list: title, chevron, rule below. */
 export function ListRow({ title, onPress }: { title: string; onPress: () => void }) {
   const palette = usePalette();
+  const { rightToLeft } = useLanguage();
   return (
     <RowButton onPress={onPress} style={styles.row}>
       <TitleText style={styles.title}>{title}</TitleText>
-      <MaterialIcons name="chevron-right" size={28} color={palette.colorfont} />
+      <MaterialIcons
+        name="chevron-right"
+        size={28}
+        color={palette.colorfont}
+        style={rightToLeft && styles.mirrored}
+      />
     </RowButton>
   );
 }
@@ -42,5 +49,7 @@ const styles = StyleSheet.create({
   rule: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
+  // Points on, to the end side: the left right to left.
+  mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.5 },
 });

@@ -23,7 +23,7 @@ const favoritePicture = pictures.favorite;
  * already selected; the second returns its stack to the favourites list when pressed again.
  */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
-  const { t } = useLanguage();
+  const { t, rightToLeft } = useLanguage();
   const palette = usePalette();
   const selected = state.routes[state.index]?.name;
 
@@ -44,7 +44,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const tabRefs = useRef<(HostInstance | null)[]>([]);
   // Arrow keys move to the other tab and open it; the tab bar is a single Tab stop.
   const onKey = (index: number) => (event: KeyDownEvent) => {
-    const next = indexAfterKey(event.nativeEvent.key, index, buttons.length, 'horizontal');
+    const next = indexAfterKey(
+      event.nativeEvent.key,
+      index,
+      buttons.length,
+      'horizontal',
+      rightToLeft,
+    );
     const button = next === null ? undefined : buttons[next];
     if (next === null || !button) return;
     event.preventDefault();

@@ -9,18 +9,22 @@ const steps: Record<Orientation, Record<string, number>> = {
 
 /**
  * The index a key moves to from `current` among `count` controls, round from the last to the
- * first and back; Home and End go to the ends. Null for a key that moves nothing.
+ * first and back; Home and End go to the ends. Null for a key that moves nothing. Right to left,
+ * the first control is on the right, so left and right swap; up and down stay.
  */
 export function indexAfterKey(
   key: string,
   current: number,
   count: number,
   orientation: Orientation,
+  rightToLeft = false,
 ): number | null {
   if (count <= 0) return null;
   if (key === 'Home') return 0;
   if (key === 'End') return count - 1;
-  const step = steps[orientation][key];
+  const across = key === 'ArrowLeft' || key === 'ArrowRight';
+  const forward = steps[orientation][key];
+  const step = forward !== undefined && across && rightToLeft ? -forward : forward;
   if (step === undefined) return null;
   const from = current < 0 || current >= count ? (step > 0 ? -1 : count) : current;
   return (from + step + count) % count;

@@ -8,7 +8,7 @@ import { indexAfterKey } from './arrowKeys';
  * while none is), arrow keys move focus between its rows, Space chooses the focused one as Enter
  * already does. Moving does not choose: each choice changes the app and brings a confirmation.
  */
-export function useRadioGroupKeys(count: number, chosen: number) {
+export function useRadioGroupKeys(count: number, chosen: number, rightToLeft = false) {
   const rows = useRef<(HostInstance | null)[]>([]);
   const tabStop = chosen >= 0 && chosen < count ? chosen : 0;
   return (index: number, choose: () => void) => ({
@@ -23,7 +23,7 @@ export function useRadioGroupKeys(count: number, chosen: number) {
         choose();
         return;
       }
-      const next = indexAfterKey(key, index, count, 'vertical');
+      const next = indexAfterKey(key, index, count, 'vertical', rightToLeft);
       if (next === null) return;
       event.preventDefault();
       rows.current[next]?.focus();
