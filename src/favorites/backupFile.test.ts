@@ -87,6 +87,19 @@ describe('readBackup rejects a file that cannot be imported, saying why', () => 
       file([{ ...row('Entry A'), suraname: ' \t\n\u00A0\u3000' }]),
       { kind: 'textBlank', row: 1, field: 'suraname' },
     ],
+    ...(
+      [
+        ['a right-to-left override in a title', 'suraname', 'Entry \u202Eenil'],
+        ['a bidi isolate in a title', 'suraname', '\u2067Entry A\u2069'],
+        ['a NUL in the Arabic', 'arbody', 'a\u0000b'],
+        ['a lone surrogate in the translation', 'transbody', 't\uD800t'],
+        ['an escape code in the translation', 'transbody', '\u001B[31mt'],
+      ] as const
+    ).map(([label, field, text]): [string, string, BackupProblem] => [
+      label,
+      file([row('Entry A'), { ...row('Entry B'), [field]: text }]),
+      { kind: 'textControl', row: 2, field },
+    ]),
     [
       'the first bad row only',
       file([row('Entry A'), { suraname: 'Entry B' }, null]),
@@ -115,6 +128,11 @@ describe('readBackup accepts every good file whole, in its order', () => {
       [row('No such entry'), row('Entry A'), row('No such entry')],
     ],
     ['empty texts under a title', file([blank]), [blank]],
+    [
+      'line breaks, tabs and the joiners Arabic and Persian spell with',
+      file([{ ...row('Entry A'), arbody: 'a\u200Cb\u200Dc', transbody: 'one\n\ttwo\r\n' }]),
+      [{ ...row('Entry A'), arbody: 'a\u200Cb\u200Dc', transbody: 'one\n\ttwo\r\n' }],
+    ],
     ['a byte order mark before the JSON', '\uFEFF' + file([row('Entry A')]), [row('Entry A')]],
     ['10,000 rows', file(rowsOf(10_000)), rowsOf(10_000)],
     [
@@ -162,6 +180,16 @@ describe('buildBackupFile', () => {
         transbody: "it's\ta \u{1F319} text\u2028with\r\nline breaks ",
       },
     ];
+
+    expect(readBackup(buildBackupFile(rows, now).contents)).toEqual({ ok: true, rows });
+  });
+
+  it('takes back every entry of the app in every language: no refused character in them', () => {
+    const rows = Object.values(contentSets).flatMap((groups) =>
+      groups.flatMap((group) =>
+        group.duas.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
+      ),
+    );
 
     expect(readBackup(buildBackupFile(rows, now).contents)).toEqual({ ok: true, rows });
   });

@@ -28,7 +28,8 @@ export type BackupProblem =
   | { kind: 'textMissing'; row: number; field: TextField }
   | { kind: 'textNotString'; row: number; field: TextField }
   | { kind: 'textTooLong'; row: number; field: TextField }
-  | { kind: 'textBlank'; row: number; field: TextField };
+  | { kind: 'textBlank'; row: number; field: TextField }
+  | { kind: 'textControl'; row: number; field: TextField };
 
 export type BackupReading =
   { ok: true; rows: FavoriteTexts[] } | { ok: false; problem: BackupProblem };
@@ -42,6 +43,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const tooLong = (text: string) =>
   text.length > MAX_TEXT_LENGTH && [...text].length > MAX_TEXT_LENGTH;
 
+/**
+ * Characters that change how a text looks without being seen: control codes (a tab or a line
+ * break aside), the marks and overrides that reorder text (a title "Al-Baqarah" that is drawn
+ * from another name), a byte order mark, and half of a surrogate pair, which is no character.
+ */
+const INVISIBLE =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]|\p{Cs}/u;
+
 function readRow(value: unknown, row: number): FavoriteTexts | BackupProblem {
   if (!isRecord(value)) return { kind: 'rowNotObject', row };
   for (const field of TEXT_FIELDS) {
@@ -49,6 +58,7 @@ function readRow(value: unknown, row: number): FavoriteTexts | BackupProblem {
     if (text === undefined) return { kind: 'textMissing', row, field };
     if (typeof text !== 'string') return { kind: 'textNotString', row, field };
     if (tooLong(text)) return { kind: 'textTooLong', row, field };
+    if (INVISIBLE.test(text)) return { kind: 'textControl', row, field };
     // A favourite is found by its title: one of blanks alone names nothing.
     if (field === 'suraname' && text.trim() === '') return { kind: 'textBlank', row, field };
   }

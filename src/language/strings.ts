@@ -106,6 +106,8 @@ const english = {
   backupTextNotString: 'The {field} of favourite {row} in the file is not text.',
   backupTextBlank: 'The {field} of favourite {row} in the file is blank.',
   backupTextTooLong: 'The {field} of favourite {row} in the file is longer than 10,000 characters.',
+  backupTextControl:
+    'The {field} of favourite {row} in the file holds control characters, which are not valid in it.',
   backupFieldTitle: 'title',
   backupFieldArabic: 'Arabic text',
   backupFieldTranslation: 'translation',

@@ -222,6 +222,7 @@ describe('problemMessage', () => {
     { kind: 'textNotString', row: 17, field: 'transbody' },
     { kind: 'textTooLong', row: 17, field: 'suraname' },
     { kind: 'textBlank', row: 17, field: 'suraname' },
+    { kind: 'textControl', row: 17, field: 'suraname' },
   ];
 
   it.each(['en', 'de', 'bs'] as const)('says each problem apart in %s, places filled', (code) => {

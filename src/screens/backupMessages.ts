@@ -25,6 +25,7 @@ const problemTexts: Record<BackupProblem['kind'], TextKey> = {
   textNotString: 'backupTextNotString',
   textTooLong: 'backupTextTooLong',
   textBlank: 'backupTextBlank',
+  textControl: 'backupTextControl',
 };
 
 /** What the alert after a refused file says: what is wrong, and that nothing changed. */

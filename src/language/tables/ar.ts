@@ -97,6 +97,7 @@ export const strings: StringTable = {
   backupTextNotString: 'في المفضلة {row} من الملف، هذا ليس نصًا: {field}.',
   backupTextBlank: 'في المفضلة {row} من الملف، هذا فارغ: {field}.',
   backupTextTooLong: 'في المفضلة {row} من الملف، هذا أطول من 10000 حرف: {field}.',
+  backupTextControl: 'في المفضلة {row} من الملف، يحتوي هذا على محارف تحكم غير صالحة فيه: {field}.',
   backupFieldTitle: 'العنوان',
   backupFieldArabic: 'النص العربي',
   backupFieldTranslation: 'الترجمة',

@@ -90,6 +90,7 @@ export const strings: StringTable = {
   backupTextNotString: 'ফাইলের {row} নম্বর প্রিয় দোয়ার {field} লেখা নয়।',
   backupTextBlank: 'ফাইলের {row} নম্বর প্রিয় দোয়ার {field} ফাঁকা।',
   backupTextTooLong: 'ফাইলের {row} নম্বর প্রিয় দোয়ার {field} 10,000 অক্ষরের চেয়ে লম্বা।',
+  backupTextControl: 'ফাইলের {row} নম্বর প্রিয় দোয়ার {field}-এ নিয়ন্ত্রণ অক্ষর আছে, যা এতে বৈধ নয়।',
   backupFieldTitle: 'শিরোনাম',
   backupFieldArabic: 'আরবি পাঠ',
   backupFieldTranslation: 'অনুবাদ',

@@ -104,6 +104,8 @@ export const strings: StringTable = {
   backupTextNotString: 'U stavci {row} u datoteci ovo nije tekst: {field}.',
   backupTextBlank: 'U stavci {row} u datoteci ovo je prazno: {field}.',
   backupTextTooLong: 'U stavci {row} u datoteci ovo je duže od 10.000 znakova: {field}.',
+  backupTextControl:
+    'U stavci {row} u datoteci ovo sadrži kontrolne znakove, koji u njemu nisu dozvoljeni: {field}.',
   backupFieldTitle: 'naslov',
   backupFieldArabic: 'arapski tekst',
   backupFieldTranslation: 'prijevod',

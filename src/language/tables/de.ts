@@ -101,6 +101,8 @@ export const strings: StringTable = {
   backupTextNotString: 'Bei Favorit {row} der Datei ist dies kein Text: {field}.',
   backupTextBlank: 'Bei Favorit {row} der Datei ist dies leer: {field}.',
   backupTextTooLong: 'Bei Favorit {row} der Datei ist dies länger als 10.000 Zeichen: {field}.',
+  backupTextControl:
+    'Bei Favorit {row} der Datei enthält dies Steuerzeichen, die darin nicht gültig sind: {field}.',
   backupFieldTitle: 'Titel',
   backupFieldArabic: 'arabischer Text',
   backupFieldTranslation: 'Übersetzung',

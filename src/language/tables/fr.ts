@@ -97,6 +97,8 @@ export const strings: StringTable = {
   backupTextNotString: 'Dans le favori {row} du fichier, ceci n’est pas du texte : {field}.',
   backupTextBlank: 'Dans le favori {row} du fichier, ceci est vide : {field}.',
   backupTextTooLong: 'Dans le favori {row} du fichier, ceci dépasse 10 000 caractères : {field}.',
+  backupTextControl:
+    'Dans le favori {row} du fichier, ceci contient des caractères de contrôle, qui n’y sont pas valides : {field}.',
   backupFieldTitle: 'titre',
   backupFieldArabic: 'texte arabe',
   backupFieldTranslation: 'traduction',

@@ -92,6 +92,8 @@ export const strings: StringTable = {
   backupTextNotString: 'Isi {field} pada favorit {row} dalam berkas bukan teks.',
   backupTextBlank: 'Isi {field} pada favorit {row} dalam berkas kosong.',
   backupTextTooLong: 'Isi {field} pada favorit {row} dalam berkas lebih dari 10.000 karakter.',
+  backupTextControl:
+    'Isi {field} pada favorit {row} dalam berkas memuat karakter kontrol, yang tidak sah di dalamnya.',
   backupFieldTitle: 'judul',
   backupFieldArabic: 'teks Arab',
   backupFieldTranslation: 'terjemahan',

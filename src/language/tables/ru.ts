@@ -97,6 +97,8 @@ export const strings: StringTable = {
   backupTextNotString: 'Поле «{field}» записи {row} в файле — не текст.',
   backupTextBlank: 'Поле «{field}» записи {row} в файле пустое.',
   backupTextTooLong: 'Поле «{field}» записи {row} в файле длиннее 10 000 символов.',
+  backupTextControl:
+    'Поле «{field}» записи {row} в файле содержит управляющие символы, недопустимые в нём.',
   backupFieldTitle: 'название',
   backupFieldArabic: 'арабский текст',
   backupFieldTranslation: 'перевод',

@@ -92,6 +92,8 @@ export const strings: StringTable = {
   backupTextNotString: 'Dosyadaki {row}. favoride şu metin değil: {field}.',
   backupTextBlank: 'Dosyadaki {row}. favoride şu boş: {field}.',
   backupTextTooLong: 'Dosyadaki {row}. favoride şu 10.000 karakterden uzun: {field}.',
+  backupTextControl:
+    'Dosyadaki {row}. favoride şu, içinde geçerli olmayan denetim karakterleri içeriyor: {field}.',
   backupFieldTitle: 'başlık',
   backupFieldArabic: 'Arapça metin',
   backupFieldTranslation: 'meal',

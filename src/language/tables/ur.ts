@@ -93,6 +93,8 @@ export const strings: StringTable = {
   backupTextNotString: 'فائل کی پسندیدہ دعا {row} میں {field} متن نہیں ہے۔',
   backupTextBlank: 'فائل کی پسندیدہ دعا {row} میں {field} خالی ہے۔',
   backupTextTooLong: 'فائل کی پسندیدہ دعا {row} میں {field} 10,000 حروف سے لمبا ہے۔',
+  backupTextControl:
+    'فائل کی پسندیدہ دعا {row} میں {field} میں کنٹرول حروف ہیں، جو اس میں درست نہیں۔',
   backupFieldTitle: 'عنوان',
   backupFieldArabic: 'عربی متن',
   backupFieldTranslation: 'ترجمہ',
