@@ -200,6 +200,22 @@ describe('search', () => {
     assert.match(await lines.first().innerText(), /rabbana atina/i);
   });
 
+  test('a search typed 10 KB long keeps an address that reloads, with its first 500 characters', async () => {
+    const { page, errors } = await openApp(served.app);
+    await openSearch(page);
+    // Arabic letters, six bytes each in the address.
+    const typed = 'ربنا '.repeat(2000);
+    await searchField(page).fill(typed);
+    const kept = typed.slice(0, 500);
+    await page.waitForURL((url) => url.searchParams.get('q') === kept);
+    // The server answered such an address with 431 before, and the reload showed no app.
+    const answer = await page.reload();
+    assert.equal(answer?.status(), 200);
+    await headerTitled(page, en.search).waitFor();
+    assert.equal(await searchField(page).inputValue(), kept);
+    assert.deepEqual(errors, []);
+  });
+
   test('the keyboard alone opens the search, types, and opens a result', async () => {
     const { page } = await openApp(served.app);
     const control = page.getByRole('button', { name: en.a11ySearch, exact: true });

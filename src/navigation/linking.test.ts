@@ -20,6 +20,19 @@ describe('the search address', () => {
     );
   });
 
+  it.each([
+    ['10,000 letters', 'a'.repeat(10_000), 'a'.repeat(500)],
+    [
+      'letters outside the basic plane across the cut',
+      '\u{1F319}'.repeat(600),
+      '\u{1F319}'.repeat(500),
+    ],
+    ['exactly 500 letters', 'ب'.repeat(500), 'ب'.repeat(500)],
+  ])('keeps the first 500 characters of a search of %s, so the address reloads', (_, q, kept) => {
+    const state = stateFromPath(`/search?q=${encodeURIComponent(q)}`)!;
+    expect(pathFromState(state)).toBe(`/search?q=${encodeURIComponent(kept)}`);
+  });
+
   it.each(['/', '/searching', '/group/200', '/favorites/nothing', '/anything?q=x'])(
     '%s opens the first screen',
     (path) => {

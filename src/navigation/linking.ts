@@ -70,6 +70,16 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
 };
 
 const leaf = (route: RouteName) => ({ path: screenPaths[route] });
+
+/**
+ * How much of a search the address keeps: a query typed very long would make an address the
+ * server refuses on reload. Cut by characters, never inside one, as half a pair can't be encoded.
+ */
+export const ADDRESS_QUERY_CHARACTERS = 500;
+const queryInAddress = (query: string) =>
+  query.length <= ADDRESS_QUERY_CHARACTERS
+    ? query
+    : [...query].slice(0, ADDRESS_QUERY_CHARACTERS).join('');
 // What an undefined param turns into, which React Navigation leaves out of the address: the
 // title is read back with the rest.
 const leaveOut = () => String(undefined);
@@ -83,7 +93,7 @@ const tree: PathConfigMap<RootDrawerParamList> = {
             initialRouteName: 'Duas',
             screens: {
               Duas: leaf('Duas'),
-              Search: leaf('Search'),
+              Search: { ...leaf('Search'), stringify: { q: queryInAddress } },
               DuasList: {
                 ...leaf('DuasList'),
                 stringify: {
