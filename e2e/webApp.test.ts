@@ -271,8 +271,15 @@ describe('as a web app', () => {
     }
   });
 
-  test('a new version served in place of the first brings the notice, and its control loads it', async () => {
-    // The second version: the same export with a changed page, finished again as the build does.
+  /**
+   * Serves the export, lets `tabs` pages install its offline copy, then serves a second version
+   * (the same export with a changed page, finished again as the build does) and has each page
+   * look for it. Hands over the pages, each showing the notice.
+   */
+  async function withSecondVersion(
+    tabs: number,
+    check: (pages: Page[], notice: (page: Page) => ReturnType<Page['getByRole']>) => Promise<void>,
+  ): Promise<void> {
     const second = mkdtempSync(join(tmpdir(), 'vetharin-second-'));
     cpSync(dist, second, { recursive: true });
     const page = join(second, 'index.html');
@@ -290,36 +297,59 @@ describe('as a web app', () => {
       locale: 'en-US',
       viewport: { width: 412, height: 860 },
     });
+    const notice = (tab: Page) => tab.getByRole('status').filter({ hasText: en.updateReady });
     try {
-      const tab = await context.newPage();
-      tab.setDefaultTimeout(15_000);
-      await tab.goto(url);
-      await waitForSplashGone(tab);
-      await waitForOfflineCopy(tab);
-      // The next visit is the first one the offline copy answers.
-      await tab.reload();
-      await waitForSplashGone(tab);
-      const notice = tab.getByRole('status').filter({ hasText: en.updateReady });
-      await openGroup(tab, baqarah.surah);
+      const pages: Page[] = [];
+      for (let index = 0; index < tabs; index++) {
+        const tab = await context.newPage();
+        tab.setDefaultTimeout(15_000);
+        await tab.goto(url);
+        await waitForSplashGone(tab);
+        await waitForOfflineCopy(tab);
+        // The next visit is the first one the offline copy answers.
+        await tab.reload();
+        await waitForSplashGone(tab);
+        await openGroup(tab, baqarah.surah);
+        pages.push(tab);
+      }
 
       await stopServer(server);
       server = await startServer({ root: second, port });
-      // A browser checks for a new worker on each navigation; this asks at once.
-      await tab.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await notice.waitFor();
-      await screenshot(tab, 'update-notice');
-      // The reader is left where they were until they ask.
-      await tab.getByRole('heading', { name: baqarah.surah, exact: true }).waitFor();
-      assert.equal(await tab.locator('meta[name="version"]').count(), 0);
-
-      await notice.getByRole('button', { name: en.reload, exact: true }).click();
-      await tab.locator('meta[name="version"][content="2"]').waitFor({ state: 'attached' });
-      await waitForSplashGone(tab);
-      assert.equal(await notice.count(), 0);
+      for (const tab of pages) {
+        // A browser checks for a new worker on each navigation; this asks at once.
+        await tab.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+        await notice(tab).waitFor();
+      }
+      await check(pages, notice);
     } finally {
       await context.close();
       await stopServer(server);
       rmSync(second, { recursive: true, force: true });
     }
+  }
+
+  const reloadInto2 = async (tab: Page, notice: ReturnType<Page['getByRole']>) => {
+    await notice.getByRole('button', { name: en.reload, exact: true }).click();
+    await tab.locator('meta[name="version"][content="2"]').waitFor({ state: 'attached' });
+    await waitForSplashGone(tab);
+    assert.equal(await notice.count(), 0);
+  };
+
+  test('a new version served in place of the first brings the notice, and its control loads it', async () => {
+    await withSecondVersion(1, async ([tab], notice) => {
+      await screenshot(tab!, 'update-notice');
+      // The reader is left where they were until they ask.
+      await tab!.getByRole('heading', { name: baqarah.surah, exact: true }).waitFor();
+      assert.equal(await tab!.locator('meta[name="version"]').count(), 0);
+      await reloadInto2(tab!, notice(tab!));
+    });
+  });
+
+  test('the notice’s Reload in a second tab loads the new version after the first tab took it', async () => {
+    await withSecondVersion(2, async ([first, second], notice) => {
+      await reloadInto2(first!, notice(first!));
+      await second!.bringToFront();
+      await reloadInto2(second!, notice(second!));
+    });
   });
 });

@@ -40,10 +40,22 @@ export const registerOfflineCopy: ServiceWorkerApi['registerOfflineCopy'] = () =
 export const useUpdateReady: ServiceWorkerApi['useUpdateReady'] = () => waiting.useValue() !== null;
 
 export const applyUpdate: ServiceWorkerApi['applyUpdate'] = () => {
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    window.location.reload();
+  };
   const worker = waiting.get();
-  if (!worker) return;
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
+  navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+  // Another tab may have taken the new version already: nothing is left to wait for, and no
+  // controller change will come to this page.
+  if (!worker || worker.state !== 'installed') {
+    reload();
+    return;
+  }
+  worker.addEventListener('statechange', () => {
+    if (worker.state === 'activated' || worker.state === 'redundant') reload();
   });
   // Workbox's worker takes over on this message.
   worker.postMessage({ type: 'SKIP_WAITING' });
