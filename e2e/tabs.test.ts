@@ -23,7 +23,7 @@ import {
   stringTables,
   waitForFavoriteTitles,
 } from './journeys.ts';
-import { backupOf, importFile, waitForNotice } from './backupJourneys.ts';
+import { backupOf, exportedFile, importFile, manyRows, waitForNotice } from './backupJourneys.ts';
 import { openSettings } from './menuJourneys.ts';
 import { mulberry32, pick } from './seededRandom.ts';
 
@@ -140,6 +140,100 @@ describe('the app in several tabs', () => {
     }
     assert.deepEqual([...owner.errors, ...importer.errors], []);
     await owner.context.close();
+  });
+
+  // Every entry once, then rows naming none up to 10,000: long enough for the reload to land
+  // before, during and after its commit.
+  const everyEntry = contentSet('en').flatMap((group) => group.duas);
+  const entryRows = everyEntry.map((dua) => ({
+    suraname: dua.name,
+    arbody: dua.ayat,
+    transbody: dua.text,
+  }));
+  const failed = `${en.backupSaveFailed} ${en.backupNothingImported}`;
+
+  /** What the importer says of its import: its notice, or its alert, closed. */
+  async function importOutcome(page: Page): Promise<string> {
+    const notice = page.getByRole('status').filter({ hasText: ' added, ' });
+    const alert = page.getByRole('alertdialog');
+    await notice.or(alert).first().waitFor({ timeout: 20_000 });
+    if ((await alert.count()) === 0) return (await notice.textContent()) ?? '';
+    const said = (await alert.getByText(failed, { exact: true }).count()) > 0 ? failed : '?';
+    await alert.getByRole('button').click();
+    return said;
+  }
+
+  /** How many favourites an export from `page` holds, pressed at once. */
+  async function exportedCount(page: Page): Promise<number> {
+    const file = JSON.parse((await exportedFile(page)).contents) as { favorites: unknown[] };
+    return file.favorites.length;
+  }
+
+  /** An owner tab, and a tab served by it on its settings. */
+  async function ownerAndImporter(): Promise<[OpenPage, OpenPage]> {
+    const owner = await firstTab(false);
+    const importer = await anotherTab(owner.context, false);
+    await Promise.all([owner, importer].map((tab) => waitForSplashGone(tab.page)));
+    await openSettings(await inFront(importer.page), en.setting, en.a11yMenu);
+    return [owner, importer];
+  }
+
+  test('an import served by a tab that reloads at any moment says what was stored', async () => {
+    const file = backupOf([...entryRows, ...manyRows(10_000 - entryRows.length, 'No entry')]);
+    const notListed = `${10_000 - entryRows.length} not in this version’s lists`;
+    const addedAll = `${entryRows.length} added, 0 already there. ${notListed}`;
+    const seen: string[] = [];
+    for (let delayMs = 0; delayMs <= 1500; delayMs += 150) {
+      const [owner, importer] = await ownerAndImporter();
+      try {
+        await importFile(importer.page, file);
+        await owner.page.waitForTimeout(delayMs);
+        await owner.page.reload();
+        const first = await importOutcome(importer.page);
+        seen.push(`${delayMs} ms: ${first}`);
+        assert.ok([addedAll, failed].includes(first), `${delayMs} ms: said "${first}"`);
+
+        // An export at once, from the same tab, shows what the import stored: all of it, or none.
+        assert.equal(await exportedCount(importer.page), first === failed ? 0 : entryRows.length);
+        assert.deepEqual(importer.errors, [], `${delayMs} ms`);
+      } finally {
+        await owner.context.close();
+      }
+    }
+    console.log(`import while the owner reloads: ${seen.join('; ')}`);
+  });
+
+  test('the owner reloads the moment it committed an import, its answer unsent: the importer says what was stored', async () => {
+    const [owner, importer] = await ownerAndImporter();
+    try {
+      // The owner tab goes where a reload can take it, at the worst moment: the import is
+      // committed, and the answer that says so never leaves.
+      await owner.page.evaluate((name) => {
+        const commits = new Set<string>();
+        new BroadcastChannel(name).addEventListener('message', ({ data }) => {
+          if (data?.kind === 'request' && data.op === 'commit')
+            commits.add(`${data.from} ${data.id}`);
+        });
+        const post = BroadcastChannel.prototype.postMessage;
+        BroadcastChannel.prototype.postMessage = function (message: Record<string, unknown>) {
+          if (message?.kind === 'answer' && commits.has(`${message.to} ${message.id}`)) {
+            location.reload();
+            return;
+          }
+          post.call(this, message);
+        };
+      }, 'quran.db');
+      await importFile(importer.page, backupOf(entryRows));
+
+      assert.equal(
+        await importOutcome(importer.page),
+        `${entryRows.length} added, 0 already there`,
+      );
+      assert.equal(await exportedCount(importer.page), entryRows.length);
+      assert.deepEqual(importer.errors, []);
+    } finally {
+      await owner.context.close();
+    }
   });
 
   test('300 random presses in three tabs, the owner closed twice: nothing lost or doubled', async () => {

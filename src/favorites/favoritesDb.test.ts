@@ -101,6 +101,7 @@ describe('createSchema', () => {
     await expect(favorites.createSchema()).resolves.toBe(true);
 
     expect(tableNames(raw)).toEqual([
+      'backup_import',
       'favorite',
       'learning_card',
       'learning_review',
@@ -137,12 +138,12 @@ describe('the schema version', () => {
     themastabless: db.prepare('select * from themastabless order by id').all(),
   });
 
-  /** The file opened again by the app as it starts: its schema brought to version 2. */
+  /** The file opened again by the app as it starts: its schema brought to the current version. */
   async function reopened(file: string) {
     const raw = new DatabaseSync(file);
     const favorites = createFavoritesDbOpener(async () => nodeSqliteConnection(raw))();
     await expect(favorites.createSchema()).resolves.toBe(true);
-    expect(userVersion(raw)).toBe(2);
+    expect(userVersion(raw)).toBe(3);
     return { raw, favorites };
   }
 
@@ -152,7 +153,7 @@ describe('the schema version', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('brings a file made before versions were recorded to version 2, leaving its rows as they were', async () => {
+  it('brings a file made before versions were recorded to version 3, leaving its rows as they were', async () => {
     const file = join(dir, 'quran.db');
     const old = new DatabaseSync(file);
     unversionedSchema.forEach((statement) => old.exec(statement));
@@ -188,6 +189,7 @@ describe('the schema version', () => {
     const { raw, favorites } = await reopened(file);
     expect(everyRow(raw)).toEqual(before);
     expect(tableNames(raw)).toEqual([
+      'backup_import',
       'favorite',
       'learning_card',
       'learning_review',
@@ -207,12 +209,13 @@ describe('the schema version', () => {
     raw.close();
   });
 
-  it('a new file gets every table and version 2; a second start changes nothing', async () => {
+  it('a new file gets every table and version 3; a second start changes nothing', async () => {
     const { raw, statements, openFavoritesDb } = setup();
     const favorites = openFavoritesDb();
     await favorites.createSchema();
-    expect(userVersion(raw)).toBe(2);
+    expect(userVersion(raw)).toBe(3);
     expect(tableNames(raw)).toEqual([
+      'backup_import',
       'favorite',
       'learning_card',
       'learning_review',

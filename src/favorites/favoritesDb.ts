@@ -59,12 +59,17 @@ const VERSION_1 = [
   'create index if not exists favorite_suraname on favorite (suraname);',
 ];
 
+// Every import's id, written in the import's own transaction: a tab whose answer to the commit
+// was lost (the tab serving it reloaded) runs the import again, and the id tells it the first
+// run committed, so it reports what that run added instead of "all already there".
+const BACKUP_IMPORTS = ['create table if not exists backup_import (id text primary key not null);'];
+
 /**
  * The steps from one schema version to the next, the first from 0 (a new file, or one made
  * before versions were recorded) to 1. Files of that older kind already hold version 1's tables;
  * its statements only add what is missing and leave their rows alone.
  */
-const MIGRATIONS: readonly (readonly string[])[] = [VERSION_1, LEARNING_TABLES];
+const MIGRATIONS: readonly (readonly string[])[] = [VERSION_1, LEARNING_TABLES, BACKUP_IMPORTS];
 export const schemaVersion = MIGRATIONS.length;
 
 // Guarded within the statement itself, so a second quick press queued before the list reloads
@@ -84,6 +89,33 @@ function deliver(callback: (rows: FavoriteRow[]) => void, rows: FavoriteRow[]): 
   queueMicrotask(() => callback(rows));
 }
 
+/** Unique enough to tell one import from another, on every platform the app runs on. */
+const newImportId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/**
+ * Queues an import's `merge` with an id of its own, written in the same transaction: a run
+ * after a lost answer to the commit finds it and gives the first run's outcome.
+ */
+function importOnce(
+  queue: TransactionQueue,
+  merge: (db: SqlConnection) => Promise<MergeOutcome>,
+): Promise<MergeOutcome | null> {
+  const id = newImportId();
+  // What the last run of the merge found: if its commit went through unseen, that is what the
+  // import did.
+  let merged: MergeOutcome | undefined;
+  return queue
+    .submit(async (db) => {
+      const done = await db.all('select 1 from backup_import where id = ?', [id]);
+      if (done.length > 0 && merged !== undefined) return merged;
+      merged = await merge(db);
+      // Or ignore: sent again after a lost answer, it must change nothing, as every statement.
+      await db.run('insert or ignore into backup_import (id) values (?)', [id]);
+      return merged;
+    })
+    .then((outcome) => (outcome.committed ? outcome.value : null));
+}
+
 function committed(outcome: Promise<{ committed: boolean }>): Promise<boolean> {
   return outcome.then((result) => result.committed);
 }
@@ -98,16 +130,14 @@ function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb 
     learning,
 
     importBackup: (rows, entries) =>
-      queue
-        .submit(async (db) => {
-          const outcome = await mergeFavorites(db, rows, titles);
-          await mergeLearning(db, entries);
-          return outcome;
-        })
-        .then((outcome) => {
-          if (outcome.committed && entries.length > 0) learning.notifyChanged();
-          return outcome.committed ? outcome.value : null;
-        }),
+      importOnce(queue, async (db) => {
+        const outcome = await mergeFavorites(db, rows, titles);
+        await mergeLearning(db, entries);
+        return outcome;
+      }).then((outcome) => {
+        if (outcome !== null && entries.length > 0) learning.notifyChanged();
+        return outcome;
+      }),
 
     createSchema: () =>
       committed(
@@ -184,10 +214,7 @@ function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb 
         ),
       ),
 
-    importFavorites: (rows) =>
-      queue
-        .submit((db) => mergeFavorites(db, rows, titles))
-        .then((outcome) => (outcome.committed ? outcome.value : null)),
+    importFavorites: (rows) => importOnce(queue, (db) => mergeFavorites(db, rows, titles)),
   };
 }
 

@@ -200,14 +200,15 @@ describe('importFavorites', () => {
     expect(table(raw)).toEqual([{ id: 1, ...appTexts('A-de') }]);
   });
 
-  it('runs as one transaction of two statements, whatever the number of rows', async () => {
+  it('runs as one transaction of four statements, whatever the number of rows', async () => {
     const { log, favorites } = await readyFavorites([row('B')]);
 
     await favorites.importFavorites([row('A'), row('B'), row('C')]);
 
-    expect(log).toHaveLength(4);
+    // Its id looked up, the stored titles read, the rows written, its id written.
+    expect(log).toHaveLength(6);
     expect(log[0]).toBe('BEGIN');
-    expect(log[3]).toBe('COMMIT');
+    expect(log[5]).toBe('COMMIT');
   });
 
   it('leaves the table exactly as it was when a row fails halfway, and the queue goes on', async () => {
@@ -224,7 +225,13 @@ describe('importFavorites', () => {
     });
 
     await expect(failed).resolves.toBeNull();
-    expect(log.slice(0, 4)).toEqual(['BEGIN', expect.any(String), expect.any(String), 'ROLLBACK']);
+    expect(log.slice(0, 5)).toEqual([
+      'BEGIN',
+      expect.any(String),
+      expect.any(String),
+      expect.stringMatching(/^insert into favorite/),
+      'ROLLBACK',
+    ]);
     await expect(next).resolves.toBe(true);
     expect(table(raw)).toEqual([...before, { id: 2, ...row('E') }]);
   });
@@ -304,7 +311,7 @@ describe('importFavorites', () => {
   it('finds stored titles through the index rather than reading the whole table', async () => {
     const { raw, sent, favorites } = await readyFavorites();
     await favorites.importFavorites([row('A')]);
-    const select = sent.find((statement) => statement.sql.startsWith('select'))!;
+    const select = sent.find((statement) => statement.sql.startsWith('select suraname'))!;
 
     const plan = raw
       .prepare(`explain query plan ${select.sql}`)

@@ -82,6 +82,7 @@ function openTab(
     /** Fails the open with this error while it returns one. */
     openFailure?: () => Error | undefined;
     openDelayMs?: number;
+    heldWaitMs?: number;
   } = {},
 ) {
   const tab = browser.openTab();
@@ -108,6 +109,7 @@ function openTab(
     isUnavailable: (error) => error instanceof Error && error.message === HELD_ELSEWHERE,
     // Short, so that the timer of a request a closed tab was left with doesn't hold up the run.
     unreachableAfterMs: options.unreachableAfterMs ?? 500,
+    heldWaitMs: options.heldWaitMs ?? 200,
   });
   const favorites = createFavoritesDbOpener(() => Promise.resolve(connection), fixtureTitles)();
   return { tab, connection, favorites, onChange, onUnreachable, openOwn };
@@ -287,11 +289,13 @@ describe('favourites shared by the tabs of one browser', () => {
         transbody: 'translation of second new',
       },
     ];
-    // The import is one transaction: BEGIN, a read of the stored titles, one insert, COMMIT.
+    // The import is one transaction: BEGIN, a look for its id, a read of the stored titles, one
+    // insert of the rows, one of its id, COMMIT.
     it.each([
-      ['the read', 2, { added: 2, alreadyThere: 1 }],
-      // Committed, but the presser can't know: run again, it finds every row stored.
-      ['the commit', 4, { added: 0, alreadyThere: 3 }],
+      ['the read', 3, { added: 2, alreadyThere: 1 }],
+      // Committed, but the presser can't know: run again, it finds its own import stored and
+      // says what that added, not "every row already there".
+      ['the commit', 6, { added: 2, alreadyThere: 1 }],
     ])('losing the answer to %s stores each row once', async (_answer, lostAnswer, outcome) => {
       const owner = openTab();
       const presser = openTab();
@@ -309,6 +313,38 @@ describe('favourites shared by the tabs of one browser', () => {
       expect(owner.tab.isOpen()).toBe(false);
       expect(storedNames()).toEqual(['kept', 'first new', 'second new']);
       expect({ added: merged?.added.length, alreadyThere: merged?.alreadyThere }).toEqual(outcome);
+    });
+
+    it('waits for the file the closed owner still holds, then says what the import did', async () => {
+      const owner = openTab();
+      // The closed tab's worker lets the file go a moment after the tab has gone.
+      let heldUntil = Infinity;
+      const presser = openTab({
+        // Far longer than the hold, so that a slow machine still sees the file let go in time.
+        heldWaitMs: 5000,
+        openFailure: () => (Date.now() < heldUntil ? new Error(HELD_ELSEWHERE) : undefined),
+      });
+      await presser.favorites.createSchema();
+      await presser.favorites.addFavorite(dua('kept'));
+
+      let answers = 0;
+      browser.tapMessages((from, message) => {
+        if (from === owner.tab && isAnswerTo(presser, message) && ++answers === 6) {
+          browser.close(owner.tab);
+          heldUntil = Date.now() + 300;
+        }
+      });
+      const merged = await presser.favorites.importFavorites(file);
+      let exported: string[] | undefined;
+      await presser.favorites.loadFavorites((rows) => (exported = rows.map((r) => r.suraname)));
+
+      expect(presser.openOwn.mock.calls.length).toBeGreaterThan(1);
+      expect({ added: merged?.added.length, alreadyThere: merged?.alreadyThere }).toEqual({
+        added: 2,
+        alreadyThere: 1,
+      });
+      expect(exported).toEqual(['kept', 'first new', 'second new']);
+      expect(presser.onUnreachable).not.toHaveBeenCalled();
     });
   });
 

@@ -58,9 +58,16 @@ export type TabSharingOptions = {
   /** Tells an open that failed because something else holds the file. */
   isUnavailable?: (error: unknown) => boolean;
   unreachableAfterMs?: number;
+  /**
+   * How long a new owner tries the file again while something holds it: a tab reloaded or
+   * closed a moment ago lets the file go only once its worker has ended.
+   */
+  heldWaitMs?: number;
 };
 
 export const UNREACHABLE_AFTER_MS = 3000;
+export const HELD_WAIT_MS = 5000;
+const HELD_RETRY_MS = 100;
 
 // Each attempt needs an owner that went away in the middle; more than this in one transaction
 // means something else is wrong.
@@ -93,15 +100,32 @@ function createOwner(
   openOwn: () => Promise<SqlConnection>,
   firstOpen: { resolve: () => void; reject: (error: unknown) => void },
   isUnavailable: (error: unknown) => boolean,
+  heldWaitMs: number,
   announceChange: (origin: string) => void,
   whenGone: (tabId: string) => Promise<void>,
 ) {
   const clients = new Map<string, Client>();
   let opened: Promise<SqlConnection> | undefined;
 
+  /**
+   * Opens the file, trying again for a while if something holds it: the statements waiting for
+   * it then run once the last owner's worker has let it go, instead of failing meanwhile.
+   */
+  async function openWhenLetGo(): Promise<SqlConnection> {
+    const giveUpAt = Date.now() + heldWaitMs;
+    for (;;) {
+      try {
+        return await openOwn();
+      } catch (error) {
+        if (!isUnavailable(error) || Date.now() >= giveUpAt) throw error;
+        await new Promise((resolve) => setTimeout(resolve, HELD_RETRY_MS));
+      }
+    }
+  }
+
   /** The open file; a failed open is tried again by the next request (the file may be free now). */
   function connect(): Promise<SqlConnection> {
-    opened ??= new Promise<SqlConnection>((resolve) => resolve(openOwn())).then(
+    opened ??= openWhenLetGo().then(
       (connection) => {
         firstOpen.resolve();
         return connection;
@@ -250,6 +274,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   const { name, tabId, channel, locks, openOwn, onChange, onUnreachable } = options;
   const unreachableAfterMs = options.unreachableAfterMs ?? UNREACHABLE_AFTER_MS;
   const isUnavailable = options.isUnavailable ?? (() => false);
+  const heldWaitMs = options.heldWaitMs ?? HELD_WAIT_MS;
   const calls: Call[] = [];
   let lastId = 0;
   let lastTxn = 0;
@@ -361,6 +386,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
         openOwn,
         firstOpen,
         isUnavailable,
+        heldWaitMs,
         (origin) => {
           channel.post({ kind: 'changed', origin });
           if (origin !== tabId) onChange?.();
