@@ -1,4 +1,6 @@
+import { keyValueStore } from '../platform/keyValueStore';
 import { findOtherTabs } from '../platform/tabs';
+import { openCheckedFile } from './checkedOpen';
 import { openExpoSqliteConnection } from './expoSqliteConnection';
 import { favoritesChangedElsewhere, favoritesHeldElsewhere } from './favoritesSignals';
 import { openTabSharedConnection, type TabMessage } from './tabSharedConnection';
@@ -13,13 +15,15 @@ export function isHeldElsewhere(error: unknown): boolean {
 }
 
 /**
- * The favourites' connection to `fileName`. In a browser every tab of the origin shares the
- * file through the one tab that holds it; where the browser can't tell the tabs apart, the
- * file is opened here, and a failure because another tab holds it is said instead of hidden.
+ * The favourites' connection to `fileName`, checked for damage as it opens. In a browser every
+ * tab of the origin shares the file through the one tab that holds it; where the browser can't
+ * tell the tabs apart, the file is opened here, and a failure because another tab holds it is
+ * said instead of hidden.
  */
 export function openFavoritesConnection(
   fileName: string,
-  openFile: () => Promise<SqlConnection> = () => openExpoSqliteConnection(fileName),
+  openFile: () => Promise<SqlConnection> = () =>
+    openCheckedFile(fileName, openExpoSqliteConnection, keyValueStore, isHeldElsewhere),
 ): Promise<SqlConnection> {
   const tabs = findOtherTabs();
   if (tabs === undefined) {

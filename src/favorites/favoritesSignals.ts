@@ -1,6 +1,9 @@
 type Listener = () => void;
 
-/** With `once`, only the first emit counts, and a later listener still hears of it. */
+/**
+ * With `once`, only the first emit counts, and a later listener still hears of it, until
+ * `reset` says it no longer holds.
+ */
 function signal({ once = false } = {}) {
   const listeners = new Set<Listener>();
   let emitted = false;
@@ -16,6 +19,11 @@ function signal({ once = false } = {}) {
       emitted = true;
       for (const listener of [...listeners]) listener();
     },
+    /** Whether it has been emitted (since the last reset). */
+    happened: () => emitted,
+    reset(): void {
+      emitted = false;
+    },
   };
 }
 
@@ -27,3 +35,12 @@ export const favoritesChangedElsewhere = signal();
  * starts, often before anything on screen listens.
  */
 export const favoritesHeldElsewhere = signal({ once: true });
+
+/**
+ * The favourites file was damaged or lost: the app goes on with an empty one, and the reader is
+ * told once that a backup can be imported.
+ */
+export const favoritesUnreadable = signal({ once: true });
+
+/** The browser refuses the storage the favourites need: no press can be kept. */
+export const favoritesCannotBeSaved = signal({ once: true });

@@ -4,6 +4,10 @@ export { FavoritesProvider, useFavorites } from './FavoritesProvider';
 export { isFavorite } from './isFavorite';
 export { favoritesIn } from './sameEntry';
 export { useFavoriteHearts } from './useFavoriteHearts';
-export { favoritesHeldElsewhere } from './favoritesSignals';
+export {
+  favoritesCannotBeSaved,
+  favoritesHeldElsewhere,
+  favoritesUnreadable,
+} from './favoritesSignals';
 export { useLoadInView } from './useLoadInView';
 export type { FavoriteDua, FavoriteRow } from './types';

@@ -25,11 +25,14 @@ export function useFavoriteHearts(entries: readonly FavoriteDua[]) {
 
   const isMarked = (name: string) => isFavorite(favorites, name);
 
-  const toggle = (entry: FavoriteDua) => {
-    if (isMarked(entry.name)) void favoritesDb.removeFavorite(entry.name);
-    else void favoritesDb.addFavorite(entry);
+  /** Resolves with whether the change was kept; the heart shows what is stored either way. */
+  const toggle = (entry: FavoriteDua): Promise<boolean> => {
+    const kept = isMarked(entry.name)
+      ? favoritesDb.removeFavorite(entry.name)
+      : favoritesDb.addFavorite(entry);
     // Queued behind the change, so it already sees it.
     loadOwnFavorites();
+    return kept;
   };
 
   return { favorites, isMarked, toggle };

@@ -47,6 +47,12 @@ const english = {
   copied: 'Copied to the clipboard',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere: 'Favourites are open in another tab; close it to use them here',
+  // The favourites file could not be read (damaged or lost) and an empty one took its place;
+  // storage the browser refuses; a heart press that was not kept.
+  favoritesUnreadable:
+    'The favourites could not be read. If you have a backup, import it: Settings, Import favourites.',
+  favoritesCannotBeSaved: 'Favourites can’t be saved in this browser',
+  favoriteNotSaved: 'The favourite could not be saved',
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Something went wrong',
   reload: 'Reload',

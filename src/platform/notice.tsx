@@ -31,7 +31,8 @@ export function NoticeHost() {
   const notice = current.useValue();
 
   useEffect(() => {
-    if (!notice) return;
+    // An endless notice stays until another one takes its place.
+    if (!notice || notice.durationMs === Number.POSITIVE_INFINITY) return;
     const timer = setTimeout(() => {
       if (current.get()?.id === notice.id) current.set(null);
     }, notice.durationMs);

@@ -3,7 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Dua } from '../content/types';
-import { renderScreen } from '../testing/render';
+import { NoticeHost } from '../platform/notice';
+import { renderScreen, settle } from '../testing/render';
 import { DuasListScreen } from './DuasListScreen';
 
 // Placeholders, not verse text. The content has no two entries sharing a name, so the rule
@@ -81,5 +82,41 @@ describe('DuasListScreen for a screen reader', () => {
     await fireEvent.press(hearts()[1]!);
     await waitFor(() => expect(marked()).toEqual([false, false, false]));
     expect(spoken).toHaveBeenLastCalledWith('Removed from favourites', { queue: true });
+  });
+});
+
+describe('DuasListScreen when the storage is full', () => {
+  it('leaves the heart as stored, says the press was not kept, and never that it was', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const { raw } = await renderScreen(
+      function ListWithNotices() {
+        return (
+          <>
+            <DuasListScreen />
+            <NoticeHost />
+          </>
+        );
+      },
+      { name: 'DuasList', params: { dove: entries, surahname: 'Group' }, stored: { lang: '"en"' } },
+    );
+    // The file may grow no further, and its pages are full: SQLite answers the next write of a
+    // favourite with "database or disk is full".
+    const { page_count: pages } = raw.prepare('PRAGMA page_count').get() as { page_count: number };
+    raw.exec(`PRAGMA max_page_count = ${pages + 2}`);
+    const fill = raw.prepare(
+      "insert into favorite (suraname, arbody, transbody) values ('filler', ?, '')",
+    );
+    expect(() => {
+      for (;;) fill.run('x'.repeat(100));
+    }).toThrow(/full/);
+    spoken.mockClear();
+
+    await fireEvent.press(hearts()[1]!);
+
+    await screen.findByText('The favourite could not be saved');
+    await settle();
+    expect(marked()).toEqual([false, false, false]);
+    expect(stored(raw).filter((row) => !row.startsWith('filler'))).toEqual([]);
+    expect(spoken).not.toHaveBeenCalledWith('Added to favourites', expect.anything());
   });
 });

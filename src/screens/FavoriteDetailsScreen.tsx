@@ -38,9 +38,10 @@ export function FavoriteDetailsScreen() {
   );
 
   const remove = () => {
-    void favoritesDb.removeFavorite(favorite.suraname);
+    const removed = favoritesDb.removeFavorite(favorite.suraname);
     // Not waiting: the list's load on return is queued behind the removal.
     returnToFavoriteList(navigation);
+    return removed;
   };
 
   return (

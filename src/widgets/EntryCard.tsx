@@ -5,8 +5,10 @@ import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/fillIn';
 import { announce } from '../platform/announce';
 import { toggleButtonProps } from '../platform/accessibility';
+import { showNotice } from '../platform/notice';
 import { usePalette } from '../theme/ThemeContext';
 import { Card } from './Card';
+import { pressNotKeptNotice } from './FavoritesElsewhereNotice';
 import { FontAwesome } from './icons';
 import { ReadingTexts } from './ReadingTexts';
 
@@ -20,7 +22,8 @@ type Props = {
   marked: boolean;
   /** Drawn with a frame for a moment, after a search opened the list at this entry. */
   highlighted?: boolean;
-  onHeart: () => void;
+  /** Adds or removes the favourite; resolves with whether that was kept. */
+  onHeart: () => Promise<boolean>;
   onShare: () => void;
   /** The card's frame, for measuring where it is. */
   ref?: Ref<HostInstance>;
@@ -39,8 +42,15 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ref, 
           // The name stays; whether it is marked is read out as the toggle's state.
           aria-label={fillIn(t('a11yFavoriteOf'), { title: texts.title })}
           onPress={() => {
-            onHeart();
-            announce(t(marked ? 'a11yRemoved' : 'a11yAdded'));
+            const wasMarked = marked;
+            // Said once it is kept: a press that failed (storage full, say) is never told as done.
+            void onHeart().then((kept) => {
+              if (kept) announce(t(wasMarked ? 'a11yRemoved' : 'a11yAdded'));
+              else {
+                const [text, durationMs] = pressNotKeptNotice();
+                showNotice(t(text), { durationMs });
+              }
+            });
           }}
           style={styles.control}
         >

@@ -38,6 +38,10 @@ export const strings: StringTable = {
   a11yRemoved: 'أُزيل من المفضلة',
   copied: 'نُسخ إلى الحافظة',
   favoritesElsewhere: 'المفضلة مفتوحة في علامة تبويب أخرى؛ أغلقها لتستخدمها هنا',
+  favoritesUnreadable:
+    'تعذّرت قراءة المفضلة. إن كانت لديك نسخة احتياطية فاستوردها: الإعدادات، استيراد المفضلة.',
+  favoritesCannotBeSaved: 'لا يمكن حفظ المفضلة في هذا المتصفح',
+  favoriteNotSaved: 'تعذّر حفظ هذه المفضلة',
   crashed: 'حدث خطأ ما',
   reload: 'إعادة التحميل',
   reading: 'القراءة',

@@ -42,6 +42,10 @@ export const strings: StringTable = {
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
     'Odabrane su otvorene u drugoj kartici; zatvorite je da biste ih ovdje koristili',
+  favoritesUnreadable:
+    'Odabrane dove nije bilo moguće pročitati. Ako imate sigurnosnu kopiju, uvezite je: Postavke, Uvezi odabrane dove.',
+  favoritesCannotBeSaved: 'U ovom pregledniku nije moguće sačuvati odabrane dove',
+  favoriteNotSaved: 'Odabranu dovu nije bilo moguće sačuvati',
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Nešto je pošlo po zlu',
   reload: 'Ponovo učitaj',

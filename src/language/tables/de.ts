@@ -43,6 +43,10 @@ export const strings: StringTable = {
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
     'Die Favoriten sind in einem anderen Tab geöffnet; schließen Sie ihn, um sie hier zu nutzen',
+  favoritesUnreadable:
+    'Die Favoriten konnten nicht gelesen werden. Wenn Sie eine Sicherung haben, importieren Sie sie: Einstellungen, Favoriten importieren.',
+  favoritesCannotBeSaved: 'In diesem Browser können keine Favoriten gespeichert werden',
+  favoriteNotSaved: 'Der Favorit konnte nicht gespeichert werden',
   // The screen shown instead of the app after an error no screen caught.
   crashed: 'Etwas ist schiefgelaufen',
   reload: 'Neu laden',

@@ -40,6 +40,10 @@ export const strings: StringTable = {
   copied: 'Copié dans le presse-papiers',
   favoritesElsewhere:
     'Les favoris sont ouverts dans un autre onglet ; fermez-le pour les utiliser ici',
+  favoritesUnreadable:
+    'Les favoris n’ont pas pu être lus. Si vous avez une sauvegarde, importez-la : Paramètres, Importer les favoris.',
+  favoritesCannotBeSaved: 'Les favoris ne peuvent pas être enregistrés dans ce navigateur',
+  favoriteNotSaved: 'Le favori n’a pas pu être enregistré',
   crashed: 'Un problème est survenu',
   reload: 'Recharger',
   reading: 'Lecture',

@@ -39,6 +39,10 @@ export const strings: StringTable = {
   a11yRemoved: 'Dihapus dari favorit',
   copied: 'Disalin ke papan klip',
   favoritesElsewhere: 'Favorit sedang terbuka di tab lain; tutup tab itu untuk memakainya di sini',
+  favoritesUnreadable:
+    'Favorit tidak dapat dibaca. Jika Anda punya cadangan, impor cadangan itu: Pengaturan, Impor favorit.',
+  favoritesCannotBeSaved: 'Favorit tidak dapat disimpan di browser ini',
+  favoriteNotSaved: 'Favorit ini tidak dapat disimpan',
   crashed: 'Terjadi kesalahan',
   reload: 'Muat ulang',
   reading: 'Bacaan',

@@ -39,6 +39,10 @@ export const strings: StringTable = {
   a11yRemoved: 'Favorilerden çıkarıldı',
   copied: 'Panoya kopyalandı',
   favoritesElsewhere: 'Favoriler başka bir sekmede açık; burada kullanmak için o sekmeyi kapatın',
+  favoritesUnreadable:
+    'Favoriler okunamadı. Yedeğiniz varsa içe aktarın: Ayarlar, Favorileri içe aktar.',
+  favoritesCannotBeSaved: 'Bu tarayıcıda favoriler kaydedilemez',
+  favoriteNotSaved: 'Favori kaydedilemedi',
   crashed: 'Bir şeyler ters gitti',
   reload: 'Yeniden yükle',
   reading: 'Okuma',
