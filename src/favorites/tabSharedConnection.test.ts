@@ -417,6 +417,22 @@ describe('favourites shared by the tabs of one browser', () => {
     expect(storedNames()).toEqual(['after']);
   });
 
+  it('reads again once an owner is there after none answered', async () => {
+    const silent = browser.openTab();
+    openTabs.push(silent);
+    await silent.locks.hold(NAME);
+    const reader = openTab({ unreachableAfterMs: 100 });
+    await expect(reader.favorites.loadFavorites(() => {})).resolves.toBe(false);
+    expect(reader.onChange).not.toHaveBeenCalled();
+
+    // The hung tab goes, and the reader takes the file over: the lists in view are read again.
+    browser.close(silent);
+    await settle();
+    expect(reader.onChange).toHaveBeenCalledTimes(1);
+    await expect(reader.favorites.createSchema()).resolves.toBe(true);
+    await expect(loadedNames(reader)).resolves.toEqual([]);
+  });
+
   it('waits on an owner that has the request but is slow to open the file', async () => {
     openTab({ openDelayMs: 150 });
     const presser = openTab({ unreachableAfterMs: 50 });

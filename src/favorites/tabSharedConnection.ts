@@ -283,6 +283,16 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
   let toldUnreachable = false;
   /** The last request found no owner, and no owner has shown itself since. */
   let noOwner = false;
+  /** A request failed for want of an owner: the lists in view showed nothing of the file. */
+  let missedOwner = false;
+
+  /** An owner is there again: what failed for want of one is read again. */
+  function ownerFound(): void {
+    noOwner = false;
+    if (!missedOwner) return;
+    missedOwner = false;
+    onChange?.();
+  }
 
   let firstOpen!: { resolve: () => void; reject: (error: unknown) => void };
   const fileOpened = new Promise<void>((resolve, reject) => (firstOpen = { resolve, reject }));
@@ -302,7 +312,10 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
     if (call === undefined || call.request.id !== answer.id) return;
     calls.shift();
     clearTimeout(call.timer);
-    if (!answer.ok && answer.unavailable) tellUnreachable();
+    if (!answer.ok && answer.unavailable) {
+      missedOwner = true;
+      tellUnreachable();
+    }
     if (answer.ok) call.resolve(answer.rows ?? []);
     else call.reject(answer.lost ? new TransactionLost() : new Error(answer.error));
     sendFirst();
@@ -315,6 +328,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
     call.timer = setTimeout(() => {
       if (calls[0] !== call) return;
       noOwner = true;
+      missedOwner = true;
       calls.shift();
       call.reject(new Error('no tab answered for the database'));
       tellUnreachable();
@@ -370,7 +384,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
         }
         return;
       case 'owner':
-        noOwner = false;
+        ownerFound();
         // A new owner has not seen the request in flight: the old one may have gone with it.
         if (owner === undefined && calls[0] !== undefined) void ready.then(sendFirst);
         return;
@@ -394,6 +408,7 @@ export function openTabSharedConnection(options: TabSharingOptions): SqlConnecti
         (other) => locks.whenFree(tabLock(name, other)),
       );
       channel.post({ kind: 'owner', owner: tabId });
+      ownerFound();
       sendFirst();
     });
 
