@@ -45,6 +45,62 @@ const entry = group.duas[0]!;
 // Not yet 44 by 44, listed in the test's output instead.
 const knownSmallTargets: string[] = [];
 
+// Every interface language through the same tour: axe finds nothing serious, and no text on
+// screen is a string key the lookup failed to answer.
+const languageRows = {
+  en: 'english',
+  bs: 'bosnian',
+  de: 'german',
+  id: 'indonesian',
+  tr: 'turkish',
+  ur: 'urdu',
+  bn: 'bengali',
+  fr: 'french',
+  ru: 'russian',
+  ar: 'arabic',
+} as const;
+
+describe('every screen in every language', () => {
+  test('no serious or critical axe-core finding, no raw string key on screen', async () => {
+    const problems: string[] = [];
+    const keys = new Set(Object.keys(en));
+    const auditLanguage = async (code: keyof typeof languageRows) => {
+      // English lives in strings.ts; every other table in a file of its own.
+      const strings = (
+        code === 'en' ? { strings: en } : await import(`../src/language/tables/${code}.ts`)
+      ) as { strings: typeof en };
+      const { context, page } = await openApp(served.app, { stored: { lang: `"${code}"` } });
+      try {
+        await tourScreens(
+          page,
+          async (stop) => {
+            const blocking = describeFindings(blockingFindings(await auditPage(page)));
+            if (blocking) problems.push(`${code}, ${stop}:\n${blocking}`);
+            const texts = await page.evaluate(() =>
+              [...document.querySelectorAll('body *')]
+                .filter((node) => node.children.length === 0)
+                .map((node) => node.textContent?.trim() ?? ''),
+            );
+            const raw = texts.filter((text) => keys.has(text));
+            if (raw.length > 0) problems.push(`${code}, ${stop}: raw keys ${raw.join(', ')}`);
+          },
+          {
+            strings: strings.strings,
+            content: contentSet(code),
+            row: strings.strings[languageRows[code]],
+          },
+        );
+      } finally {
+        await context.close();
+      }
+    };
+    for (const code of Object.keys(languageRows) as (keyof typeof languageRows)[]) {
+      await auditLanguage(code);
+    }
+    assert.equal(problems.join('\n'), '');
+  });
+});
+
 describe('every screen in every theme', () => {
   test('no serious or critical axe-core finding, no target under 44 × 44; contrast listed', async (t) => {
     const problems: string[] = [];

@@ -31,17 +31,23 @@ export type TourStop =
   | 'search'
   | 'alert';
 
-const strings = stringTables.en;
-
 /**
- * Walks through every screen in English from the group list, marking one favourite on the way,
- * and hands each stop to `look` once it is drawn.
+ * Walks through every screen from the group list, in the language whose strings and content
+ * are given (English unless told), marking one favourite on the way, and hands each stop to
+ * `look` once it is drawn.
  */
 export async function tourScreens(
   page: Page,
   look: (stop: TourStop) => Promise<void>,
+  language: {
+    strings: typeof stringTables.en;
+    content: ReturnType<typeof contentSet>;
+    /** The label of its own row on the settings screen. */
+    row: string;
+  } = { strings: stringTables.en, content: contentSet('en'), row: stringTables.en.english },
 ): Promise<void> {
-  const group = contentSet('en')[1]!;
+  const { strings } = language;
+  const group = language.content[1]!;
   const entry = group.duas[0]!;
   await look('group list');
 
@@ -57,10 +63,10 @@ export async function tourScreens(
   await rowTitled(page, entry.name).click();
   await headerTitled(page, entry.name).waitFor();
   await look('favourite details');
-  await pressBack(page);
+  await pressBack(page, strings.a11yBack);
   await headerTitled(page, strings.favoritetitle).waitFor();
 
-  const menu = await openDrawerMenu(page);
+  const menu = await openDrawerMenu(page, strings.a11yMenu);
   await look('drawer open');
   await menu.getByRole('button', { name: strings.aboute, exact: true }).click();
   await waitForDrawerClosed(page);
@@ -68,9 +74,9 @@ export async function tourScreens(
   await look('about');
 
   // Back from About shows the entry list left open on the first tab.
-  await pressBack(page);
+  await pressBack(page, strings.a11yBack);
   await headerTitled(page, group.surah).waitFor();
-  await pressBack(page);
+  await pressBack(page, strings.a11yBack);
   await headerTitled(page, strings.topbar).waitFor();
 
   await page.getByRole('button', { name: strings.a11ySearch, exact: true }).click();
@@ -78,13 +84,13 @@ export async function tourScreens(
   await page.getByRole('textbox', { name: strings.searchField, exact: true }).fill('rabbana');
   await page.getByTestId('search-results').getByRole('button').first().waitFor();
   await look('search');
-  await pressBack(page);
+  await pressBack(page, strings.a11yBack);
   await headerTitled(page, strings.topbar).waitFor();
 
-  await openSettings(page);
+  await openSettings(page, strings.setting, strings.a11yMenu);
   await look('settings');
   // The language the app already shows: the confirmation comes, nothing else changes.
-  await choiceRow(page, strings.english).click();
+  await choiceRow(page, language.row).click();
   await page.getByRole('alertdialog').waitFor();
   await look('alert');
   await dismissAlert(page);
