@@ -8,12 +8,30 @@ import type { Page } from 'playwright-core';
 
 import { enStrings } from '../src/language/strings.ts';
 import { strings as bsStrings } from '../src/language/tables/bs.ts';
+import { strings as arStrings } from '../src/language/tables/ar.ts';
+import { strings as bnStrings } from '../src/language/tables/bn.ts';
 import { strings as deStrings } from '../src/language/tables/de.ts';
+import { strings as frStrings } from '../src/language/tables/fr.ts';
+import { strings as idStrings } from '../src/language/tables/id.ts';
+import { strings as ruStrings } from '../src/language/tables/ru.ts';
+import { strings as trStrings } from '../src/language/tables/tr.ts';
+import { strings as urStrings } from '../src/language/tables/ur.ts';
 import { openApp, openPageIn, serveAppForFile } from './harness.ts';
 import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 
-type Language = 'en' | 'de' | 'bs';
-const tables = { en: enStrings, de: deStrings, bs: bsStrings };
+const tables = {
+  en: enStrings,
+  de: deStrings,
+  bs: bsStrings,
+  id: idStrings,
+  tr: trStrings,
+  ur: urStrings,
+  bn: bnStrings,
+  fr: frStrings,
+  ru: ruStrings,
+  ar: arStrings,
+};
+type Language = keyof typeof tables;
 
 function groupTitles(language: Language): string[] {
   const path = new URL(`../src/content/${language}.json`, import.meta.url);
@@ -21,13 +39,16 @@ function groupTitles(language: Language): string[] {
   return groups.map((group) => group.surah);
 }
 
-/** The titles of the first rows of the group list, as drawn (the closed drawer lies off screen; icon glyphs hold no letters). */
+/** The titles of the first rows of the group list, as drawn (the closed drawer lies off screen, on either side; icon glyphs hold no letters). */
 async function firstGroupRows(page: Page, count: number): Promise<string[]> {
   const rows = page.getByRole('button').filter({ has: page.locator('[dir="auto"]') });
   await rows.first().waitFor();
   const texts = await rows.evaluateAll((elements) =>
     elements
-      .filter((element) => element.getBoundingClientRect().left >= 0)
+      .filter((element) => {
+        const { left } = element.getBoundingClientRect();
+        return left >= 0 && left < window.innerWidth;
+      })
       .map((element) => element.querySelector('[dir="auto"]')?.textContent ?? '')
       .filter((text) => /\p{L}/u.test(text)),
   );
@@ -38,6 +59,14 @@ const languageCases: { name: string; device: string; stored?: string; shows: Lan
   { name: 'an Austrian German device', device: 'de-AT', shows: 'de' },
   { name: 'a Croatian device has no table', device: 'hr-HR', shows: 'en' },
   { name: 'a Bosnian device', device: 'bs-BA', shows: 'bs' },
+  // Each language added since, from the device alone: its catalog loads under the splash.
+  { name: 'an Indonesian device', device: 'id-ID', shows: 'id' },
+  { name: 'a Turkish device', device: 'tr-TR', shows: 'tr' },
+  { name: 'a Pakistani Urdu device', device: 'ur-PK', shows: 'ur' },
+  { name: 'a Bangladeshi Bengali device', device: 'bn-BD', shows: 'bn' },
+  { name: 'a French device', device: 'fr-FR', shows: 'fr' },
+  { name: 'a Russian device', device: 'ru-RU', shows: 'ru' },
+  { name: 'an Egyptian Arabic device', device: 'ar-EG', shows: 'ar' },
   {
     name: 'a stored German choice wins over the device',
     device: 'en-US',
