@@ -12,8 +12,11 @@ export async function openDrawerMenu(page: Page, menuLabel = 'Open menu'): Promi
   await page.getByRole('button', { name: menuLabel, exact: true }).click();
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="drawer-menu"]')?.getBoundingClientRect();
-    // Whole in the window, from whichever side it came (the right, right to left).
-    return box !== undefined && box.width > 0 && box.left > -1 && box.right < window.innerWidth + 1;
+    // Whole in the window, from whichever side it came (the right, right to left), to within
+    // half a pixel: until then it is still sliding in.
+    return (
+      box !== undefined && box.width > 0 && box.left > -0.5 && box.right < window.innerWidth + 0.5
+    );
   });
   return drawerMenu(page);
 }
