@@ -77,9 +77,13 @@ describe('search', () => {
     assert.equal(await resultRows(page).count(), 0);
 
     await page.keyboard.type('paren');
-    const parents = ['26', '40', '46', '51'].map((id) => named('en', id).name);
+    // The entries under "Parents and family", in the content's order: four of them also say
+    // "parents" in their translation, which ranks no higher than the occasion's name.
+    const parents = ['20', '26', '27', '38', '40', '44', '46', '51'].map(
+      (id) => named('en', id).name,
+    );
     await waitForNames(page, parents);
-    await announcement(page).filter({ hasText: '4 entries found' }).waitFor();
+    await announcement(page).filter({ hasText: '8 entries found' }).waitFor();
     await page.keyboard.type('ts smil');
     await waitForNames(page, [named('en', '40').name]);
     await announcement(page).filter({ hasText: '1 entry found' }).waitFor();

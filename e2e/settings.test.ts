@@ -254,6 +254,7 @@ describe('the rows in every language', () => {
           { label: 'Flowers', selected: false, group: strings.tema },
           { label: 'Purple', selected: false, group: strings.tema },
           { label: 'Dark', selected: false, group: strings.tema },
+          { label: strings.themeAutomatic, selected: false, group: strings.tema },
         ]);
       } finally {
         await context.close();

@@ -39,7 +39,10 @@ function groupTitles(language: Language): string[] {
   return groups.map((group) => group.surah);
 }
 
-/** The titles of the first rows of the group list, as drawn (the closed drawer lies off screen, on either side; icon glyphs hold no letters). */
+/**
+ * The titles of the first rows of the group list, as drawn (the closed drawer lies off screen,
+ * on either side; icon glyphs hold no letters; the day's card above the rows is no row).
+ */
 async function firstGroupRows(page: Page, count: number): Promise<string[]> {
   const rows = page.getByRole('button').filter({ has: page.locator('[dir="auto"]') });
   await rows.first().waitFor();
@@ -49,6 +52,7 @@ async function firstGroupRows(page: Page, count: number): Promise<string[]> {
         const { left } = element.getBoundingClientRect();
         return left >= 0 && left < window.innerWidth;
       })
+      .filter((element) => element.getAttribute('data-testid') !== 'daily-dua')
       .map((element) => element.querySelector('[dir="auto"]')?.textContent ?? '')
       .filter((text) => /\p{L}/u.test(text)),
   );

@@ -1,8 +1,20 @@
-// The theme a start restores from the stored name, as the user sees it on the group list.
+// The theme a start restores from the stored name, as the user sees it on the group list, and
+// Automatic, which follows the system's light or dark.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
+import type { Page } from 'playwright-core';
+
+import { enStrings as en } from '../src/language/strings.ts';
+import {
+  openApp,
+  openPageIn,
+  readStored,
+  screenshot,
+  serveAppForFile,
+  waitForSplashGone,
+} from './harness.ts';
+import { choose, openSettings } from './menuJourneys.ts';
 import { visibleChrome } from './navigationJourneys.ts';
 
 const transparent = 'rgba(0, 0, 0, 0)';
@@ -89,6 +101,72 @@ describe('theme restored at start', { concurrency: 3 }, () => {
         assert.equal(await readStored(page, 'themees'), themeCase.stored);
         assert.deepEqual(errors, []);
         if (themeCase.shot) await screenshot(page, themeCase.shot);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('Automatic', () => {
+  const star = 'rgb(133, 224, 217)';
+  const darkHeader = 'rgb(51, 51, 51)';
+  const headerOf = async (page: Page) => (await visibleChrome(page)).headerBackground;
+
+  test('follows the system while the page is open; any of the four turns it off', async () => {
+    const { context, page, errors } = await openApp(served.app, {
+      stored: { themees: 'purple' },
+    });
+    try {
+      await page.emulateMedia({ colorScheme: 'light' });
+      await openSettings(page);
+      const confirmation = await choose(page, en.themeAutomatic);
+      assert.deepEqual(confirmation, { title: 'Thanks!', message: 'Thema has been changed!' });
+      assert.equal(
+        await page
+          .getByRole('radio', { name: en.themeAutomatic, exact: true })
+          .getAttribute('aria-checked'),
+        'true',
+      );
+      for (const label of ['Star', 'Flowers', 'Purple', 'Dark']) {
+        const row = page.getByRole('radio', { name: label, exact: true });
+        assert.equal(await row.getAttribute('aria-checked'), 'false', label);
+      }
+      assert.equal(await headerOf(page), star);
+      assert.equal(await readStored(page, 'themeAutomatic'), 'true');
+      assert.equal(await readStored(page, 'themees'), 'lightStar');
+
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForFunction(() => localStorage.getItem('themees') === 'dark');
+      assert.equal(await headerOf(page), darkHeader);
+
+      // A reload in a dark system stays dark; the stored keys say why.
+      await page.reload();
+      await waitForSplashGone(page);
+      assert.equal(await headerOf(page), darkHeader);
+
+      await choose(page, 'Flowers');
+      assert.equal(await readStored(page, 'themeAutomatic'), 'false');
+      assert.equal(await readStored(page, 'themees'), 'lightFlower');
+      await page.emulateMedia({ colorScheme: 'light' });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      // Time for a switch to be drawn, were the theme still following the system.
+      await page.waitForTimeout(300);
+      assert.equal(await headerOf(page), star);
+      assert.equal(await readStored(page, 'themees'), 'lightFlower');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`nothing stored in a ${scheme} system starts with Star, Automatic off`, async () => {
+      const context = await served.app.browser.newContext({ colorScheme: scheme });
+      try {
+        const { page } = await openPageIn(served.app, context);
+        assert.equal(await headerOf(page), star);
+        assert.equal(await readStored(page, 'themeAutomatic'), null);
       } finally {
         await context.close();
       }

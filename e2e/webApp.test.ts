@@ -159,7 +159,7 @@ async function waitForQuranFont(page: Page): Promise<void> {
 }
 
 describe('as a web app', () => {
-  test('the first screen waits for no Quran font; the first Arabic drawn brings it', async () => {
+  test("the first rows wait for no Quran font; the first screen's Arabic brings it, once", async () => {
     type Watched = { fontUrls: string[] };
     const { context, page } = await openAppWith(served.app, async (newContext) => {
       await newContext.addInitScript(() => {
@@ -174,21 +174,13 @@ describe('as a web app', () => {
     });
     const fontUrls = () => page.evaluate(() => (window as unknown as Watched).fontUrls);
     try {
+      // The rows draw with their titles and counts while the Arabic names wait for their font.
       await rowTitled(page, baqarah.surah).waitFor();
-      // The icon fonts are drawn at once; the Quran font's face is declared but not fetched.
-      assert.ok((await fontUrls()).length > 0);
-      assert.deepEqual(
-        (await fontUrls()).filter((url) => url.includes('AmiriQuran')),
-        [],
-      );
-      assert.ok(
-        await page.evaluate(() =>
-          [...document.fonts].some((face) => face.family.includes('AmiriQuran')),
-        ),
-      );
+      await waitForQuranFont(page);
+      assert.ok((await fontUrls()).length > 1);
+      await rowTitled(page, baqarah.surah).locator('[lang="ar"]').waitFor();
 
       await openGroup(page, baqarah.surah);
-      await waitForQuranFont(page);
       assert.equal((await fontUrls()).filter((url) => url.includes('AmiriQuran')).length, 1);
     } finally {
       await context.close();

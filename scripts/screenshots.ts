@@ -31,6 +31,8 @@ try {
     const shoot = (screen: string) =>
       page.screenshot({ path: join(outputDir, `${screen}-${theme}.png`) });
 
+    // The day's card shows its Arabic once the Quran font is in.
+    await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
     await shoot('groups');
     await openGroup(page, group.surah);
     const heart = heartOf(entryCard(page, entry.name));
@@ -54,6 +56,19 @@ try {
     await shoot('settings');
     await context.close();
     console.log(`screenshots of ${theme} in docs/screenshots/`);
+  }
+
+  // The occasions and one occasion's entries, in a light and a dark theme.
+  for (const theme of ['lightStar', 'dark']) {
+    for (const [screen, path] of [
+      ['occasions', '/occasions'],
+      ['occasion', '/occasion/family'],
+    ] as const) {
+      const { page, context } = await openApp(app, { stored: { themees: theme }, path });
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(outputDir, `${screen}-${theme}.png`) });
+      await context.close();
+    }
   }
 
   // The reading preferences: the largest sizes with the transliteration in two themes, and

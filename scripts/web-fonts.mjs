@@ -17,7 +17,7 @@ const vendor = join(vectorIcons, 'build', 'vendor', 'react-native-vector-icons')
 // Every icon the app draws, by set. A name missing here is a type error where it is drawn.
 export const iconGlyphs = {
   FontAwesome: ['check', 'chevron-right', 'close', 'heart', 'share'],
-  MaterialIcons: ['chevron-left', 'chevron-right', 'menu', 'search'],
+  MaterialIcons: ['category', 'chevron-left', 'chevron-right', 'menu', 'search'],
 };
 
 for (const [set, names] of Object.entries(iconGlyphs)) {

@@ -532,7 +532,25 @@ export function buildTitles(sets) {
 }
 
 /**
- * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange>} set
+ * The Arabic name of each surah the groups come from, keyed by surah number, as quran-json has
+ * it: the group list shows it in every language, so it is kept apart from the Arabic set.
+ *
+ * @param {ReferenceGroup[]} reference
+ * @param {Sources} sources
+ * @returns {Record<string, string>}
+ */
+export function buildSurahNames(reference, sources) {
+  return Object.fromEntries(
+    reference.map((group) => {
+      const name = sources.names.ar.get(group.surah);
+      if (name === undefined) throw new Error(`surah ${group.surah} has no Arabic name`);
+      return [String(group.surah), name];
+    }),
+  );
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -558,6 +576,8 @@ export const VERSE_RANGES_FILE = path.join(CONTENT_DIR, 'verseRanges.json');
 
 export const TITLES_FILE = path.join(CONTENT_DIR, 'titles.json');
 
+export const SURAH_NAMES_FILE = path.join(CONTENT_DIR, 'surahNames.json');
+
 function main() {
   const reference = readReference();
   writeFileSync(VERSE_RANGES_FILE, serialiseContentSet(buildVerseRanges(reference)));
@@ -580,6 +600,11 @@ function main() {
   writeFileSync(TRANSLITERATION_FILE, serialiseContentSet(transliteration));
   console.log(
     `${path.relative(process.cwd(), TRANSLITERATION_FILE)}: ${Object.keys(transliteration).length} entries`,
+  );
+  const surahNames = buildSurahNames(reference, sources);
+  writeFileSync(SURAH_NAMES_FILE, serialiseContentSet(surahNames));
+  console.log(
+    `${path.relative(process.cwd(), SURAH_NAMES_FILE)}: ${Object.keys(surahNames).length} surahs`,
   );
 }
 

@@ -5,11 +5,13 @@ import {
   LABELLED_LANGUAGES,
   LANGUAGES,
   PACKAGE_TRANSLATIONS,
+  SURAH_NAMES_FILE,
   TITLES_FILE,
   TRANSLITERATION_FILE,
   VERSE_RANGES_FILE,
   assertSameWords,
   buildContentSets,
+  buildSurahNames,
   buildTitles,
   buildTransliteration,
   buildVerseRanges,
@@ -39,6 +41,7 @@ describe('committed content sets', () => {
       })),
       { file: TRANSLITERATION_FILE, set: transliteration as unknown },
       { file: TITLES_FILE, set: buildTitles(sets) as unknown },
+      { file: SURAH_NAMES_FILE, set: buildSurahNames(readReference(), sources) as unknown },
     ].map((row) => ({ ...row, name: path.basename(row.file) })),
   )('$name is exactly what the script makes from the packages', ({ file, set }) => {
     const committed = readFileSync(file, 'utf8');
@@ -48,6 +51,14 @@ describe('committed content sets', () => {
 
   it('has a transliteration for every entry and nothing else', () => {
     expect(Object.keys(transliteration)).toEqual(sets.en.flatMap((g) => g.duas.map((d) => d.id)));
+  });
+
+  it('names every group in Arabic, in the order of the groups', () => {
+    const names = buildSurahNames(readReference(), sources);
+    expect(Object.keys(names).map(Number)).toEqual(readReference().map((group) => group.surah));
+    expect(Object.values(names).filter((name) => !/^[\p{Script=Arabic} ]+$/u.test(name))).toEqual(
+      [],
+    );
   });
 
   it("ends every English entry with its last verse's punctuation", () => {

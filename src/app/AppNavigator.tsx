@@ -25,6 +25,8 @@ import { DuasListScreen } from '../screens/DuasListScreen';
 import { DuasScreen } from '../screens/DuasScreen';
 import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
+import { OccasionScreen } from '../screens/OccasionScreen';
+import { OccasionsScreen } from '../screens/OccasionsScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
@@ -109,6 +111,8 @@ function DuasStackScreen() {
       <DuasStack.Screen name="Duas" component={DuasScreen} />
       <DuasStack.Screen name="DuasList" component={DuasListScreen} />
       <DuasStack.Screen name="Search" component={SearchScreen} />
+      <DuasStack.Screen name="Occasions" component={OccasionsScreen} />
+      <DuasStack.Screen name="Occasion" component={OccasionScreen} />
     </DuasStack.Navigator>
   );
 }

@@ -28,7 +28,7 @@ exposeBenchHook(favoritesDb);
 
 export function AppRoot() {
   useEffect(() => {
-    // The first screen shows no Arabic: on the web its font comes when Arabic is first drawn.
+    // On the web the font comes when Arabic first asks for it.
     registerFonts(arabicFonts).catch(() => {
       // Without it the Arabic falls back to the system's font.
     });

@@ -121,6 +121,16 @@ const english = {
   updateReady: 'A new version is ready',
   // On a phone, after a switch between a left-to-right and a right-to-left language.
   restartForDirection: 'Close and reopen the app to lay it out for this language',
+  // How many duas a group or an occasion holds ({count} is the number).
+  duaCount: { one: '{count} dua', other: '{count} duas' },
+  // The card at the top of the group list, and its control that folds it away for the day.
+  dailyDua: 'Dua for today',
+  dailyDuaHide: 'Hide for today',
+  // The fifth row of the theme list: Star while the system is light, Dark while it is dark.
+  themeAutomatic: 'Automatic',
+  // The group list's header control that opens the occasions, and their list's title.
+  a11yOccasions: 'Duas by occasion',
+  occasions: 'By occasion',
 } satisfies Record<string, string | PluralForms>;
 
 export type StringKey = keyof typeof english;

@@ -57,10 +57,16 @@ describe('the other screens’ addresses', () => {
     ],
     ['/settings', 'Setting', undefined],
     ['/about', 'About', undefined],
+    ['/occasions', 'Occasions', undefined],
+    ['/occasion/family', 'Occasion', { key: 'family' }],
   ])('%s opens %s with the entries read back, and is its address again', (path, name, params) => {
     const state = stateFromPath(path)!;
     expect(findFocusedRoute(state)).toEqual({ name, params });
     expect(pathFromState(state)).toBe(path);
+  });
+
+  it('opens the group list for an occasion that does not exist', () => {
+    expect(stateFromPath('/occasion/nothing')).toBeUndefined();
   });
 
   it('reads a group in the language in force', () => {
@@ -80,6 +86,8 @@ describe('the screens under an address', () => {
     [`/favorites/${encodeURIComponent(entry.name)}`, ['/', '/favorites']],
     ['/settings', ['/']],
     ['/about', ['/']],
+    ['/occasions', ['/']],
+    ['/occasion/children', ['/', '/occasions']],
   ])('%s has %j under it', (path, below) => {
     expect(addressesBelow(path, contentSets.de)).toEqual(below);
   });

@@ -15,6 +15,7 @@ import {
   type Dua,
   type DuaGroup,
 } from '../content/sets';
+import { occasionOf } from '../content/occasions';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import type { RootDrawerParamList, RouteName } from './types';
@@ -28,6 +29,8 @@ export const screenPaths = {
   About: 'about',
   Setting: 'settings',
   Search: 'search',
+  Occasions: 'occasions',
+  Occasion: 'occasion/:key',
 } as const satisfies Record<RouteName, string>;
 
 /** The surah number of a group, the same in every language: /group/2 is Al-Baqarah. */
@@ -65,6 +68,7 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
     };
     return { dove: row, surahname: row.suraname };
   },
+  Occasion: (params) => (occasionOf(String(params?.key)) ? { key: String(params?.key) } : null),
   // An empty query is no query.
   Search: (params) => (params?.q ? { q: String(params.q) } : undefined),
 };
@@ -94,6 +98,8 @@ const tree: PathConfigMap<RootDrawerParamList> = {
             screens: {
               Duas: leaf('Duas'),
               Search: { ...leaf('Search'), stringify: { q: queryInAddress } },
+              Occasions: leaf('Occasions'),
+              Occasion: leaf('Occasion'),
               DuasList: {
                 ...leaf('DuasList'),
                 stringify: {
@@ -162,6 +168,8 @@ const screensBelow: Record<RouteName, RouteName[]> = {
   Duas: [],
   DuasList: ['Duas'],
   Search: ['Duas'],
+  Occasions: ['Duas'],
+  Occasion: ['Duas', 'Occasions'],
   Favorite: ['Duas'],
   FavoriteDetails: ['Duas', 'Favorite'],
   About: ['Duas'],

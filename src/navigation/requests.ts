@@ -26,11 +26,21 @@ export function openSearch(navigation: AnyNavigation): void {
   navigation.dispatch(StackActions.push('Search'));
 }
 
+/** The header's occasions control on the group list: push the list of occasions. */
+export function openOccasions(navigation: AnyNavigation): void {
+  navigation.dispatch(StackActions.push('Occasions'));
+}
+
+/** A row of the occasions: push the occasion's entries. */
+export function openOccasion(navigation: AnyNavigation, key: string): void {
+  navigation.dispatch(StackActions.push('Occasion', { key }));
+}
+
 /**
- * A search result: push its group's entry list, as the group list would open it, scrolled to
- * the entry. Back returns to the results.
+ * A search result or the dua for today: push its group's entry list, as the group list would open
+ * it, scrolled to the entry. Back returns to where it was pressed.
  */
-export function openSearchResult(
+export function openEntryInGroup(
   navigation: AnyNavigation,
   set: ContentSet,
   entry: { id: string; groupIndex: number },

@@ -1,3 +1,5 @@
+import { languageOfSet } from '../content/sets';
+import { occasionOf } from '../content/occasions';
 import type { StringKey } from '../language/strings';
 import type { Translate } from '../language/translate';
 import type { RouteName } from './types';
@@ -8,21 +10,27 @@ import type { RouteName } from './types';
  */
 export type HeaderControl = 'drawer' | 'back' | 'tabs';
 
-/** A second control at the bar's right end. */
-export type HeaderAction = 'search';
+/** Controls at the bar's right end. */
+export type HeaderAction = 'occasions' | 'search';
 
 export type RouteMeta = {
-  /** A text of the string tables, or the `surahname` the route was opened with. */
-  title: { key: StringKey } | 'surahname';
+  /**
+   * A text of the string tables, the `surahname` the route was opened with, or the name of the
+   * route's occasion in the language in force.
+   */
+  title: { key: StringKey } | 'surahname' | 'occasion';
   control: HeaderControl;
-  action?: HeaderAction;
+  /** From left to right. */
+  actions?: readonly HeaderAction[];
 };
 
 /** Every screen's header: a route missing here, or one without a title, is a type error. */
 export const routes = {
-  Duas: { title: { key: 'topbar' }, control: 'drawer', action: 'search' },
+  Duas: { title: { key: 'topbar' }, control: 'drawer', actions: ['occasions', 'search'] },
   DuasList: { title: 'surahname', control: 'back' },
   Search: { title: { key: 'search' }, control: 'back' },
+  Occasions: { title: { key: 'occasions' }, control: 'back' },
+  Occasion: { title: 'occasion', control: 'back' },
   Favorite: { title: { key: 'favoritetitle' }, control: 'drawer' },
   FavoriteDetails: { title: 'surahname', control: 'back' },
   About: { title: { key: 'aboute' }, control: 'tabs' },
@@ -37,8 +45,14 @@ export function isRouteName(name: string): name is RouteName {
 export function screenTitle(route: { name: string; params?: object }, t: Translate): string {
   if (!isRouteName(route.name)) return '';
   const { title } = routes[route.name];
-  if (title !== 'surahname') return t(title.key);
-  return (route.params as { surahname?: string } | undefined)?.surahname ?? '';
+  const params = route.params as { surahname?: string; key?: string } | undefined;
+  if (title === 'surahname') return params?.surahname ?? '';
+  if (title === 'occasion') {
+    const occasion = occasionOf(String(params?.key));
+    const language = languageOfSet(t('data'));
+    return occasion && language ? occasion.name[language] : '';
+  }
+  return t(title.key);
 }
 
 /** The browser tab's title: the screen's, then the app's ("Al-Baqarah – Vetharin"). */

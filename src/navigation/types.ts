@@ -9,6 +9,9 @@ export type DuasStackParamList = {
   DuasList: { dove: Dua[]; surahname: string; focus?: string };
   /** `q`: what was typed, kept in the route so the web address holds it. */
   Search: { q?: string } | undefined;
+  Occasions: undefined;
+  /** `key`: the occasion's key, the same in every language (/occasion/parents). */
+  Occasion: { key: string };
 };
 
 export type FavoriteStackParamList = {

@@ -3,3 +3,9 @@ export type RegisterFonts = (fonts: Record<string, number>) => Promise<void>;
 
 /** Whether text drawn so far may still be drawn again, and move, once a font it waits for comes. */
 export type FontsStillComing = () => boolean;
+
+/** Resolves once text in the family draws in its own face; rejects if the face can't be had. */
+export type WhenFontReady = (family: string) => Promise<void>;
+
+/** Whether the family's face is there already, so text in it draws in it at once. */
+export type FontReady = (family: string) => boolean;

@@ -2,19 +2,38 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useDeferredValue } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { arabicNameOf } from '../content/sets';
+import type { DuaGroup } from '../content/types';
+import { dailyDua, localDayKey } from '../content/dailyDua';
 import { useLanguage } from '../language/LanguageProvider';
-import { openGroup } from '../navigation/requests';
+import { countText } from '../language/fillIn';
+import { openEntryInGroup, openGroup } from '../navigation/requests';
+import { dailyDuaFold, writeDailyDuaFold } from '../preferences/dailyDuaFold';
+import { useStoredChoice } from '../preferences/storedChoice';
+import { DailyDuaCard } from '../widgets/DailyDuaCard';
 import { ListRow } from '../widgets/ListRow';
 import { Screen } from '../widgets/Screen';
+import { useLocalDay } from '../widgets/useLocalDay';
 
-// A row is at least its 28 px chevron and 24 px of padding tall, so this many fill the window.
-const rowsFillingWindow = Math.ceil(Dimensions.get('window').height / 52);
+// A row is at least its title and count (about 37 px) and 24 px of padding tall, so this many
+// fill the window.
+const rowsFillingWindow = Math.ceil(Dimensions.get('window').height / 60);
 
-/** The groups of the content set in the language in force. */
+/** The surah's Arabic name, unless the title is that name already (as in Arabic and Urdu). */
+function besideTitle(group: DuaGroup): string | undefined {
+  const name = arabicNameOf(group);
+  return name === group.surah ? undefined : name;
+}
+
+/** The dua for today, then the groups of the content set in the language in force. */
 export function DuasScreen() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groups = t('data');
+  const today = useLocalDay();
+  const [foldedOn, fold] = useStoredChoice(dailyDuaFold);
+  const day = localDayKey(today);
+  const daily = foldedOn === day ? undefined : dailyDua(groups, today);
   // The start's first drawing holds only the rows that fill the window; React draws the rest
   // right after it, in slices that leave the page free in between.
   const shown = useDeferredValue(groups.length, Math.min(rowsFillingWindow, groups.length));
@@ -23,10 +42,27 @@ export function DuasScreen() {
   return (
     <Screen>
       <ScrollView>
+        {daily && (
+          <DailyDuaCard
+            entry={daily.entry}
+            onOpen={() =>
+              openEntryInGroup(navigation, groups, {
+                id: daily.entry.id,
+                groupIndex: daily.groupIndex,
+              })
+            }
+            onFold={() => {
+              fold(day);
+              writeDailyDuaFold(day);
+            }}
+          />
+        )}
         {groups.slice(0, shown).map((group) => (
           <ListRow
             key={group.duas[0]?.id ?? group.surah}
             title={group.surah}
+            detail={countText(t('duaCount'), language, group.duas.length)}
+            arabic={besideTitle(group)}
             onPress={() => openGroup(navigation, group)}
           />
         ))}

@@ -27,10 +27,10 @@ describe('SearchScreen', () => {
   it('tells the screen reader the count once typing pauses, not at every keystroke', async () => {
     await open('en');
     for (const typed of ['p', 'pa', 'par', 'pare', 'paren']) await type(typed);
-    expect(screen.getByText('4 entries found')).toBeTruthy();
+    expect(screen.getByText('8 entries found')).toBeTruthy();
     expect(announce).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1000));
-    expect(announce.mock.calls).toEqual([['4 entries found', { queue: true }]]);
+    expect(announce.mock.calls).toEqual([['8 entries found', { queue: true }]]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, TextInput } from 'react-native';
 
 import { countText } from '../language/fillIn';
 import { useLanguage } from '../language/LanguageProvider';
-import { openSearchResult } from '../navigation/requests';
+import { openEntryInGroup } from '../navigation/requests';
 import { announcePolitely } from '../platform/announce';
 import type { DuasStackParamList } from '../navigation/types';
 import { searchIndexFor } from '../search/appSearchIndex';
@@ -80,7 +80,7 @@ export function SearchScreen() {
           <SearchResultRow
             hit={item}
             words={query.words}
-            onPress={() => openSearchResult(navigation, t('data'), item.entry)}
+            onPress={() => openEntryInGroup(navigation, t('data'), item.entry)}
           />
         )}
       />

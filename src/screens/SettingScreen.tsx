@@ -36,12 +36,13 @@ const themeRows = [
   { name: 'purple', label: 'Purple', checkBackground: '#eee' },
   { name: 'dark', label: 'Dark', checkBackground: '#eee' },
 ] as const;
+const automaticCheckBackground = '#ddd';
 
 const languageCheckBackground = '#ddd';
 
 export function SettingScreen() {
   const { t, locale, rightToLeft, chooseLanguage } = useLanguage();
-  const { isTheme, toggleTheme } = useTheme();
+  const { isTheme, automatic, toggleTheme, chooseAutomatic } = useTheme();
   const palette = usePalette();
   const favorites = useFavorites();
 
@@ -50,9 +51,10 @@ export function SettingScreen() {
     languageRows.findIndex((row) => row.code === locale),
     rightToLeft,
   );
+  // The four rows and Automatic after them.
   const themeKeys = useRadioGroupKeys(
-    themeRows.length,
-    themeRows.findIndex((row) => row.name === isTheme),
+    themeRows.length + 1,
+    automatic ? themeRows.length : themeRows.findIndex((row) => row.name === isTheme),
     rightToLeft,
   );
 
@@ -61,6 +63,10 @@ export function SettingScreen() {
   };
   const chooseTheme = (name: string) => {
     toggleTheme(name);
+    announceThemeChange(locale, deviceLanguage);
+  };
+  const followSystem = () => {
+    chooseAutomatic();
     announceThemeChange(locale, deviceLanguage);
   };
 
@@ -93,12 +99,20 @@ export function SettingScreen() {
             key={row.name}
             keys={themeKeys(index, () => chooseTheme(row.name))}
             label={row.label}
-            selected={isTheme === row.name}
+            selected={!automatic && isTheme === row.name}
             checkBackground={row.checkBackground}
             palette={palette}
             onPress={() => chooseTheme(row.name)}
           />
         ))}
+        <ChoiceRow
+          keys={themeKeys(themeRows.length, followSystem)}
+          label={t('themeAutomatic')}
+          selected={automatic}
+          checkBackground={automaticCheckBackground}
+          palette={palette}
+          onPress={followSystem}
+        />
       </View>
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
         {t('reading') + ':'}

@@ -1,4 +1,6 @@
 import { transliteration, verseRangesById, type ContentSet } from '../content/sets';
+import { languageOfSet } from '../content/sets';
+import { occasionNamesById } from '../content/occasions';
 import { buildSearchIndex, searchEntries, type SearchIndex } from './searchIndex';
 
 const built = new WeakMap<ContentSet, SearchIndex>();
@@ -11,7 +13,15 @@ const built = new WeakMap<ContentSet, SearchIndex>();
 export function searchIndexFor(set: ContentSet): SearchIndex {
   let index = built.get(set);
   if (index === undefined) {
-    index = buildSearchIndex(searchEntries({ set, transliteration, verses: verseRangesById }));
+    const language = languageOfSet(set);
+    index = buildSearchIndex(
+      searchEntries({
+        set,
+        transliteration,
+        verses: verseRangesById,
+        occasions: language ? occasionNamesById(language) : {},
+      }),
+    );
     built.set(set, index);
   }
   return index;

@@ -5,6 +5,7 @@ import {
   type ContentLanguage,
   type Dua,
 } from '../content';
+import { entriesOfOccasion, occasionNamesById } from '../content/occasions';
 import { parseQuery } from './query';
 import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';
 
@@ -272,5 +273,39 @@ describe('search: any text is safe', () => {
   it('takes a thousand characters of numbers and colons apart', () => {
     expect(parseQuery('1:1 '.repeat(250)).references).toHaveLength(250);
     expect(ids(index, '1:1 '.repeat(250))).toEqual(['1']);
+  });
+});
+
+describe("an occasion's name", () => {
+  const withOccasions = (language: ContentLanguage) =>
+    buildSearchIndex(
+      searchEntries({
+        set: contentSets[language],
+        transliteration,
+        verses: verseRangesById,
+        occasions: occasionNamesById(language),
+      }),
+    );
+  const children = entriesOfOccasion(contentSets.en, 'children').map(({ entry }) => entry.id);
+
+  it.each([
+    ['en', 'children'],
+    ['de', 'Kinder'],
+    ['bs', 'djeca'],
+  ] as const)('%s: "%s" finds every entry of the occasion', (language, query) => {
+    expect(ids(withOccasions(language), query).slice(0, children.length).sort()).toEqual(
+      [...children].sort(),
+    );
+  });
+
+  it('ranks an entry under the occasion above one that only says the word', () => {
+    // "patience" is in the translation of Al-A'raf 126 and Al-Baqarah 250, and Job's is under it.
+    const found = ids(withOccasions('en'), 'patience');
+    const patience = entriesOfOccasion(contentSets.en, 'patience').map(({ entry }) => entry.id);
+    expect(found.slice(0, patience.length).sort()).toEqual([...patience].sort());
+  });
+
+  it('is not searched in a language it is not written in', () => {
+    expect(ids(withOccasions('de'), 'children')).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ export const Field = {
   text: 4,
   transliteration: 8,
   arabic: 16,
+  occasion: 32,
 } as const;
 
 /** One entry as the search sees it, in one language. */
@@ -23,6 +24,8 @@ export type SearchEntry = {
   transliteration: string;
   ayat: string;
   verses: VerseRange | undefined;
+  /** The names of the entry's occasions in the set's language. */
+  occasions: string;
 };
 
 export type SearchSources = {
@@ -30,6 +33,8 @@ export type SearchSources = {
   /** Keyed by entry id; an entry without one is searched in its other fields. */
   transliteration: Readonly<Record<string, string>>;
   verses: Readonly<Record<string, VerseRange>>;
+  /** The names of each entry's occasions, keyed by entry id; without them none is searched. */
+  occasions?: Readonly<Record<string, string>>;
 };
 
 /**
@@ -57,20 +62,28 @@ const FIELDS: [keyof typeof Field, (entry: SearchEntry) => string][] = [
   ['text', (entry) => entry.text],
   ['transliteration', (entry) => entry.transliteration],
   ['arabic', (entry) => entry.ayat],
+  ['occasion', (entry) => entry.occasions],
 ];
 
 // Where a word is found ranks the entry: its name or group title first, then a verse reference,
-// the translation, the transliteration, the Arabic. A whole word ranks above a word's start.
+// an occasion's name, the translation, the transliteration, the Arabic. A whole word ranks above
+// a word's start.
 const REFERENCE_WEIGHT = 40;
 const WHOLE_WORD_BONUS = 5;
-const FIELD_WEIGHT = Array.from({ length: 32 }, (_, mask) => {
+const FIELD_WEIGHT = Array.from({ length: 64 }, (_, mask) => {
   if (mask & (Field.name | Field.group)) return 50;
+  if (mask & Field.occasion) return 35;
   if (mask & Field.text) return 30;
   if (mask & Field.transliteration) return 20;
   return mask & Field.arabic ? 10 : 0;
 });
 
-export function searchEntries({ set, transliteration, verses }: SearchSources): SearchEntry[] {
+export function searchEntries({
+  set,
+  transliteration,
+  verses,
+  occasions = {},
+}: SearchSources): SearchEntry[] {
   return set.flatMap((group, groupIndex) =>
     group.duas.map((dua) => ({
       id: dua.id,
@@ -81,6 +94,7 @@ export function searchEntries({ set, transliteration, verses }: SearchSources): 
       transliteration: transliteration[dua.id] ?? '',
       ayat: dua.ayat,
       verses: verses[dua.id],
+      occasions: occasions[dua.id] ?? '',
     })),
   );
 }

@@ -10,8 +10,12 @@ export type ThemeContextValue = {
   dark: ThemePalette;
   /** The current theme's name; the empty text until the stored theme has been read. */
   isTheme: string;
-  /** Shows the named theme at once and stores it for the next start. */
+  /** Whether the theme follows the system's light or dark (`isTheme` is then the one in force). */
+  automatic: boolean;
+  /** Shows the named theme at once and stores it for the next start; turns Automatic off. */
   toggleTheme: (name: string) => void;
+  /** Follows the system from now on, and at the next start. */
+  chooseAutomatic: () => void;
 };
 
 export const namedPalettes = {
@@ -28,8 +32,12 @@ export const namedPalettes = {
 export const ThemeContext = createContext<ThemeContextValue>({
   ...namedPalettes,
   isTheme: '',
+  automatic: false,
   toggleTheme: () => {
     throw new Error('toggleTheme was called outside a ThemeProvider');
+  },
+  chooseAutomatic: () => {
+    throw new Error('chooseAutomatic was called outside a ThemeProvider');
   },
 });
 

@@ -8,6 +8,28 @@ import { deferred, type Deferred } from '../testing/deferred';
 import { usePalette, useTheme, type ThemeContextValue } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 
+// The system's light or dark as useColorScheme reports it; the tests switch it.
+const mockSystem = (() => {
+  let scheme: 'light' | 'dark' = 'light';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => scheme,
+    set(next: 'light' | 'dark') {
+      scheme = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+})();
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () =>
+    jest.requireActual('react').useSyncExternalStore(mockSystem.subscribe, mockSystem.get),
+}));
+
 /** Lets every pending promise chain (the store read and what follows it) run to its end. */
 async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -180,5 +202,63 @@ describe('outside a ThemeProvider', () => {
     expect(shown()).toEqual({ isTheme: '', bg: null });
     expect(currentTheme().lightStar.bg).toBe('#fff');
     expect(() => currentTheme().toggleTheme('dark')).toThrow('outside a ThemeProvider');
+  });
+});
+
+describe('Automatic', () => {
+  const systemScheme = (scheme: 'light' | 'dark') => mockSystem.set(scheme);
+  const switchTo = (scheme: 'light' | 'dark') => act(() => mockSystem.set(scheme));
+
+  it.each([
+    ['light', 'lightStar'],
+    ['dark', 'dark'],
+  ] as const)(
+    'stored as on: a %s system shows %s and keeps it under "themees"',
+    async (scheme, theme) => {
+      systemScheme(scheme);
+      await AsyncStorage.multiSet([
+        ['themeAutomatic', 'true'],
+        ['themees', 'purple'],
+      ]);
+      await renderRestored();
+      expect(shown().isTheme).toBe(theme);
+      expect(currentTheme().automatic).toBe(true);
+      expect(await AsyncStorage.getItem('themees')).toBe(theme);
+    },
+  );
+
+  it('switches at once when the system does, and stores the theme in force', async () => {
+    systemScheme('light');
+    await renderRestored();
+    await act(() => currentTheme().chooseAutomatic());
+    expect(shown()).toEqual({ isTheme: 'lightStar', bg: '#fff' });
+    expect(await AsyncStorage.getItem('themeAutomatic')).toBe('true');
+
+    await switchTo('dark');
+    expect(shown()).toEqual({ isTheme: 'dark', bg: '#000' });
+    await settle();
+    expect(await AsyncStorage.getItem('themees')).toBe('dark');
+
+    await switchTo('light');
+    expect(shown().isTheme).toBe('lightStar');
+  });
+
+  it('is turned off by choosing one of the four, which then stays whatever the system does', async () => {
+    systemScheme('dark');
+    await AsyncStorage.setItem('themeAutomatic', 'true');
+    await renderRestored();
+    await act(() => currentTheme().toggleTheme('purple'));
+    expect(currentTheme().automatic).toBe(false);
+    expect(await AsyncStorage.getItem('themeAutomatic')).toBe('false');
+    await switchTo('light');
+    expect(shown().isTheme).toBe('purple');
+    expect(await AsyncStorage.getItem('themees')).toBe('purple');
+  });
+
+  it('is off with nothing stored: a dark system still starts with Star', async () => {
+    systemScheme('dark');
+    await renderRestored();
+    expect(shown().isTheme).toBe('lightStar');
+    expect(currentTheme().automatic).toBe(false);
   });
 });

@@ -30,3 +30,25 @@ export function writeStoredTheme(name: string): void {
     // the next start shows the previous choice. Nothing the user could do about it anyway.
   });
 }
+
+/** The theme Automatic shows: Star while the system is light (or says nothing), Dark while dark. */
+export function themeForScheme(scheme: string | null | undefined): ThemeName {
+  return scheme === 'dark' ? 'dark' : 'lightStar';
+}
+
+/**
+ * Whether the theme follows the system, under a key of its own: "themees" keeps naming one of the
+ * four themes (the one in force), so whatever reads it reads what it always did.
+ */
+export const automaticThemeChoice = storedChoice<boolean>({
+  key: 'themeAutomatic',
+  fallback: false,
+  decode: (stored) => stored === 'true',
+  encode: (on) => (on ? 'true' : 'false'),
+});
+
+export function writeAutomaticTheme(on: boolean): void {
+  automaticThemeChoice.write(on).catch(() => {
+    // Deliberately ignored, as for the theme's name: the choice holds for this run.
+  });
+}

@@ -8,7 +8,7 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
-import { backToTabs, goBack, openDrawer, openSearch } from '../navigation/requests';
+import { backToTabs, goBack, openDrawer, openOccasions, openSearch } from '../navigation/requests';
 import {
   isRouteName,
   routes,
@@ -28,9 +28,9 @@ type Props = {
 };
 
 type Control = {
-  icon: 'menu' | 'chevron-left' | 'chevron-right' | 'search';
+  icon: 'menu' | 'chevron-left' | 'chevron-right' | 'search' | 'category';
   press: () => void;
-  label: 'a11yMenu' | 'a11yBack' | 'a11ySearch';
+  label: 'a11yMenu' | 'a11yBack' | 'a11ySearch' | 'a11yOccasions';
 };
 
 function controlOf(
@@ -54,10 +54,12 @@ function actionOf(kind: HeaderAction, navigation: NavigationProp<ParamListBase>)
   switch (kind) {
     case 'search':
       return { icon: 'search', press: () => openSearch(navigation), label: 'a11ySearch' };
+    case 'occasions':
+      return { icon: 'category', press: () => openOccasions(navigation), label: 'a11yOccasions' };
   }
 }
 
-/** The bar across the top of every inner-stack screen: its title, its control, and an action. */
+/** The bar across the top of every inner-stack screen: its title, its control, and actions. */
 export function HeaderBar({ navigation, route }: Props) {
   const { t, rightToLeft } = useLanguage();
   const palette = usePalette();
@@ -65,13 +67,16 @@ export function HeaderBar({ navigation, route }: Props) {
   const meta = isRouteName(route.name) ? routes[route.name] : undefined;
   const title = screenTitle(route, t);
   const control = meta && controlOf(meta.control, navigation, rightToLeft);
-  // The control on the start side, the action on the end side: swapped right to left.
-  const [start, end] = rightToLeft ? [styles.right, styles.left] : [styles.left, styles.right];
-  const action = meta && 'action' in meta ? actionOf(meta.action, navigation) : undefined;
+  // The control on the start side, the actions on the end side: swapped right to left.
+  const start = rightToLeft ? styles.right : styles.left;
+  const actions =
+    meta && 'actions' in meta ? meta.actions.map((kind) => actionOf(kind, navigation)) : [];
+  const endAt = (offset: number) => (rightToLeft ? { left: offset } : { right: offset });
   const heading = useRef<HostInstance>(null);
   useFocusEffect(useCallback(() => focusHeading(heading.current), []));
   const button = (shown: Control, place: object) => (
     <Pressable
+      key={shown.label}
       accessibilityRole="button"
       accessibilityLabel={t(shown.label)}
       onPress={shown.press}
@@ -94,14 +99,19 @@ export function HeaderBar({ navigation, route }: Props) {
         numberOfLines={1}
         // Fixed, so the title stays within the bar at the phone's largest text size.
         allowFontScaling={false}
-        style={styles.title}
+        style={[styles.title, actions.length > 1 && styles.besideTwo]}
       >
         {title}
       </BodyText>
-      {action && button(action, end)}
+      {actions.map((action, index) =>
+        button(action, endAt(controlWidth * (actions.length - 1 - index))),
+      )}
     </View>
   );
 }
+
+// Each control's target: its 28-point icon and 8 on either side.
+const controlWidth = 44;
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', alignItems: 'center' },
@@ -117,6 +127,7 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   // Clear of the controls on both sides, so that a long title ends in an ellipsis before them.
-  title: { alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 48 },
+  title: { alignSelf: 'stretch', textAlign: 'center', marginHorizontal: controlWidth + 4 },
+  besideTwo: { marginHorizontal: 2 * controlWidth + 4 },
   pressed: { opacity: 0.5 },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
-import { TitleText } from './BodyText';
+import { ArabicText, useArabicFontReady } from './ArabicText';
+import { BodyText, TitleText } from './BodyText';
 import { MaterialIcons } from './icons';
 
 type RowButtonProps = { onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode };
@@ -28,13 +29,28 @@ export function RowButton({ onPress, style, children }: RowButtonProps) {
   );
 }
 
+type ListRowProps = {
+  title: string;
+  /** Smaller, under the title: how many entries the row holds. */
+  detail?: string;
+  /** A surah's name in Arabic, before the chevron. */
+  arabic?: string;
+  onPress: () => void;
+};
+
 /** A row of the group list and the favourites list: title, chevron, rule below. */
-export function ListRow({ title, onPress }: { title: string; onPress: () => void }) {
+export function ListRow({ title, detail, arabic, onPress }: ListRowProps) {
   const palette = usePalette();
   const { rightToLeft } = useLanguage();
+  // The row keeps its height without the name: the title and the count are as tall.
+  const arabicReady = useArabicFontReady();
   return (
     <RowButton onPress={onPress} style={styles.row}>
-      <TitleText style={styles.title}>{title}</TitleText>
+      <View style={styles.texts}>
+        <TitleText>{title}</TitleText>
+        {detail !== undefined && <BodyText variant="detail">{detail}</BodyText>}
+      </View>
+      {arabic !== undefined && arabicReady && <ArabicText variant="name">{arabic}</ArabicText>}
       <MaterialIcons
         name="chevron-right"
         size={28}
@@ -47,8 +63,8 @@ export function ListRow({ title, onPress }: { title: string; onPress: () => void
 
 const styles = StyleSheet.create({
   rule: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  texts: { flexShrink: 1, flexGrow: 1 },
   // Points on, to the end side: the left right to left.
   mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.5 },

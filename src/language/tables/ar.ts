@@ -107,4 +107,17 @@ export const strings: StringTable = {
   backupFieldTranslation: 'الترجمة',
   updateReady: 'إصدار جديد جاهز',
   restartForDirection: 'أغلق التطبيق وافتحه من جديد ليُعرض باتجاه هذه اللغة',
+  duaCount: {
+    zero: 'لا أدعية',
+    one: 'دعاء واحد',
+    two: 'دعاءان',
+    few: '{count} أدعية',
+    many: '{count} دعاءً',
+    other: '{count} دعاء',
+  },
+  dailyDua: 'دعاء اليوم',
+  dailyDuaHide: 'إخفاء لهذا اليوم',
+  themeAutomatic: 'تلقائي',
+  a11yOccasions: 'الأدعية حسب المناسبة',
+  occasions: 'حسب المناسبة',
 };

@@ -100,4 +100,10 @@ export const strings: StringTable = {
   backupFieldTranslation: 'অনুবাদ',
   updateReady: 'নতুন সংস্করণ প্রস্তুত',
   restartForDirection: 'এই ভাষার বিন্যাসে দেখতে অ্যাপটি বন্ধ করে আবার খুলুন',
+  duaCount: { one: '{count}টি দোয়া', other: '{count}টি দোয়া' },
+  dailyDua: 'আজকের দোয়া',
+  dailyDuaHide: 'আজকের জন্য লুকান',
+  themeAutomatic: 'স্বয়ংক্রিয়',
+  a11yOccasions: 'প্রসঙ্গ অনুযায়ী দোয়া',
+  occasions: 'প্রসঙ্গ অনুযায়ী',
 };

@@ -115,4 +115,10 @@ export const strings: StringTable = {
   backupFieldTranslation: 'prijevod',
   updateReady: 'Nova verzija je spremna',
   restartForDirection: 'Zatvorite i ponovo otvorite aplikaciju da se prilagodi ovom jeziku',
+  duaCount: { one: '{count} dova', few: '{count} dove', other: '{count} dova' },
+  dailyDua: 'Dova za danas',
+  dailyDuaHide: 'Sakrij za danas',
+  themeAutomatic: 'Automatski',
+  a11yOccasions: 'Dove po prilici',
+  occasions: 'Po prilici',
 };

@@ -113,4 +113,10 @@ export const strings: StringTable = {
   updateReady: 'Eine neue Version ist bereit',
   restartForDirection:
     'Schließen und öffnen Sie die App erneut, damit sie sich dieser Sprache anpasst',
+  duaCount: { one: '{count} Gebet', other: '{count} Gebete' },
+  dailyDua: 'Gebet des Tages',
+  dailyDuaHide: 'Für heute ausblenden',
+  themeAutomatic: 'Automatisch',
+  a11yOccasions: 'Gebete nach Anlass',
+  occasions: 'Nach Anlass',
 };

@@ -108,4 +108,10 @@ export const strings: StringTable = {
   backupFieldTranslation: 'traduction',
   updateReady: 'Une nouvelle version est prête',
   restartForDirection: 'Fermez puis rouvrez l’application pour l’adapter à cette langue',
+  duaCount: { one: '{count} doua', many: '{count} de douas', other: '{count} douas' },
+  dailyDua: 'La doua du jour',
+  dailyDuaHide: 'Masquer pour aujourd’hui',
+  themeAutomatic: 'Automatique',
+  a11yOccasions: 'Douas par occasion',
+  occasions: 'Par occasion',
 };

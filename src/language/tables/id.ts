@@ -103,4 +103,10 @@ export const strings: StringTable = {
   backupFieldTranslation: 'terjemahan',
   updateReady: 'Versi baru sudah siap',
   restartForDirection: 'Tutup lalu buka kembali aplikasi agar tampilannya sesuai bahasa ini',
+  duaCount: { other: '{count} doa' },
+  dailyDua: 'Doa hari ini',
+  dailyDuaHide: 'Sembunyikan untuk hari ini',
+  themeAutomatic: 'Otomatis',
+  a11yOccasions: 'Doa menurut keperluan',
+  occasions: 'Menurut keperluan',
 };

@@ -109,4 +109,10 @@ export const strings: StringTable = {
   updateReady: 'Готова новая версия',
   restartForDirection:
     'Закройте и снова откройте приложение, чтобы оно перестроилось под этот язык',
+  duaCount: { one: '{count} дуа', few: '{count} дуа', many: '{count} дуа', other: '{count} дуа' },
+  dailyDua: 'Дуа дня',
+  dailyDuaHide: 'Скрыть на сегодня',
+  themeAutomatic: 'Автоматически',
+  a11yOccasions: 'Дуа по случаям',
+  occasions: 'По случаям',
 };

@@ -103,4 +103,10 @@ export const strings: StringTable = {
   backupFieldTranslation: 'meal',
   updateReady: 'Yeni bir sürüm hazır',
   restartForDirection: 'Uygulamanın bu dile göre dizilmesi için kapatıp yeniden açın',
+  duaCount: { one: '{count} dua', other: '{count} dua' },
+  dailyDua: 'Günün duası',
+  dailyDuaHide: 'Bugünlük gizle',
+  themeAutomatic: 'Otomatik',
+  a11yOccasions: 'Duruma göre dualar',
+  occasions: 'Duruma göre',
 };

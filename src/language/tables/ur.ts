@@ -104,4 +104,10 @@ export const strings: StringTable = {
   backupFieldTranslation: 'ترجمہ',
   updateReady: 'نیا ورژن تیار ہے',
   restartForDirection: 'اس زبان کی ترتیب کے لیے ایپ بند کر کے دوبارہ کھولیں',
+  duaCount: { one: '{count} دعا', other: '{count} دعائیں' },
+  dailyDua: 'آج کی دعا',
+  dailyDuaHide: 'آج کے لیے چھپائیں',
+  themeAutomatic: 'خودکار',
+  a11yOccasions: 'موقع کے مطابق دعائیں',
+  occasions: 'موقع کے مطابق',
 };

@@ -1,0 +1,44 @@
+import occasionTable from './occasions.json';
+import type { ContentLanguage } from './sets';
+import type { ContentSet, Dua } from './types';
+
+/**
+ * The occasions a reader comes with ("in distress", "for my parents"), each entry under one or
+ * more of them, chosen from what its supplication asks for. Written by hand: no verse is in it.
+ */
+export type Occasion = { key: string; name: Record<ContentLanguage, string> };
+
+type OccasionTable = { occasions: Occasion[]; entries: Record<string, string[]> };
+
+const table: OccasionTable = occasionTable;
+
+/** In the order the Occasions view lists them. */
+export const occasions: readonly Occasion[] = table.occasions;
+
+/** The occasion keys of each entry, by entry id. */
+export const occasionKeysById: Readonly<Record<string, readonly string[]>> = table.entries;
+
+export function occasionOf(key: string): Occasion | undefined {
+  return occasions.find((occasion) => occasion.key === key);
+}
+
+export type OccasionEntry = { entry: Dua; groupIndex: number };
+
+/** The entries of an occasion, in the content's order, each with the group it stands in. */
+export function entriesOfOccasion(set: ContentSet, key: string): OccasionEntry[] {
+  return set.flatMap((group, groupIndex) =>
+    group.duas
+      .filter((entry) => occasionKeysById[entry.id]?.includes(key))
+      .map((entry) => ({ entry, groupIndex })),
+  );
+}
+
+/** The names of each entry's occasions in one language, by entry id, for the search. */
+export function occasionNamesById(language: ContentLanguage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(occasionKeysById).map(([id, keys]) => [
+      id,
+      keys.map((key) => occasionOf(key)?.name[language] ?? '').join(' · '),
+    ]),
+  );
+}

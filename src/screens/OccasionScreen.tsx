@@ -1,0 +1,39 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
+
+import { transliteration } from '../content/sets';
+import { entriesOfOccasion } from '../content/occasions';
+import { useFavoriteHearts } from '../favorites';
+import { useLanguage } from '../language/LanguageProvider';
+import type { DuasStackParamList } from '../navigation/types';
+import { EntryCard } from '../widgets/EntryCard';
+import { Screen } from '../widgets/Screen';
+import { shareEntry } from './shareEntry';
+
+/** The entries of one occasion, from every group, as cards with their hearts and share. */
+export function OccasionScreen() {
+  const { t } = useLanguage();
+  const { key } = useRoute<RouteProp<DuasStackParamList, 'Occasion'>>().params;
+  const set = t('data');
+  const entries = useMemo(() => entriesOfOccasion(set, key).map(({ entry }) => entry), [set, key]);
+  const hearts = useFavoriteHearts(entries);
+  return (
+    <Screen>
+      <ScrollView testID="occasion-entries">
+        {entries.map((item) => (
+          <EntryCard
+            key={item.id}
+            title={item.name}
+            arabic={' ' + item.ayat + ' '}
+            transliteration={transliteration[item.id]}
+            translation={item.text}
+            marked={hearts.isMarked(item.name)}
+            onHeart={() => hearts.toggle(item)}
+            onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
+          />
+        ))}
+      </ScrollView>
+    </Screen>
+  );
+}

@@ -1,0 +1,30 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import { entriesOfOccasion, occasions } from '../content/occasions';
+import { useLanguage } from '../language/LanguageProvider';
+import { countText } from '../language/fillIn';
+import { openOccasion } from '../navigation/requests';
+import { ListRow } from '../widgets/ListRow';
+import { Screen } from '../widgets/Screen';
+
+/** The occasions a reader comes with, each with how many duas it holds. */
+export function OccasionsScreen() {
+  const { t, language } = useLanguage();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const set = t('data');
+  return (
+    <Screen>
+      <ScrollView testID="occasion-list">
+        {occasions.map((occasion) => (
+          <ListRow
+            key={occasion.key}
+            title={occasion.name[language]}
+            detail={countText(t('duaCount'), language, entriesOfOccasion(set, occasion.key).length)}
+            onPress={() => openOccasion(navigation, occasion.key)}
+          />
+        ))}
+      </ScrollView>
+    </Screen>
+  );
+}
