@@ -222,6 +222,16 @@ describe('text sizes on the settings screen', () => {
     await tabTo(`slider ${en.translationSize}`);
     await page.keyboard.press('ArrowDown');
     assert.equal(await valueNow(translation.value), 89);
+    // The slider's other keys: End and Home to the ends, Page Up and Down three sizes.
+    for (const [key, percent] of [
+      ['End', 222],
+      ['PageDown', 156],
+      ['Home', 78],
+      ['PageUp', 117],
+    ] as const) {
+      await page.keyboard.press(key);
+      assert.equal(await valueNow(translation.value), percent, key);
+    }
 
     await tabTo(`switch ${en.showTransliteration}`);
     await page.keyboard.press('Space');

@@ -43,7 +43,7 @@ export function ReadingSettings() {
             percent={sizePercent(row.kind, size)}
             minPercent={sizePercent(row.kind, sizes[0])}
             maxPercent={sizePercent(row.kind, sizes[sizes.length - 1])}
-            onStep={(direction) => change({ [row.field]: stepSize(row.kind, size, direction) })}
+            onStep={(steps) => change({ [row.field]: stepSize(row.kind, size, steps) })}
           />
         );
       })}

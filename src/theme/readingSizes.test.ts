@@ -30,6 +30,18 @@ describe.each(kinds)('$kind sizes', ({ kind, least, most, today }) => {
   });
 
   it.each([
+    { from: 2, steps: 3, to: 5 },
+    { from: 7, steps: 3, to: 8 },
+    { from: 5, steps: -3, to: 2 },
+    { from: 1, steps: -3, to: 0 },
+    { from: 4, steps: Infinity, to: 8 },
+    { from: 4, steps: -Infinity, to: 0 },
+    { from: 4, steps: 0, to: 4 },
+  ])('step $steps from the size at $from to the one at $to', ({ from, steps, to }) => {
+    expect(stepSize(kind, sizes[from]!, steps)).toBe(sizes[to]);
+  });
+
+  it.each([
     { stored: least, size: least },
     { stored: most, size: most },
     { stored: today + 0.4, size: today },

@@ -23,11 +23,19 @@ export function sizePercent(kind: SizeKind, size: number): number {
   return Math.round((size / defaultSizes[kind]) * 100);
 }
 
-/** The size one press away, or the same size at the end of the range. */
-export function stepSize(kind: SizeKind, size: number, direction: 1 | -1): number {
+/**
+ * The size `steps` presses away (below zero, smaller), stopping at the end of the range; an
+ * infinite number of steps goes to the end.
+ */
+export function stepSize(kind: SizeKind, size: number, steps: number): number {
   const sizes: readonly number[] = readingSizes[kind];
-  const next = direction > 0 ? sizes.find((s) => s > size) : sizes.findLast((s) => s < size);
-  return next ?? size;
+  let reached = size;
+  for (let left = Math.abs(steps); left > 0; left--) {
+    const next = steps > 0 ? sizes.find((s) => s > reached) : sizes.findLast((s) => s < reached);
+    if (next === undefined) break;
+    reached = next;
+  }
+  return reached;
 }
 
 /** The choosable size closest to `value`, the smaller one on a tie; none outside the range. */

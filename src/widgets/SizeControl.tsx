@@ -18,27 +18,34 @@ type Props = {
   percent: number;
   minPercent: number;
   maxPercent: number;
-  onStep: (direction: 1 | -1) => void;
+  /** Moves the value by `steps` (below zero, smaller); an infinite number goes to an end. */
+  onStep: (steps: number) => void;
 };
 
-const stepKeys: Record<string, 1 | -1> = {
+// The slider pattern's keys: the arrows one step, Page Up and Down a larger one, Home and End
+// to the ends.
+const stepKeys: Record<string, number> = {
   ArrowUp: 1,
   ArrowRight: 1,
   ArrowDown: -1,
   ArrowLeft: -1,
+  PageUp: 3,
+  PageDown: -3,
+  Home: -Infinity,
+  End: Infinity,
 };
 
 /**
  * A labelled "−" value "+" row. The value is one adjustable element (a slider on the web), so a
- * screen reader changes it with its own gestures and a keyboard with the arrow keys; the two
+ * screen reader changes it with its own gestures and a keyboard with the slider's keys; the two
  * buttons are for everyone else, and each is disabled at its end of the range.
  */
 export function SizeControl({ label, percent, minPercent, maxPercent, onStep, ...names }: Props) {
   const palette = usePalette();
   const atLeast = percent <= minPercent;
   const atMost = percent >= maxPercent;
-  const step = (direction: 1 | -1) => {
-    if (direction > 0 ? !atMost : !atLeast) onStep(direction);
+  const step = (steps: number) => {
+    if (steps > 0 ? !atMost : !atLeast) onStep(steps);
   };
   const valueText = `${percent} %`;
 
@@ -72,10 +79,10 @@ export function SizeControl({ label, percent, minPercent, maxPercent, onStep, ..
           }}
           focusable
           onKeyDown={(event: KeyDownEvent) => {
-            const direction = stepKeys[event.nativeEvent.key];
-            if (direction === undefined) return;
+            const steps = stepKeys[event.nativeEvent.key];
+            if (steps === undefined) return;
             event.preventDefault();
-            step(direction);
+            step(steps);
           }}
           style={styles.value}
         >
