@@ -18,7 +18,14 @@ module.exports = {
     '\\.[jt]sx?$': scriptTransform,
   },
   setupFiles: [...expoPreset.setupFiles, require.resolve('./jest/setup.js')],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/native/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/native/',
+    '/dist/',
+    '/dist-test/',
+    '/bench/',
+  ],
   transformIgnorePatterns: [
     expoPreset.transformIgnorePatterns[0].replace(
       '|@react-navigation',

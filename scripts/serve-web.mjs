@@ -324,7 +324,17 @@ export function startServer({ root, port = 8080, host = '127.0.0.1' }) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
   const root = fileURLToPath(new URL('../dist', import.meta.url));
-  const server = await startServer({ root, port, host: process.env.HOST ?? '127.0.0.1' });
-  const address = server.address();
-  console.log(`Serving dist/ on http://${address.address}:${address.port}`);
+  const host = process.env.HOST ?? '127.0.0.1';
+  try {
+    const server = await startServer({ root, port, host });
+    const address = server.address();
+    console.log(`Serving dist/ on http://${address.address}:${address.port}`);
+  } catch (error) {
+    // A busy port is the one failure a person starting the app meets: one line, no stack.
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${port} on ${host} is in use: set PORT to another one (PORT=8081 npm run app).`,
+    );
+    process.exitCode = 1;
+  }
 }
