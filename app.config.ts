@@ -83,6 +83,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       links: resolveLinks(process.env),
       analyticsEnabled: firebase !== undefined,
+      // The app uses no Expo Router. Named, the router's folder is no longer looked for, and
+      // the build stops saying it found one in src/app (the app's own code, not routes).
+      router: { root: 'app' },
     },
   };
 };
