@@ -23,12 +23,28 @@ const environmentKeys: Record<keyof AppLinks, string> = {
   supportEmail: 'VETHARIN_SUPPORT_EMAIL',
 };
 
-/** The defaults, each replaced by its environment variable when that is set and not blank. */
+// Stand-ins until the store gives each app its id: a release must not ship them.
+const placeholderLinks: (keyof AppLinks)[] = ['iosStore', 'quranIosStore'];
+
+/** A release build: `VETHARIN_RELEASE=1`, or EAS Build's production profile. */
+export function isRelease(env: Record<string, string | undefined>): boolean {
+  return env.VETHARIN_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/**
+ * The defaults, each replaced by its environment variable when that is set and not blank. A
+ * release build that would keep a placeholder store link fails, naming the settings to give.
+ */
 export function resolveLinks(env: Record<string, string | undefined>): AppLinks {
   const links = { ...defaultLinks };
   for (const key of Object.keys(environmentKeys) as (keyof AppLinks)[]) {
     const value = env[environmentKeys[key]]?.trim();
     if (value) links[key] = value;
+  }
+  const placeholders = placeholderLinks.filter((key) => links[key] === defaultLinks[key]);
+  if (isRelease(env) && placeholders.length > 0) {
+    const names = placeholders.map((key) => environmentKeys[key]).join(', ');
+    throw new Error(`A release build needs the real store links: set ${names}`);
   }
   return links;
 }
