@@ -231,7 +231,7 @@ describe('the drawer with the keyboard', () => {
       await waitForFocus(page, en.a11yClose);
       assert.equal(await menu.getAttribute('inert'), null);
       // Round from the first control to the last and back, never behind the drawer.
-      assert.equal((await pressAndCheckFocus(page, 'Shift+Tab')).name, en.contact);
+      assert.equal((await pressAndCheckFocus(page, 'Shift+Tab')).name, en.learning);
       assert.equal((await pressAndCheckFocus(page, 'Tab')).name, en.a11yClose);
       await page.keyboard.press('Escape');
       await waitForDrawer(page, false);

@@ -43,7 +43,14 @@ describe('the rows', () => {
     {
       code: 'en',
       menu: 'Open menu',
-      rows: ['Aboute', 'Settings', 'Share with friend (iOS app)', 'Download Quran App', 'Contact'],
+      rows: [
+        'Aboute',
+        'Settings',
+        'Share with friend (iOS app)',
+        'Download Quran App',
+        'Contact',
+        'Learning',
+      ],
       badge: 'New',
     },
     {
@@ -55,6 +62,7 @@ describe('the rows', () => {
         'Mit Freunden teilen (iOS app)',
         'Download Koran App',
         'Kontakt',
+        'Auswendig lernen',
       ],
       badge: 'Neu',
     },
@@ -67,12 +75,13 @@ describe('the rows', () => {
         'Podijeli aplikaciju (iOS app)',
         'Preuzmi Kuran',
         'Kontakt',
+        'Učenje',
       ],
       badge: 'Novo',
     },
   ];
   for (const { code, menu, rows, badge } of cases) {
-    test(`${code}: five rows (none for Android's store) with their labels`, async () => {
+    test(`${code}: six rows (none for Android's store) with their labels`, async () => {
       const { context, page } = await openApp(served.app, {
         stored: { lang: JSON.stringify(code) },
       });
@@ -89,7 +98,7 @@ describe('the rows', () => {
             .filter((text) => text !== ''),
         );
         // The label ends in a space before its badge, so that the text reads as the row's name.
-        assert.deepEqual(shown, [...rows.slice(0, 3), `${rows[3]} \n${badge}`, rows[4]]);
+        assert.deepEqual(shown, [...rows.slice(0, 3), `${rows[3]} \n${badge}`, ...rows.slice(4)]);
         assert.equal(shown.filter((text) => text.includes('(android)')).length, 0);
       } finally {
         await context.close();
@@ -113,6 +122,7 @@ describe('the rows', () => {
         'Podijeli aplikaciju (iOS app)',
         'Preuzmi Kuran Novo',
         'Kontakt',
+        'Učenje',
       ]);
       const background = await drawer.evaluate((menu) => getComputedStyle(menu).backgroundColor);
       assert.equal(background, 'rgb(0, 0, 0)');

@@ -85,9 +85,9 @@ export function markedHeartOf(card: Locator): Locator {
   return card.locator('[role="button"][aria-pressed="true"]');
 }
 
-/** An entry's share control: the card's button that is not a toggle. */
+/** An entry's share control: the card's last button, after the heart and "Learn". */
 export function shareOf(card: Locator): Locator {
-  return card.locator('[role="button"]:not([aria-pressed])');
+  return card.locator('[role="button"]:not([aria-pressed])').last();
 }
 
 /** Waits until the heart shows `marked`, then answers the glyph's drawn colour. */

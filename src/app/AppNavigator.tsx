@@ -11,7 +11,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
@@ -39,6 +39,7 @@ import type {
   DuasStackParamList,
   FavoriteStackParamList,
   HomeTabsParamList,
+  LearningStackParamList,
   MainStackParamList,
   RootDrawerParamList,
   SettingStackParamList,
@@ -58,6 +59,27 @@ const DuasStack = createNativeStackNavigator<DuasStackParamList>();
 const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
 const AboutStack = createNativeStackNavigator<AboutStackParamList>();
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
+const LearningStack = createNativeStackNavigator<LearningStackParamList>();
+
+// Practice, the scheduler behind it and the Learning list load when first opened: on the web
+// each is a file of its own, fetched then, so the app's first load carries none of them.
+const LazyPractice = lazy(() =>
+  import('../screens/PracticeScreen').then((module) => ({ default: module.PracticeScreen })),
+);
+const LazyLearning = lazy(() =>
+  import('../screens/LearningScreen').then((module) => ({ default: module.LearningScreen })),
+);
+// The screen's background is drawn by the screen itself, so the moment before it comes is empty.
+const PracticeScreen = () => (
+  <Suspense fallback={null}>
+    <LazyPractice />
+  </Suspense>
+);
+const LearningScreen = () => (
+  <Suspense fallback={null}>
+    <LazyLearning />
+  </Suspense>
+);
 
 // The drawer hands its content the whole navigation state, new on every move; the menu uses none
 // of it, so it is drawn again only when it opens or closes.
@@ -113,6 +135,7 @@ function DuasStackScreen() {
       <DuasStack.Screen name="Search" component={SearchScreen} />
       <DuasStack.Screen name="Occasions" component={OccasionsScreen} />
       <DuasStack.Screen name="Occasion" component={OccasionScreen} />
+      <DuasStack.Screen name="Practice" component={PracticeScreen} />
     </DuasStack.Navigator>
   );
 }
@@ -122,6 +145,7 @@ function FavoriteStackScreen() {
     <FavoriteStack.Navigator screenOptions={innerStackOptions}>
       <FavoriteStack.Screen name="Favorite" component={FavoriteScreen} />
       <FavoriteStack.Screen name="FavoriteDetails" component={FavoriteDetailsScreen} />
+      <FavoriteStack.Screen name="Practice" component={PracticeScreen} />
     </FavoriteStack.Navigator>
   );
 }
@@ -139,6 +163,15 @@ function SettingStackScreen() {
     <SettingStack.Navigator screenOptions={innerStackOptions}>
       <SettingStack.Screen name="Setting" component={SettingScreen} />
     </SettingStack.Navigator>
+  );
+}
+
+function LearningStackScreen() {
+  return (
+    <LearningStack.Navigator screenOptions={innerStackOptions}>
+      <LearningStack.Screen name="Learning" component={LearningScreen} />
+      <LearningStack.Screen name="Practice" component={PracticeScreen} />
+    </LearningStack.Navigator>
   );
 }
 
@@ -161,6 +194,11 @@ function MainStackScreen() {
       <MainStack.Screen name="Home" component={HomeTabsScreen} />
       <MainStack.Screen name="About" component={AboutStackScreen} layout={mainContentLayout} />
       <MainStack.Screen name="Setting" component={SettingStackScreen} layout={mainContentLayout} />
+      <MainStack.Screen
+        name="Learning"
+        component={LearningStackScreen}
+        layout={mainContentLayout}
+      />
     </MainStack.Navigator>
   );
 }

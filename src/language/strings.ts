@@ -119,6 +119,22 @@ const english = {
   backupFieldTranslation: 'translation',
   // The web app's notice when a newer version has been fetched; its control is `reload`.
   updateReady: 'A new version is ready',
+  // Learning by heart: the card's control, the drawer's row and count, and what a backup says
+  // of the learning state. The texts of Practice, the Learning screen and the reminder are in
+  // learningStrings.ts, loaded with them.
+  learn: 'Learn',
+  a11yLearnOf: 'Learn {title} by heart',
+  learning: 'Learning',
+  a11yDueCount: '{count} due today',
+  backupLearningNotList: 'The learning state in the file is not a list.',
+  backupLearningBad: 'Learning entry {row} of the file is not valid.',
+  backupLearningBadDate: 'Learning entry {row} of the file holds a date that is not a date.',
+  backupLearningBadGrade:
+    'Learning entry {row} of the file holds a grade other than Again, Hard, Good or Easy.',
+  backupLearningUnknown: {
+    one: '{count} learning entry names a dua this version doesn’t have and was left out',
+    other: '{count} learning entries name a dua this version doesn’t have and were left out',
+  },
   // On a phone, after a switch between a left-to-right and a right-to-left language.
   restartForDirection: 'Close and reopen the app to lay it out for this language',
   // How many duas a group or an occasion holds ({count} is the number).

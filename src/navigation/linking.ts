@@ -31,6 +31,8 @@ export const screenPaths = {
   Search: 'search',
   Occasions: 'occasions',
   Occasion: 'occasion/:key',
+  Learning: 'learning',
+  Practice: 'practice/:id',
 } as const satisfies Record<RouteName, string>;
 
 /** The surah number of a group, the same in every language: /group/2 is Al-Baqarah. */
@@ -69,6 +71,11 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
     return { dove: row, surahname: row.suraname };
   },
   Occasion: (params) => (occasionOf(String(params?.key)) ? { key: String(params?.key) } : null),
+  Practice(params, content) {
+    const id = String(params?.id);
+    const entry = content.flatMap((group) => group.duas).find((dua) => dua.id === id);
+    return entry ? { id, surahname: entry.name } : null;
+  },
   // An empty query is no query.
   Search: (params) => (params?.q ? { q: String(params.q) } : undefined),
 };
@@ -87,6 +94,11 @@ const queryInAddress = (query: string) =>
 // What an undefined param turns into, which React Navigation leaves out of the address: the
 // title is read back with the rest.
 const leaveOut = () => String(undefined);
+// The same practice in each stack that opens one, under that stack's own address.
+const practiceIn = (stackPath: string) => ({
+  path: stackPath === '' ? screenPaths.Practice : `${stackPath}/${screenPaths.Practice}`,
+  stringify: { surahname: leaveOut },
+});
 const tree: PathConfigMap<RootDrawerParamList> = {
   drawer: {
     initialRouteName: 'Home',
@@ -100,6 +112,7 @@ const tree: PathConfigMap<RootDrawerParamList> = {
               Search: { ...leaf('Search'), stringify: { q: queryInAddress } },
               Occasions: leaf('Occasions'),
               Occasion: leaf('Occasion'),
+              Practice: practiceIn(''),
               DuasList: {
                 ...leaf('DuasList'),
                 stringify: {
@@ -115,6 +128,7 @@ const tree: PathConfigMap<RootDrawerParamList> = {
             initialRouteName: 'Favorite',
             screens: {
               Favorite: leaf('Favorite'),
+              Practice: practiceIn(screenPaths.Favorite),
               FavoriteDetails: {
                 ...leaf('FavoriteDetails'),
                 stringify: { dove: (row: FavoriteRow) => row.suraname, surahname: leaveOut },
@@ -125,6 +139,10 @@ const tree: PathConfigMap<RootDrawerParamList> = {
       },
       About: { screens: { About: leaf('About') } },
       Setting: { screens: { Setting: leaf('Setting') } },
+      Learning: {
+        initialRouteName: 'Learning',
+        screens: { Learning: leaf('Learning'), Practice: practiceIn(screenPaths.Learning) },
+      },
     },
   },
 };

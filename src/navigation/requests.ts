@@ -57,6 +57,11 @@ export function openFavorite(navigation: AnyNavigation, row: FavoriteRow): void 
   navigation.navigate('FavoriteDetails', { dove: row, surahname: row.suraname });
 }
 
+/** "Learn" on a reading card, or a row of the Learning list: push the entry's practice. */
+export function openPractice(navigation: AnyNavigation, entry: { id: string; name: string }): void {
+  navigation.dispatch(StackActions.push('Practice', { id: entry.id, surahname: entry.name }));
+}
+
 /** After removing a favourite on its details: back to the list, dropping the details. */
 export function returnToFavoriteList(navigation: AnyNavigation): void {
   navigation.dispatch(StackActions.popTo('Favorite'));
@@ -85,7 +90,10 @@ export function backToTabs(navigation: AnyNavigation): void {
  * So the drawer is closed over the first tab first, a step back in the history to that tab's
  * entry, and the screen is pushed on the next task, once that change has been read.
  */
-export function openFromDrawer(navigation: AnyNavigation, route: 'About' | 'Setting'): void {
+export function openFromDrawer(
+  navigation: AnyNavigation,
+  route: 'About' | 'Setting' | 'Learning',
+): void {
   navigation.dispatch(DrawerActions.closeDrawer());
   navigation.navigate('drawer', { screen: 'Home', params: { screen: 'Home' }, pop: true });
   setTimeout(() => {

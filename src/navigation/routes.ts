@@ -35,6 +35,8 @@ export const routes = {
   FavoriteDetails: { title: 'surahname', control: 'back' },
   About: { title: { key: 'aboute' }, control: 'tabs' },
   Setting: { title: { key: 'setting' }, control: 'tabs' },
+  Learning: { title: { key: 'learning' }, control: 'tabs' },
+  Practice: { title: 'surahname', control: 'back' },
 } as const satisfies Record<RouteName, RouteMeta>;
 
 export function isRouteName(name: string): name is RouteName {

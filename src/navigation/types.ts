@@ -3,7 +3,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Dua } from '../content/types';
 import type { FavoriteRow } from '../favorites/types';
 
-export type DuasStackParamList = {
+/** A practice of one entry, by its id; `surahname` is the entry's title for the header. */
+export type PracticeParamList = { Practice: { id: string; surahname: string } };
+
+export type DuasStackParamList = PracticeParamList & {
   Duas: undefined;
   /** `focus`: the id of an entry to scroll to and mark for a moment, when opened from a search. */
   DuasList: { dove: Dua[]; surahname: string; focus?: string };
@@ -14,13 +17,14 @@ export type DuasStackParamList = {
   Occasion: { key: string };
 };
 
-export type FavoriteStackParamList = {
+export type FavoriteStackParamList = PracticeParamList & {
   Favorite: undefined;
   FavoriteDetails: { dove: FavoriteRow; surahname: string };
 };
 
 export type AboutStackParamList = { About: undefined };
 export type SettingStackParamList = { Setting: undefined };
+export type LearningStackParamList = PracticeParamList & { Learning: undefined };
 
 export type HomeTabsParamList = {
   Home: NavigatorScreenParams<DuasStackParamList> | undefined;
@@ -31,6 +35,7 @@ export type MainStackParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
   About: NavigatorScreenParams<AboutStackParamList> | undefined;
   Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
+  Learning: NavigatorScreenParams<LearningStackParamList> | undefined;
 };
 
 export type RootDrawerParamList = {
@@ -42,4 +47,5 @@ export type RouteName =
   | keyof DuasStackParamList
   | keyof FavoriteStackParamList
   | keyof AboutStackParamList
-  | keyof SettingStackParamList;
+  | keyof SettingStackParamList
+  | keyof LearningStackParamList;

@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { defaultLinks } from '../config/links';
+import { localDay } from '../learning/localDay';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';
 import { shareLink } from '../platform/shareLink';
@@ -20,15 +21,19 @@ const opened = openUrl as jest.Mock;
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
 async function renderMenu(os: 'android' | 'ios', status: 'open' | 'closed' = 'open') {
+  return (await renderMenuWithDb(os, status)).navigation;
+}
+
+async function renderMenuWithDb(os: 'android' | 'ios', status: 'open' | 'closed' = 'open') {
   jest.replaceProperty(Platform, 'OS', os);
   const dispatch = jest.fn();
   const navigate = jest.fn();
   // Only the two calls the menu's requests make are needed.
   const props = { navigation: { dispatch, navigate } } as unknown as DrawerContentComponentProps;
-  await renderWithProviders(<DrawerMenu {...props} open={status === 'open'} />, {
+  const rendered = await renderWithProviders(<DrawerMenu {...props} open={status === 'open'} />, {
     stored: { lang: '"en"' },
   });
-  return { dispatch, navigate };
+  return { navigation: { dispatch, navigate }, favoritesDb: rendered.favoritesDb };
 }
 
 function rowLabels(): string[] {
@@ -57,11 +62,19 @@ describe('DrawerMenu rows by platform', () => {
         'Share with friend (iOS app)',
         'Download Quran App New',
         'Contact',
+        'Learning',
       ],
     ],
     [
       'ios',
-      ['Aboute', 'Settings', 'Share with friend (iOS app)', 'Download Quran App New', 'Contact'],
+      [
+        'Aboute',
+        'Settings',
+        'Share with friend (iOS app)',
+        'Download Quran App New',
+        'Contact',
+        'Learning',
+      ],
     ],
   ] as const)('%s', async (os, labels) => {
     await renderMenu(os);
@@ -79,6 +92,34 @@ describe('DrawerMenu rows by platform', () => {
       [store],
       [`mailto:${defaultLinks.supportEmail}?subject=Contact ${app}&body=Asselamu alejkum,\n`],
     ]);
+  });
+});
+
+describe('the Learning row', () => {
+  const review = (entry: string, dueDay: string) => ({
+    entry_id: entry,
+    card: '{}',
+    due_day: dueDay,
+    reviewed_at: '2026-01-01T00:00:00.000Z',
+    grade: 3,
+  });
+
+  it('counts the entries due today, and follows each change', async () => {
+    const { favoritesDb } = await renderMenuWithDb('ios');
+    expect(rowLabels()).toContain('Learning');
+    const today = localDay(new Date());
+    await act(async () => {
+      await favoritesDb.learning.saveReview(review('1', today));
+      await favoritesDb.learning.saveReview(review('2', '2000-01-01'));
+      await favoritesDb.learning.saveReview(review('3', '2999-01-01'));
+    });
+    // Each change is read back through the database's queue: waited for, not timed.
+    await waitFor(() => expect(rowLabels()).toContain('Learning 2 due today'));
+    await act(async () => {
+      await favoritesDb.learning.removeLearning('1');
+      await favoritesDb.learning.removeLearning('2');
+    });
+    await waitFor(() => expect(rowLabels()).toContain('Learning'));
   });
 });
 

@@ -28,6 +28,9 @@ import { BodyText } from '../widgets/BodyText';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
+import { fillIn } from '../language/strings';
+import { dueCount } from '../learning/schedule';
+import { useLearningRows } from '../learning/useLearningRows';
 import { FontAwesome } from '../widgets/icons';
 
 const logo = pictures.duas;
@@ -69,6 +72,8 @@ export function DrawerMenu({ navigation, open }: Props) {
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
   const menu = useRef<HostInstance>(null);
   useKeyboardTrap(open, menu);
+  const learning = useLearningRows();
+  const dueToday = learning === undefined ? 0 : dueCount(learning, new Date());
 
   return (
     <SafeAreaView
@@ -128,6 +133,14 @@ export function DrawerMenu({ navigation, open }: Props) {
             palette={palette}
             onPress={() => openUrl(contactMailto(links.supportEmail, Platform.OS))}
           />
+          <MenuRow
+            label={t('learning')}
+            icon="graduation-cap"
+            badge={dueToday > 0 ? String(dueToday) : undefined}
+            badgeName={fillIn(t('a11yDueCount'), { count: dueToday })}
+            palette={palette}
+            onPress={() => openFromDrawer(nav, 'Learning')}
+          />
         </ScrollView>
       </View>
     </SafeAreaView>
@@ -137,16 +150,19 @@ export function DrawerMenu({ navigation, open }: Props) {
 type MenuRowProps = {
   label: string;
   badge?: string;
+  /** What the screen reader says for the badge, when the badge alone would not say it. */
+  badgeName?: string;
+  icon?: 'graduation-cap';
   palette: ThemePalette;
   onPress: () => void;
 };
 
-function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
+function MenuRow({ label, badge, badgeName, icon, palette, onPress }: MenuRowProps) {
   const { rightToLeft } = useLanguage();
   return (
     <Pressable
       role="button"
-      aria-label={badge ? `${label} ${badge}` : label}
+      aria-label={badge ? `${label} ${badgeName ?? badge}` : label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -155,9 +171,14 @@ function MenuRow({ label, badge, palette, onPress }: MenuRowProps) {
       ]}
     >
       {/* With a badge, a space after the label so that the visible text reads as the name. */}
-      <BodyText variant="label" allowFontScaling={false} style={styles.label}>
-        {badge ? `${label} ` : label}
-      </BodyText>
+      <View style={styles.labelWithIcon}>
+        {icon !== undefined && (
+          <FontAwesome name={icon} size={20} color={palette.colorfont} style={styles.icon} />
+        )}
+        <BodyText variant="label" allowFontScaling={false} style={styles.label}>
+          {badge ? `${label} ` : label}
+        </BodyText>
+      </View>
       {badge !== undefined && (
         <BodyText variant="label" allowFontScaling={false} style={styles.badge}>
           {badge}
@@ -189,6 +210,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   label: { flexShrink: 1 },
+  labelWithIcon: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { marginRight: 8 },
   // Black: white on this red is 3.99:1, under the 4.5:1 small text needs.
   badge: {
     flexShrink: 0,

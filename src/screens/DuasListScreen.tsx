@@ -1,4 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -7,6 +13,7 @@ import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
+import { openPractice } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { Screen } from '../widgets/Screen';
@@ -16,6 +23,7 @@ import { shareEntry } from './shareEntry';
 /** The entries of one group, each with its heart and share controls. */
 export function DuasListScreen() {
   const { t, language } = useLanguage();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<DuasStackParamList, 'DuasList'>>();
   // A copy taken once: a later change of language leaves this list as it was opened.
   const [entries] = useState<Dua[]>(() => [...route.params.dove]);
@@ -45,6 +53,7 @@ export function DuasListScreen() {
               onShare={() =>
                 shareEntry(t, item.name, translationIn(language, item.text), item.ayat)
               }
+              onLearn={() => openPractice(navigation, item)}
             />
           ))}
         </View>

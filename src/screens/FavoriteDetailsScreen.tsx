@@ -12,7 +12,8 @@ import { transliterationOfArabic } from '../content/sets';
 import { useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
-import { returnToFavoriteList } from '../navigation/requests';
+import { entryIdOfArabic } from '../learning/entries';
+import { openPractice, returnToFavoriteList } from '../navigation/requests';
 import type { FavoriteStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { Screen } from '../widgets/Screen';
@@ -36,6 +37,8 @@ export function FavoriteDetailsScreen() {
       });
     }, [favoritesDb, favorite.suraname, navigation]),
   );
+
+  const entryId = entryIdOfArabic(favorite.arbody);
 
   const remove = () => {
     const removed = favoritesDb.removeFavorite(favorite.suraname);
@@ -63,6 +66,11 @@ export function FavoriteDetailsScreen() {
               translationIn(language, favorite.transbody),
               favorite.arbody,
             )
+          }
+          onLearn={
+            entryId === undefined
+              ? undefined
+              : () => openPractice(navigation, { id: entryId, name: favorite.suraname })
           }
         />
       </ScrollView>

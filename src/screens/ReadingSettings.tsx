@@ -1,15 +1,14 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { transliteration } from '../content/sets';
 import { hiddenProps } from '../platform/accessibility';
 import { useLanguage } from '../language/LanguageProvider';
 import { useReading } from '../theme/ReadingProvider';
 import { readingSizes, sizePercent, stepSize, type SizeKind } from '../theme/readingSizes';
-import { usePalette } from '../theme/ThemeContext';
-import { BodyText } from '../widgets/BodyText';
 import { Card } from '../widgets/Card';
 import { ReadingTexts } from '../widgets/ReadingTexts';
 import { SizeControl } from '../widgets/SizeControl';
+import { SwitchRow } from '../widgets/SwitchRow';
 
 // A short entry, so the preview fits beside the controls even at the largest sizes.
 const previewId = '43';
@@ -23,7 +22,6 @@ const sizeRows = [
 export function ReadingSettings() {
   const { t } = useLanguage();
   const { preferences, change } = useReading();
-  const palette = usePalette();
   const preview = t('data')
     .flatMap((group) => group.duas)
     .find((dua) => dua.id === previewId);
@@ -47,31 +45,11 @@ export function ReadingSettings() {
           />
         );
       })}
-      {/* The whole row is the switch: the drawn switch alone is 40 × 20 on the web, too small a
-          target, and a larger one would change how it looks. */}
-      <Pressable
-        role="switch"
-        aria-checked={preferences.transliteration}
-        aria-label={t('showTransliteration')}
-        onPress={toggleTransliteration}
-        onKeyDown={(event: { key?: string; preventDefault?: () => void }) => {
-          // The web only: a native switch takes Space, a pressable row takes only Enter.
-          if (event.key !== ' ') return;
-          event.preventDefault?.();
-          toggleTransliteration();
-        }}
-        style={styles.switchRow}
-      >
-        <BodyText variant="label" style={styles.switchLabel}>
-          {t('showTransliteration')}
-        </BodyText>
-        <View {...hiddenProps(true)} pointerEvents="none">
-          <Switch
-            value={preferences.transliteration}
-            trackColor={{ false: palette.borderColor ?? '#939393', true: palette.bgheader }}
-          />
-        </View>
-      </Pressable>
+      <SwitchRow
+        label={t('showTransliteration')}
+        value={preferences.transliteration}
+        onToggle={toggleTransliteration}
+      />
       {preview && (
         <Card>
           <ReadingTexts
@@ -85,14 +63,3 @@ export function ReadingSettings() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    paddingVertical: 6,
-  },
-  switchLabel: { flexShrink: 1, marginRight: 8 },
-});

@@ -7,6 +7,7 @@ import { announce } from '../platform/announce';
 import { toggleButtonProps } from '../platform/accessibility';
 import { showNotice } from '../platform/notice';
 import { usePalette } from '../theme/ThemeContext';
+import { BodyText } from './BodyText';
 import { Card } from './Card';
 import { pressNotKeptNotice } from './FavoritesElsewhereNotice';
 import { FontAwesome } from './icons';
@@ -25,12 +26,22 @@ type Props = {
   /** Adds or removes the favourite; resolves with whether that was kept. */
   onHeart: () => Promise<boolean>;
   onShare: () => void;
+  /** Opens the entry's practice; without it the card has no Learn control. */
+  onLearn?: () => void;
   /** The card's frame, for measuring where it is. */
   ref?: Ref<HostInstance>;
 };
 
 /** One entry in full: its texts, and the heart and share controls. */
-export function EntryCard({ marked, highlighted = false, onHeart, onShare, ref, ...texts }: Props) {
+export function EntryCard({
+  marked,
+  highlighted = false,
+  onHeart,
+  onShare,
+  onLearn,
+  ref,
+  ...texts
+}: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
   return (
@@ -56,6 +67,17 @@ export function EntryCard({ marked, highlighted = false, onHeart, onShare, ref, 
         >
           <FontAwesome name="heart" size={24} color={marked ? 'red' : palette.bgheader} />
         </Pressable>
+        {onLearn && (
+          <Pressable
+            role="button"
+            aria-label={withTitle(t('a11yLearnOf'), texts.title)}
+            onPress={onLearn}
+            style={[styles.control, styles.learn]}
+          >
+            <FontAwesome name="graduation-cap" size={24} color={palette.bgheader} />
+            <BodyText variant="label">{t('learn')}</BodyText>
+          </Pressable>
+        )}
         <Pressable
           role="button"
           aria-label={fillIn(t('a11yShareOf'), { title: texts.title })}
@@ -80,4 +102,5 @@ const styles = StyleSheet.create({
     marginBottom: -10,
   },
   control: { padding: 10 },
+  learn: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

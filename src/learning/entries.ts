@@ -1,0 +1,26 @@
+import { contentSets, type ContentSet, type Dua } from '../content';
+
+/** The entry with this id in the content set in force. */
+export function entryById(content: ContentSet, id: string): Dua | undefined {
+  for (const group of content) {
+    const entry = group.duas.find((dua) => dua.id === id);
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+let idsByArabic: Map<string, string> | undefined;
+
+/** The id of the entry with this Arabic: a stored favourite keeps its texts, not its id. */
+export function entryIdOfArabic(ayat: string): string | undefined {
+  idsByArabic ??= new Map(
+    contentSets.en.flatMap((group) => group.duas.map((dua) => [dua.ayat, dua.id])),
+  );
+  return idsByArabic.get(ayat);
+}
+
+/** Whether this version has an entry with this id. */
+export const isKnownEntry = (id: string) => entryById(contentSets.en, id) !== undefined;
+
+/** How many entries the app has: the "of 53" of the Learning screen. */
+export const entryCount = contentSets.en.reduce((sum, group) => sum + group.duas.length, 0);

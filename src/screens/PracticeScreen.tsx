@@ -1,0 +1,163 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { resolveLanguage, deviceLocale } from '../language';
+import { transliteration } from '../content';
+import { useFavorites } from '../favorites';
+import { useLanguage } from '../language/LanguageProvider';
+import { fillIn } from '../language/strings';
+import { dueText } from '../learning/dueText';
+import { entryById } from '../learning/entries';
+import { daysBetween, localDay } from '../learning/localDay';
+import { usePracticeAudio } from '../learning/practiceAudio';
+import { isLastStep, practiceReducer, practiceStart, stepOf } from '../learning/practiceState';
+import {
+  hidesWords,
+  practiceSteps,
+  splitWords,
+  type PracticeStep,
+} from '../learning/practiceSteps';
+import { gradeEntry, grades, type GradeName } from '../learning/scheduler';
+import { useLearningRows } from '../learning/useLearningRows';
+import type { PracticeParamList } from '../navigation/types';
+import { announce } from '../platform/announce';
+import { useReading } from '../theme/ReadingProvider';
+import { BodyText, TitleText } from '../widgets/BodyText';
+import { Card } from '../widgets/Card';
+import { PracticeWords } from '../widgets/PracticeWords';
+import { Screen } from '../widgets/Screen';
+import { SwitchRow } from '../widgets/SwitchRow';
+import { ThemedButton } from '../widgets/ThemedButton';
+
+const stepNames = {
+  whole: 'stepWhole',
+  everyOther: 'stepEveryOther',
+  firstLetters: 'stepFirstLetters',
+  hidden: 'stepHidden',
+} as const satisfies Record<PracticeStep, string>;
+
+const gradeNames = {
+  again: 'gradeAgain',
+  hard: 'gradeHard',
+  good: 'gradeGood',
+  easy: 'gradeEasy',
+} as const satisfies Record<GradeName, string>;
+
+// React Native's own types don't list `lang`; see ReadingTexts.
+const latinArabicTag = { lang: 'ar-Latn' } as object;
+
+/** One entry practised by heart: four steps that hide more of it, then a grade. */
+export function PracticeScreen() {
+  const { t, locale } = useLanguage();
+  const { preferences, styles: reading } = useReading();
+  const db = useFavorites();
+  const route = useRoute<RouteProp<PracticeParamList, 'Practice'>>();
+  const id = route.params.id;
+  const entry = entryById(t('data'), id);
+  const words = useMemo(
+    () =>
+      entry
+        ? splitWords(entry.ayat).flatMap((piece) => (piece.kind === 'word' ? [piece] : []))
+        : [],
+    [entry],
+  );
+  const [state, dispatch] = useReducer(practiceReducer, practiceStart);
+  const [showLatin, setShowLatin] = useState(preferences.transliteration);
+  const [showTranslation, setShowTranslation] = useState(true);
+  const [graded, setGraded] = useState<string>();
+  const stored = useLearningRows()?.find((row) => row.entry_id === id);
+  const audio = usePracticeAudio(id);
+  const language = resolveLanguage(locale, deviceLocale);
+
+  if (!entry) return <Screen>{null}</Screen>;
+  const step = stepOf(state);
+
+  const reveal = (index: number) => {
+    dispatch({ kind: 'reveal', index });
+    announce(fillIn(t('a11yWordRevealed'), { index: index + 1 }));
+  };
+  const revealAll = () => {
+    dispatch({ kind: 'revealAll', words: words.length });
+    announce(t('a11yAllRevealed'));
+  };
+  const grade = async (name: GradeName) => {
+    const now = new Date();
+    const review = await gradeEntry(id, stored?.card, name, now);
+    if (!(await db.learning.saveReview(review))) return;
+    const when = dueText(daysBetween(localDay(now), review.due_day), language, t);
+    setGraded(fillIn(t('nextReview'), { when }));
+  };
+  const latin = transliteration[id];
+
+  return (
+    <Screen>
+      <ScrollView testID="practice">
+        <Card>
+          <TitleText style={reading.title}>{entry.name}</TitleText>
+          <BodyText style={styles.step}>
+            {fillIn(t('stepOf'), { step: state.step + 1, total: practiceSteps.length })}:{' '}
+            {t(stepNames[step])}
+          </BodyText>
+          <PracticeWords words={words} step={step} revealed={state.revealed} onReveal={reveal} />
+          {showLatin && latin !== undefined && (
+            <BodyText {...latinArabicTag} style={reading.transliteration}>
+              {latin}
+            </BodyText>
+          )}
+          {showTranslation && <TitleText style={reading.translation}>{entry.text}</TitleText>}
+        </Card>
+        <View style={styles.row}>
+          <ThemedButton
+            label={t('previousStep')}
+            disabled={state.step === 0}
+            onPress={() => dispatch({ kind: 'previous' })}
+          />
+          {hidesWords(step) && <ThemedButton label={t('revealAll')} onPress={revealAll} />}
+          <ThemedButton
+            label={t('nextStep')}
+            disabled={isLastStep(state)}
+            onPress={() => dispatch({ kind: 'next' })}
+          />
+        </View>
+        {audio && <ThemedButton label={audio.playing ? '■' : '▶'} onPress={audio.play} />}
+        <SwitchRow
+          label={t('showTransliteration')}
+          value={showLatin}
+          onToggle={() => setShowLatin((shown) => !shown)}
+        />
+        <SwitchRow
+          label={t('showTranslation')}
+          value={showTranslation}
+          onToggle={() => setShowTranslation((shown) => !shown)}
+        />
+        {isLastStep(state) && (
+          <View style={styles.grades}>
+            <BodyText variant="label" role="heading" aria-level={2}>
+              {t('howDidItGo')}
+            </BodyText>
+            <View style={styles.row}>
+              {grades.map((name) => (
+                <ThemedButton
+                  key={name}
+                  label={t(gradeNames[name])}
+                  onPress={() => void grade(name)}
+                />
+              ))}
+            </View>
+          </View>
+        )}
+        <BodyText variant="label" aria-live="polite" style={styles.graded}>
+          {graded ?? ''}
+        </BodyText>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { marginVertical: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  grades: { marginTop: 8 },
+  graded: { marginVertical: 8 },
+});

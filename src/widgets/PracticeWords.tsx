@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../language/LanguageProvider';
+import { fillIn } from '../language/strings';
+import {
+  firstLetter,
+  wordLook,
+  type PracticeStep,
+  type TextPiece,
+} from '../learning/practiceSteps';
+import { usePalette } from '../theme/ThemeContext';
+import { ArabicText } from './ArabicText';
+import { onSpaceKey } from './spaceKey';
+
+type Props = {
+  words: readonly Extract<TextPiece, { kind: 'word' }>[];
+  step: PracticeStep;
+  revealed: ReadonlySet<number>;
+  onReveal: (index: number) => void;
+};
+
+/**
+ * The Arabic of a practice, word by word, right to left. A hidden word is drawn fully
+ * transparent over a shaded slot (not in a clear colour: that would still count as text one
+ * sees), so it keeps its place and width and the line never moves when it
+ * is revealed; it is a button, named by its place for the screen reader.
+ */
+export function PracticeWords({ words, step, revealed, onReveal }: Props) {
+  return (
+    <View style={styles.line}>
+      {words.map((word) => (
+        <Word
+          key={word.index}
+          text={word.text}
+          index={word.index}
+          total={words.length}
+          look={revealed.has(word.index) ? 'shown' : wordLook(step, word.index)}
+          onReveal={onReveal}
+        />
+      ))}
+    </View>
+  );
+}
+
+type WordProps = {
+  text: string;
+  index: number;
+  total: number;
+  look: ReturnType<typeof wordLook>;
+  onReveal: (index: number) => void;
+};
+
+const Word = memo(function Word({ text, index, total, look, onReveal }: WordProps) {
+  const { t } = useLanguage();
+  const palette = usePalette();
+  if (look === 'shown') {
+    return (
+      <View style={styles.word}>
+        <ArabicText>{text}</ArabicText>
+      </View>
+    );
+  }
+  const { shown, rest } = look === 'firstLetter' ? firstLetter(text) : { shown: '', rest: text };
+  const reveal = () => onReveal(index);
+  // The button is an empty layer over the slot: what shows of the word (its first letter) is no
+  // part of its spoken name, "hidden word 3 of 9", nor said on its own.
+  return (
+    <View style={[styles.word, styles.slot, { borderBottomColor: palette.colorfont }]}>
+      <View aria-hidden>
+        <ArabicText>
+          {shown}
+          <Text style={styles.clear}>{rest}</Text>
+        </ArabicText>
+      </View>
+      <Pressable
+        role="button"
+        aria-label={fillIn(t('a11yHiddenWord'), { index: index + 1, total })}
+        onPress={reveal}
+        onKeyDown={onSpaceKey(reveal)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Right to left: the first word at the right, lines filling leftwards and then down.
+  line: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
+  word: { paddingHorizontal: 4, minHeight: 44, justifyContent: 'center' },
+  slot: { borderBottomWidth: 2, backgroundColor: 'rgba(127, 127, 127, 0.18)', borderRadius: 4 },
+  clear: { opacity: 0 },
+});
