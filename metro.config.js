@@ -14,4 +14,15 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
+// ts-fsrs' ES build fetches each of its FSRS models with import(); the web export makes a file
+// of each, and the code they share with Practice then goes to a common file the first page
+// loads. Its CommonJS build requires them instead, so the scheduler stays whole inside the one
+// file Practice loads when first opened.
+const tsFsrs = require.resolve('ts-fsrs');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ts-fsrs') return { type: 'sourceFile', filePath: tsFsrs };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

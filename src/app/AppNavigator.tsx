@@ -62,12 +62,13 @@ const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 const LearningStack = createNativeStackNavigator<LearningStackParamList>();
 
 // Practice, the scheduler behind it and the Learning list load when first opened: on the web
-// each is a file of its own, fetched then, so the app's first load carries none of them.
+// they are a file of their own, fetched then, so the app's first load carries none of them.
+const learningScreens = () => import('./learningScreens');
 const LazyPractice = lazy(() =>
-  import('../screens/PracticeScreen').then((module) => ({ default: module.PracticeScreen })),
+  learningScreens().then((module) => ({ default: module.PracticeScreen })),
 );
 const LazyLearning = lazy(() =>
-  import('../screens/LearningScreen').then((module) => ({ default: module.LearningScreen })),
+  learningScreens().then((module) => ({ default: module.LearningScreen })),
 );
 // The screen's background is drawn by the screen itself, so the moment before it comes is empty.
 const PracticeScreen = () => (

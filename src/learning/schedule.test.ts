@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { LearningRow } from '../favorites/learningStore';
 import { isDay, localDay } from './localDay';
-import { dueCount, learningOverview } from './schedule';
+import { dueCount } from './dueCount';
+import { learningOverview } from './schedule';
 import { gradeEntry } from './scheduler';
 
 const row = (entry: string, dueDay: string, state = 2): LearningRow => ({

@@ -53,9 +53,3 @@ export function learningOverview(
     learnt: entries.filter((entry) => entry.learnt).length,
   };
 }
-
-/** How many are due on the reader's local day `now` (in `timeZone`, or the device's). */
-export function dueCount(rows: readonly LearningRow[], now: Date, timeZone?: string): number {
-  const today = localDay(now, timeZone);
-  return rows.filter((row) => daysBetween(today, row.due_day) <= 0).length;
-}

@@ -29,7 +29,7 @@ import { drawerWidthFor } from '../widgets/drawerWidth';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
 import { fillIn } from '../language/strings';
-import { dueCount } from '../learning/schedule';
+import { dueCount } from '../learning/dueCount';
 import { useLearningRows } from '../learning/useLearningRows';
 import { FontAwesome } from '../widgets/icons';
 
