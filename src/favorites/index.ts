@@ -2,7 +2,7 @@ export { openFavoritesDb } from './openFavoritesDb';
 export type { FavoritesDb } from './favoritesDb';
 export { FavoritesProvider, useFavorites } from './FavoritesProvider';
 export { isFavorite } from './isFavorite';
-export { favoritesIn } from './sameEntry';
+export { appTitles, favoritesIn } from './sameEntry';
 export { useFavoriteHearts } from './useFavoriteHearts';
 export {
   favoritesCannotBeSaved,

@@ -9,16 +9,6 @@ export function entryById(content: ContentSet, id: string): Dua | undefined {
   return undefined;
 }
 
-let idsByArabic: Map<string, string> | undefined;
-
-/** The id of the entry with this Arabic: a stored favourite keeps its texts, not its id. */
-export function entryIdOfArabic(ayat: string): string | undefined {
-  idsByArabic ??= new Map(
-    contentSets.en.flatMap((group) => group.duas.map((dua) => [dua.ayat, dua.id])),
-  );
-  return idsByArabic.get(ayat);
-}
-
 /** Whether this version has an entry with this id. */
 export const isKnownEntry = (id: string) => entryById(contentSets.en, id) !== undefined;
 

@@ -9,10 +9,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { transliterationOfArabic } from '../content/sets';
-import { useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
+import { appTitles, useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
-import { entryIdOfArabic } from '../learning/entries';
 import { openPractice, returnToFavoriteList } from '../navigation/requests';
 import type { FavoriteStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
@@ -38,7 +37,8 @@ export function FavoriteDetailsScreen() {
     }, [favoritesDb, favorite.suraname, navigation]),
   );
 
-  const entryId = entryIdOfArabic(favorite.arbody);
+  // Stored under its title of the day it was marked; practice is by the entry's id.
+  const entryId = appTitles.entryIdOf(favorite);
 
   const remove = () => {
     const removed = favoritesDb.removeFavorite(favorite.suraname);
