@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   backupOf,
   exportedFile,
@@ -24,7 +26,15 @@ import {
   waitForFavoriteTitles,
   waitForHeart,
 } from './journeys.ts';
+import {
+  learningList,
+  openAppAt,
+  openLearning,
+  gradePractice,
+  openPracticeFromGroup,
+} from './learningJourneys.ts';
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
+import { fillIn } from '../src/language/strings.ts';
 
 const en = stringTables.en;
 const english = contentSet('en');
@@ -41,6 +51,31 @@ const asRow = (dua: { name: string; ayat: string; text: string }): BackupRow => 
   arbody: dua.ayat,
   transbody: dua.text,
 });
+
+// A learning card as an export writes it; its scheduler state is a placeholder.
+const learningCard = (changes: Record<string, unknown> = {}) => ({
+  entry_id: english[0]!.duas[0]!.id,
+  card: { state: 2 },
+  due_day: '2026-02-01',
+  reviewed_at: '2026-01-20T08:00:00.000Z',
+  reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
+  ...changes,
+});
+
+/**
+ * As the browser's "clear site data" does, with the page gone so nothing holds the file; then
+ * the app opened again.
+ */
+async function clearSiteData(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto('about:blank');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: served.app.baseUrl,
+    storageTypes: 'all',
+  });
+  await page.goto(served.app.baseUrl);
+  await waitForSplashGone(page);
+}
 
 const localDay = (date: Date) =>
   [date.getFullYear(), date.getMonth() + 1, date.getDate()]
@@ -73,21 +108,20 @@ describe('favourites backup', () => {
 
     assert.equal(file.name, `vetharin-favourites-${localDay(new Date())}.json`);
     const exported = JSON.parse(file.contents) as Record<string, unknown>;
-    assert.deepEqual(Object.keys(exported), ['format', 'version', 'exported', 'favorites']);
+    assert.deepEqual(Object.keys(exported), [
+      'format',
+      'version',
+      'exported',
+      'favorites',
+      'learning',
+    ]);
     assert.equal(exported.format, 'vetharin-favourites');
-    assert.equal(exported.version, 1);
+    assert.equal(exported.version, 2);
+    assert.deepEqual(exported.learning, []);
     assert.ok(Math.abs(Date.parse(String(exported.exported)) - Date.now()) < 60_000);
     assert.deepEqual(exported.favorites, marked);
 
-    // As the browser's "clear site data" does, with the page gone so nothing holds the file.
-    const cdp = await context.newCDPSession(page);
-    await page.goto('about:blank');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: served.app.baseUrl,
-      storageTypes: 'all',
-    });
-    await page.goto(served.app.baseUrl);
-    await waitForSplashGone(page);
+    await clearSiteData(page);
     await pressTab(page, en.tabtwo);
     assert.deepEqual(await waitForFavoriteTitles(page, []), []);
 
@@ -119,7 +153,23 @@ describe('favourites backup', () => {
     const cases: [string, string | Buffer, string][] = [
       ['not JSON', 'favourites', en.backupNotJson],
       ['another format', JSON.stringify({ ...good, format: 'bookmarks' }), en.backupWrongFormat],
-      ['a newer version', JSON.stringify({ ...good, version: 2 }), en.backupNewerVersion],
+      ['a newer version', JSON.stringify({ ...good, version: 3 }), en.backupNewerVersion],
+      [
+        'a learning card with a due day that is not a day',
+        JSON.stringify({ ...good, learning: [learningCard({ due_day: '2026-02-30' })] }),
+        fillIn(en.backupLearningBadDate, { row: 1 }),
+      ],
+      [
+        'a learning card with a grade that is not one of the four',
+        JSON.stringify({
+          ...good,
+          learning: [
+            learningCard(),
+            learningCard({ reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 0 }] }),
+          ],
+        }),
+        fillIn(en.backupLearningBadGrade, { row: 2 }),
+      ],
       [
         'a row without its translation',
         JSON.stringify({ ...good, favorites: [{ suraname: 'x', arbody: 'y' }] }),
@@ -180,6 +230,58 @@ describe('favourites backup', () => {
       entries.slice(0, 5).map((dua) => dua.name),
     );
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the learning state in the backup', () => {
+  test('export, clear the site’s data, import: the same schedule; a version-1 file still imports', async () => {
+    const entry = english[0]!.duas[0]!;
+    const { page, context } = await openAppAt(served.app, '2026-05-01T10:00:00Z', {
+      timezoneId: 'UTC',
+    });
+    await openPracticeFromGroup(page, english[0]!.surah, entry.name);
+    await gradePractice(page, en.gradeAgain);
+    await pressBack(page);
+    await pressBack(page);
+    await openLearning(page);
+    const schedule = await learningList(page);
+    assert.deepEqual(schedule, [['Due today', `${entry.name} today`]]);
+    await pressBack(page);
+
+    await openSettings(page, en.setting, en.a11yMenu);
+    const file = await exportedFile(page);
+    const exported = JSON.parse(file.contents) as { learning: { entry_id: string }[] };
+    assert.deepEqual(
+      exported.learning.map((card) => card.entry_id),
+      [entry.id],
+    );
+
+    await clearSiteData(page);
+    await openLearning(page);
+    assert.deepEqual(await learningList(page), []);
+    await pressBack(page);
+
+    await openSettings(page, en.setting, en.a11yMenu);
+    // With a card for an entry this version has no id for: left out, and said.
+    const withUnknown = JSON.parse(file.contents) as { learning: unknown[] };
+    withUnknown.learning.push({ ...learningCard(), entry_id: 'no such entry' });
+    await importFile(page, JSON.stringify(withUnknown));
+    await waitForNotice(
+      page,
+      `0 added, 0 already there. ${fillIn(en.backupLearningUnknown, { count: 1 })}`,
+    );
+    // A version-1 file: its favourites, as before.
+    const v1 = { format: 'vetharin-favourites', version: 1, favorites: [asRow(entry)] };
+    await importFile(page, JSON.stringify(v1));
+    await waitForNotice(page, '1 added, 0 already there');
+    await pressBack(page);
+
+    await openLearning(page);
+    assert.deepEqual(await learningList(page), schedule);
+    await pressBack(page);
+    await pressTab(page, en.tabtwo);
+    assert.deepEqual(await waitForFavoriteTitles(page, [entry.name]), [entry.name]);
     await context.close();
   });
 });

@@ -34,7 +34,7 @@ describe('readBackup rejects a file that cannot be imported, saying why', () => 
     ['a version as text', file([], { version: '1' }), { kind: 'badVersion' }],
     ['a fractional version', file([], { version: 1.5 }), { kind: 'badVersion' }],
     ['version 0', file([], { version: 0 }), { kind: 'badVersion' }],
-    ['a newer version', file([], { version: 2 }), { kind: 'newerVersion' }],
+    ['a newer version', file([], { version: 3 }), { kind: 'newerVersion' }],
     ['no favourites', file(undefined), { kind: 'favoritesNotList' }],
     ['favourites as an object', file({ 0: row('Entry A') }), { kind: 'favoritesNotList' }],
     ['favourites as text', file('Entry A'), { kind: 'favoritesNotList' }],
@@ -145,7 +145,118 @@ describe('readBackup accepts every good file whole, in its order', () => {
   ];
 
   it.each(cases)('%s', (_case, contents, rows) => {
-    expect(readBackup(contents)).toEqual({ ok: true, rows });
+    expect(readBackup(contents)).toEqual({ ok: true, rows, learning: [] });
+  });
+});
+
+describe('the learning state of a version-2 file', () => {
+  // Placeholders: the scheduler's card is kept as the file has it, whatever it holds.
+  const card = (changes: Record<string, unknown> = {}) => ({
+    entry_id: '7',
+    card: { stability: 2.5 },
+    due_day: '2026-02-01',
+    reviewed_at: '2026-01-20T08:00:00.000Z',
+    reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
+    ...changes,
+  });
+  const v2 = (learning: unknown) => file([row('Entry A')], { version: 2, learning });
+  const review = (changes: Record<string, unknown>) => [
+    { reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3, ...changes },
+  ];
+
+  const refused: [string, string, BackupProblem][] = [
+    ['no learning list', v2(undefined), { kind: 'learningNotList' }],
+    ['learning as an object', v2({ 7: card() }), { kind: 'learningNotList' }],
+    ['10,001 cards', v2(Array.from({ length: 10_001 }, () => card())), { kind: 'tooManyRows' }],
+    ['a card that is null', v2([card(), null]), { kind: 'cardInvalid', row: 2 }],
+    [
+      'a card with no entry id',
+      v2([card({ entry_id: undefined })]),
+      { kind: 'cardInvalid', row: 1 },
+    ],
+    ['an entry id as a number', v2([card({ entry_id: 7 })]), { kind: 'cardInvalid', row: 1 }],
+    ['a blank entry id', v2([card({ entry_id: ' ' })]), { kind: 'cardInvalid', row: 1 }],
+    ['a state as text', v2([card({ card: '{}' })]), { kind: 'cardInvalid', row: 1 }],
+    ['no review log', v2([card({ reviews: undefined })]), { kind: 'cardInvalid', row: 1 }],
+    ['a log line as text', v2([card({ reviews: ['good'] })]), { kind: 'cardInvalid', row: 1 }],
+    [
+      'a due day that does not exist',
+      v2([card({ due_day: '2026-02-30' })]),
+      { kind: 'cardBadDate', row: 1 },
+    ],
+    [
+      'a due day as a time',
+      v2([card({ due_day: '2026-02-01T00:00:00Z' })]),
+      { kind: 'cardBadDate', row: 1 },
+    ],
+    [
+      'a due day "tomorrow"',
+      v2([card(), card({ due_day: 'tomorrow' })]),
+      { kind: 'cardBadDate', row: 2 },
+    ],
+    [
+      'a review time that is not a date',
+      v2([card({ reviewed_at: 'yesterday' })]),
+      { kind: 'cardBadDate', row: 1 },
+    ],
+    [
+      'a review time as a number',
+      v2([card({ reviewed_at: 1_768_896_000_000 })]),
+      { kind: 'cardBadDate', row: 1 },
+    ],
+    // Another form of the same moment would compare wrongly as text against the stored times.
+    [
+      'a review time in another form',
+      v2([card({ reviewed_at: '2026-01-20T09:00:00+01:00' })]),
+      { kind: 'cardBadDate', row: 1 },
+    ],
+    [
+      'a logged time that is not a date',
+      v2([card({ reviews: review({ reviewed_at: '2026-13-01T00:00:00.000Z' }) })]),
+      { kind: 'cardBadDate', row: 1 },
+    ],
+    ...[0, 5, 2.5, '3', null].map((grade): [string, string, BackupProblem] => [
+      `a grade of ${JSON.stringify(grade)}`,
+      v2([card({ reviews: review({ grade }) })]),
+      { kind: 'cardBadGrade', row: 1 },
+    ]),
+  ];
+  it.each(refused)('refuses %s, saying which card', (_case, contents, problem) => {
+    expect(readBackup(contents)).toEqual({ ok: false, problem });
+  });
+
+  it('reads every card, its state as the text stored, unknown fields and ids left to the merge', () => {
+    const reading = readBackup(
+      v2([card({ note: '<b>x</b>' }), card({ entry_id: 'no such entry', reviews: [] })]),
+    );
+    expect(reading).toEqual({
+      ok: true,
+      rows: [row('Entry A')],
+      learning: [
+        {
+          entry_id: '7',
+          card: '{"stability":2.5}',
+          due_day: '2026-02-01',
+          reviewed_at: '2026-01-20T08:00:00.000Z',
+          reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
+        },
+        {
+          entry_id: 'no such entry',
+          card: '{"stability":2.5}',
+          due_day: '2026-02-01',
+          reviewed_at: '2026-01-20T08:00:00.000Z',
+          reviews: [],
+        },
+      ],
+    });
+  });
+
+  it('ignores a learning list in a version-1 file, which cannot hold one', () => {
+    expect(readBackup(file([row('Entry A')], { learning: 'anything' }))).toEqual({
+      ok: true,
+      rows: [row('Entry A')],
+      learning: [],
+    });
   });
 });
 
@@ -163,13 +274,14 @@ describe('buildBackupFile', () => {
     expect(built.name).toBe('vetharin-favourites-2026-01-05.json');
     expect(JSON.parse(built.contents)).toStrictEqual({
       format: 'vetharin-favourites',
-      version: 1,
+      version: 2,
       exported: now.toISOString(),
       favorites: [row('Entry B'), row('Entry A')],
+      learning: [],
     });
   });
 
-  it('gives back, read again, the same texts in the same order', () => {
+  it('gives back, read again, the same texts in the same order and the learning state', () => {
     const entries = contentSets.de.flatMap((group) => group.duas).slice(0, 3);
     const rows: FavoriteTexts[] = [
       ...entries.map((dua) => ({ suraname: dua.name, arbody: dua.ayat, transbody: dua.text })),
@@ -181,7 +293,24 @@ describe('buildBackupFile', () => {
       },
     ];
 
-    expect(readBackup(buildBackupFile(rows, now).contents)).toEqual({ ok: true, rows });
+    const learning = [
+      {
+        entry_id: '7',
+        card: JSON.stringify({ due: '2026-02-01T08:00:00.000Z', stability: 2.5, state: 2 }),
+        due_day: '2026-02-01',
+        reviewed_at: '2026-01-20T08:00:00.000Z',
+        reviews: [
+          { reviewed_at: '2026-01-19T08:00:00.000Z', grade: 1 },
+          { reviewed_at: '2026-01-20T08:00:00.000Z', grade: 4 },
+        ],
+      },
+    ];
+
+    expect(readBackup(buildBackupFile(rows, now, learning).contents)).toEqual({
+      ok: true,
+      rows,
+      learning,
+    });
   });
 
   it('takes back every entry of the app in every language: no refused character in them', () => {
@@ -191,6 +320,10 @@ describe('buildBackupFile', () => {
       ),
     );
 
-    expect(readBackup(buildBackupFile(rows, now).contents)).toEqual({ ok: true, rows });
+    expect(readBackup(buildBackupFile(rows, now).contents)).toEqual({
+      ok: true,
+      rows,
+      learning: [],
+    });
   });
 });

@@ -1,10 +1,12 @@
+import type { LearningBackupEntry } from './learningStore';
 import type { FavoriteRow } from './types';
 
 /** A favourite as a backup file holds it: the stored texts without the table's id. */
 export type FavoriteTexts = Omit<FavoriteRow, 'id'>;
 
 export const BACKUP_FORMAT = 'vetharin-favourites';
-export const BACKUP_VERSION = 1;
+// Version 2 adds the learning state; a version-1 file holds only the favourites.
+export const BACKUP_VERSION = 2;
 // Checked before a file is read whole: a huge file would take the memory of the whole app.
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 export const MAX_BACKUP_ROWS = 10_000;
@@ -29,10 +31,16 @@ export type BackupProblem =
   | { kind: 'textNotString'; row: number; field: TextField }
   | { kind: 'textTooLong'; row: number; field: TextField }
   | { kind: 'textBlank'; row: number; field: TextField }
-  | { kind: 'textControl'; row: number; field: TextField };
+  | { kind: 'textControl'; row: number; field: TextField }
+  | { kind: 'learningNotList' }
+  // Learning cards are counted from 1 too: not an object, no entry named, no state or log.
+  | { kind: 'cardInvalid'; row: number }
+  | { kind: 'cardBadDate'; row: number }
+  | { kind: 'cardBadGrade'; row: number };
 
 export type BackupReading =
-  { ok: true; rows: FavoriteTexts[] } | { ok: false; problem: BackupProblem };
+  | { ok: true; rows: FavoriteTexts[]; learning: LearningBackupEntry[] }
+  | { ok: false; problem: BackupProblem };
 
 const rejected = (problem: BackupProblem): BackupReading => ({ ok: false, problem });
 
@@ -70,6 +78,63 @@ function readRow(value: unknown, row: number): FavoriteTexts | BackupProblem {
   };
 }
 
+const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether `text` is a calendar day that exists, such as "2026-02-28" (not "2026-02-30"). */
+export function isDay(text: string): boolean {
+  const match = DAY_PATTERN.exec(text);
+  if (!match) return false;
+  const [, year, month, day] = match.map(Number);
+  const date = new Date(Date.UTC(year!, month! - 1, day!));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month! - 1 && date.getUTCDate() === day
+  );
+}
+
+// Exactly the form the app writes, so that stored times keep comparing as text.
+const isTime = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  !Number.isNaN(Date.parse(value)) &&
+  new Date(value).toISOString() === value;
+
+const GRADES = new Set([1, 2, 3, 4]);
+
+function readCard(value: unknown, row: number): LearningBackupEntry | BackupProblem {
+  const invalid = { kind: 'cardInvalid', row } as const;
+  const badDate = { kind: 'cardBadDate', row } as const;
+  if (!isRecord(value)) return invalid;
+  const { entry_id, card: state, due_day, reviewed_at, reviews } = value;
+  // Whether the app knows the entry is the merge's to say; a card must name one at all.
+  if (typeof entry_id !== 'string' || entry_id.trim() === '' || tooLong(entry_id)) {
+    return invalid;
+  }
+  if (!isRecord(state) || !Array.isArray(reviews)) return invalid;
+  if (typeof due_day !== 'string' || !isDay(due_day) || !isTime(reviewed_at)) return badDate;
+  const log: LearningBackupEntry['reviews'] = [];
+  for (const review of reviews) {
+    if (!isRecord(review)) return invalid;
+    if (!isTime(review.reviewed_at)) return badDate;
+    if (typeof review.grade !== 'number' || !GRADES.has(review.grade)) {
+      return { kind: 'cardBadGrade', row };
+    }
+    log.push({ reviewed_at: review.reviewed_at, grade: review.grade });
+  }
+  // The scheduler's card goes back to text as stored; only the named fields are kept.
+  return { entry_id, card: JSON.stringify(state), due_day, reviewed_at, reviews: log };
+}
+
+function readLearning(list: unknown): LearningBackupEntry[] | BackupProblem {
+  if (!Array.isArray(list)) return { kind: 'learningNotList' };
+  if (list.length > MAX_BACKUP_ROWS) return { kind: 'tooManyRows' };
+  const entries: LearningBackupEntry[] = [];
+  for (const [index, value] of list.entries()) {
+    const read = readCard(value, index + 1);
+    if ('kind' in read) return read;
+    entries.push(read);
+  }
+  return entries;
+}
+
 /**
  * Checks a whole backup file before anything is written: either every row is good and comes
  * back in the file's order (duplicates included), or the first problem found does.
@@ -99,18 +164,23 @@ export function readBackup(contents: string): BackupReading {
     if ('kind' in read) return rejected(read);
     rows.push(read);
   }
-  return { ok: true, rows };
+  if (version === 1) return { ok: true, rows, learning: [] };
+  const learning = readLearning(file.learning);
+  if (!Array.isArray(learning)) return rejected(learning);
+  return { ok: true, rows, learning };
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The file an export writes: every row given (oldest first, as stored), texts unchanged. The
- * name carries the local date, the day the person made it; `exported` is the exact time.
+ * The file an export writes: every row given (oldest first, as stored), texts unchanged, and
+ * the learning state. The name carries the local date, the day the person made it; `exported`
+ * is the exact time.
  */
 export function buildBackupFile(
   rows: readonly FavoriteTexts[],
   now: Date,
+  learning: readonly LearningBackupEntry[] = [],
 ): { name: string; contents: string } {
   const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
   const file = {
@@ -118,6 +188,13 @@ export function buildBackupFile(
     version: BACKUP_VERSION,
     exported: now.toISOString(),
     favorites: rows.map(({ suraname, arbody, transbody }) => ({ suraname, arbody, transbody })),
+    learning: learning.map(({ entry_id, card, due_day, reviewed_at, reviews }) => ({
+      entry_id,
+      card: JSON.parse(card) as unknown,
+      due_day,
+      reviewed_at,
+      reviews,
+    })),
   };
   return { name: `vetharin-favourites-${day}.json`, contents: JSON.stringify(file, null, 2) };
 }

@@ -39,14 +39,23 @@ export interface FavoritesDb {
   removeFavorite(name: string): Promise<boolean>;
   /** Adds the entries not stored yet in one transaction (see `mergeFavorites`); null if it failed. */
   importFavorites(rows: readonly FavoriteTexts[]): Promise<MergeOutcome | null>;
-  /** A version-2 backup: the favourites as above and the learning state, in one transaction. */
+  /**
+   * A backup: the favourites as above and the learning state, merged per entry (the later
+   * review wins) in the same one transaction; cards of entries the app doesn't have are left
+   * out and counted. Null if it failed.
+   */
   importBackup(
     rows: readonly FavoriteTexts[],
     learning: readonly LearningBackupEntry[],
-  ): Promise<MergeOutcome | null>;
+  ): Promise<BackupOutcome | null>;
   /** The learning state, kept in the same file and sent through the same queue. */
   learning: LearningStore;
 }
+
+export type BackupOutcome = MergeOutcome & {
+  /** Learning cards whose entry id names no entry of this version: not written. */
+  learningNotListed: number;
+};
 
 const VERSION_1 = [
   'create table if not exists favorite (id integer primary key not null, suraname text, arbody text, transbody text);',
@@ -96,14 +105,14 @@ const newImportId = () => `${Date.now().toString(36)}-${Math.random().toString(3
  * Queues an import's `merge` with an id of its own, written in the same transaction: a run
  * after a lost answer to the commit finds it and gives the first run's outcome.
  */
-function importOnce(
+function importOnce<Outcome>(
   queue: TransactionQueue,
-  merge: (db: SqlConnection) => Promise<MergeOutcome>,
-): Promise<MergeOutcome | null> {
+  merge: (db: SqlConnection) => Promise<Outcome>,
+): Promise<Outcome | null> {
   const id = newImportId();
   // What the last run of the merge found: if its commit went through unseen, that is what the
   // import did.
-  let merged: MergeOutcome | undefined;
+  let merged: Outcome | undefined;
   return queue
     .submit(async (db) => {
       const done = await db.all('select 1 from backup_import where id = ?', [id]);
@@ -129,15 +138,17 @@ function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb 
   return {
     learning,
 
-    importBackup: (rows, entries) =>
-      importOnce(queue, async (db) => {
+    importBackup: (rows, cards) => {
+      const known = cards.filter((card) => titles.hasEntry(card.entry_id));
+      return importOnce(queue, async (db) => {
         const outcome = await mergeFavorites(db, rows, titles);
-        await mergeLearning(db, entries);
-        return outcome;
+        await mergeLearning(db, known);
+        return { ...outcome, learningNotListed: cards.length - known.length };
       }).then((outcome) => {
-        if (outcome !== null && entries.length > 0) learning.notifyChanged();
+        if (outcome !== null && known.length > 0) learning.notifyChanged();
         return outcome;
-      }),
+      });
+    },
 
     createSchema: () =>
       committed(

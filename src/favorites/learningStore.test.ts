@@ -2,27 +2,33 @@
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
 import type { LearningBackupEntry, LearningRow, StoredReview } from './learningStore';
 import { indexTitles } from './sameEntry';
+import { failingStatements } from './testing/connectionWrappers';
 import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
+import type { SqlConnection } from './types';
 
-// The entries the app knows, so that an import keeps the favourites of the backups below.
+// The entries the app knows, so that an import keeps the favourites and cards of the backups
+// below: "Stored" and "New", and entries 7, 8 and 9.
 const fixtureTitles = indexTitles(() => [
   [
     {
       surah: 'S',
       icon: 'cloudy-night',
-      duas: ['Stored', 'New'].map((name, index) => ({
-        id: String(index + 1),
-        name,
-        ayat: `arabic of ${name}`,
-        text: '',
-      })),
+      duas: [
+        ['1', 'Stored'],
+        ['2', 'New'],
+        ['7', 'Seven'],
+        ['8', 'Eight'],
+        ['9', 'Nine'],
+      ].map(([id, name]) => ({ id: id!, name: name!, ayat: `arabic of ${name}`, text: '' })),
     },
   ],
 ]);
 
-async function ready(): Promise<FavoritesDb> {
+async function ready(
+  alter: (connection: SqlConnection) => SqlConnection = (connection) => connection,
+): Promise<FavoritesDb> {
   const raw = openMemoryDatabase();
-  const db = createFavoritesDbOpener(async () => nodeSqliteConnection(raw), fixtureTitles)();
+  const db = createFavoritesDbOpener(async () => alter(nodeSqliteConnection(raw)), fixtureTitles)();
   await db.createSchema();
   return db;
 }
@@ -120,13 +126,21 @@ describe('importBackup', () => {
         entry('7', '2026-01-03T08:00:00.000Z', [2]),
         entry('8', '2026-01-03T08:00:00.000Z', [1, 2, 3]),
         entry('9', '2026-01-02T08:00:00.000Z', [4]),
+        entry('99', '2026-01-02T08:00:00.000Z', [4]),
       ],
     );
-    expect(outcome).toEqual({ added: [texts('New')], alreadyThere: 1, notListed: 0 });
+    expect(outcome).toEqual({
+      added: [texts('New')],
+      alreadyThere: 1,
+      notListed: 0,
+      learningNotListed: 1,
+    });
 
     const stored = await backup(db);
     const byId = Object.fromEntries(stored.map((row) => [row.entry_id, row]));
-    // Stored later than the file's: kept. Stored earlier: the file's. Not stored: added.
+    // Stored later than the file's: kept. Stored earlier: the file's. Not stored: added. An id
+    // this version has no entry for: left out.
+    expect(Object.keys(byId).sort()).toEqual(['7', '8', '9']);
     expect(byId['7']?.reviewed_at).toBe('2026-01-05T10:00:00.000Z');
     expect(byId['8']?.card).toBe(JSON.stringify({ from: 'file' }));
     expect(byId['9']?.due_day).toBe('2026-02-01');
@@ -136,5 +150,17 @@ describe('importBackup', () => {
     // The same file again changes nothing.
     await db.importBackup([], [entry('8', '2026-01-03T08:00:00.000Z', [1, 2, 3])]);
     expect(await backup(db)).toEqual(stored);
+  });
+
+  it('writes nothing of the file when a statement of its learning state fails', async () => {
+    const db = await ready((connection) =>
+      failingStatements(connection, (sql) => sql.startsWith('insert into learning_review')),
+    );
+    await expect(
+      db.importBackup([texts('New')], [entry('7', '2026-01-03T08:00:00.000Z', [2])]),
+    ).resolves.toBeNull();
+    expect(await backup(db)).toEqual([]);
+    const favorites = await new Promise((resolve) => void db.loadFavorites(resolve));
+    expect(favorites).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ export type EntryTitles = {
   entryNamed(title: string, text?: string): Dua | undefined;
   /** The id of the entry a stored row is for; its Arabic settles a title two entries share. */
   entryIdOf(row: Pick<FavoriteRow, 'suraname' | 'arbody'>): string | undefined;
+  /** Whether an entry has this id (a learning card is stored by it). */
+  hasEntry(id: string): boolean;
 };
 
 type TitleIndex = {
@@ -86,6 +88,7 @@ export function indexTitles(
       const ids = idsByTitle.get(row.suraname) ?? [];
       return ids.find((id) => arabicById.get(id) === row.arbody) ?? ids[0];
     },
+    hasEntry: (id) => index().titlesById.has(id),
   };
 }
 

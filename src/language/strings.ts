@@ -131,10 +131,7 @@ const english = {
   backupLearningBadDate: 'Learning entry {row} of the file holds a date that is not a date.',
   backupLearningBadGrade:
     'Learning entry {row} of the file holds a grade other than Again, Hard, Good or Easy.',
-  backupLearningUnknown: {
-    one: '{count} learning entry names a dua this version doesn’t have and was left out',
-    other: '{count} learning entries name a dua this version doesn’t have and were left out',
-  },
+  backupLearningUnknown: 'Learning entries left out, naming a dua this version doesn’t have: {count}',
   // On a phone, after a switch between a left-to-right and a right-to-left language.
   restartForDirection: 'Close and reopen the app to lay it out for this language',
   // How many duas a group or an occasion holds ({count} is the number).

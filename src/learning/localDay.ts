@@ -34,19 +34,6 @@ export function localDay(time: Date, timeZone?: string): string {
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
 
-const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Whether `text` is a calendar day that exists, such as "2026-02-28" (not "2026-02-30"). */
-export function isDay(text: string): boolean {
-  const match = DAY_PATTERN.exec(text);
-  if (!match) return false;
-  const [, year, month, day] = match.map(Number);
-  const date = new Date(Date.UTC(year!, month! - 1, day!));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month! - 1 && date.getUTCDate() === day
-  );
-}
-
 function dayNumber(day: string): number {
   const [year, month, date] = day.split('-').map(Number);
   // Counted in UTC, where every day has 24 hours: the difference is whole days.

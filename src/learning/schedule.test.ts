@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { LearningRow } from '../favorites/learningStore';
-import { isDay, localDay } from './localDay';
+import { isDay } from '../favorites/backupFile';
+import { localDay } from './localDay';
 import { dueCount } from './dueCount';
 import { learningOverview } from './schedule';
 import { gradeEntry } from './scheduler';

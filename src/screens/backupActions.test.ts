@@ -130,7 +130,53 @@ describe('importFavorites', () => {
     expect(storedNames(raw)).toEqual(['B']);
   });
 
+  it('merges the learning state of a version-2 file, leaving out and saying cards of no entry', async () => {
+    const { raw, favorites } = await setup([]);
+    const card = (entryId: string) => ({
+      entry_id: entryId,
+      card: '{"state":2}',
+      due_day: '2026-02-01',
+      reviewed_at: '2026-01-20T08:00:00.000Z',
+      reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
+    });
+    pick.mockResolvedValue(
+      picked(buildBackupFile([knownRow], new Date(), [card(known.id), card('9999')]).contents),
+    );
+
+    await importFavorites(favorites, t);
+
+    expect(storedNames(raw)).toEqual([known.name]);
+    expect(raw.prepare('select entry_id, due_day from learning_card').all()).toEqual([
+      { entry_id: known.id, due_day: '2026-02-01' },
+    ]);
+    expect(notice.mock.calls).toEqual([
+      [
+        '1 added, 0 already there. Learning entries left out, naming a dua this version doesn’t have: 1',
+      ],
+    ]);
+  });
+
   it.each<[string, PickedFile, string]>([
+    [
+      'a learning card with a grade that is not one of the four',
+      picked(
+        JSON.stringify({
+          format: 'vetharin-favourites',
+          version: 2,
+          favorites: [knownRow],
+          learning: [
+            {
+              entry_id: known.id,
+              card: {},
+              due_day: '2026-02-01',
+              reviewed_at: '2026-01-20T08:00:00.000Z',
+              reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 5 }],
+            },
+          ],
+        }),
+      ),
+      'Learning entry 1 of the file holds a grade other than Again, Hard, Good or Easy.',
+    ],
     ['a file too large', { kind: 'tooLarge' }, 'The file is larger than 5 MB'],
     ['a file that cannot be read', { kind: 'unreadable' }, 'The file could not be read.'],
     ['a file that is not JSON', picked('{"format":'), 'it holds no JSON'],
@@ -181,14 +227,26 @@ describe('importFavorites', () => {
 });
 
 describe('exportFavorites', () => {
-  it('saves every stored row, oldest first, under the day’s name, then says how many', async () => {
+  it('saves every stored row, oldest first, and the learning state under the day’s name, then says how many', async () => {
     const { favorites } = await setup([row('B'), row('A')]);
+    const review = {
+      entry_id: known.id,
+      card: '{"state":2}',
+      due_day: '2026-12-30',
+      reviewed_at: '2026-12-23T08:00:00.000Z',
+    };
+    await favorites.learning.saveReview({ ...review, grade: 3 });
     const now = new Date(2026, 11, 24, 9, 5);
 
     await exportFavorites(favorites, tIn('bs'), now);
 
     expect(save.mock.calls).toEqual([
-      ['vetharin-favourites-2026-12-24.json', buildBackupFile([row('B'), row('A')], now).contents],
+      [
+        'vetharin-favourites-2026-12-24.json',
+        buildBackupFile([row('B'), row('A')], now, [
+          { ...review, reviews: [{ reviewed_at: review.reviewed_at, grade: 3 }] },
+        ]).contents,
+      ],
     ]);
     expect(notice.mock.calls).toEqual([['Izvezeno odabranih dova: 2']]);
   });
@@ -223,6 +281,10 @@ describe('problemMessage', () => {
     { kind: 'textTooLong', row: 17, field: 'suraname' },
     { kind: 'textBlank', row: 17, field: 'suraname' },
     { kind: 'textControl', row: 17, field: 'suraname' },
+    { kind: 'learningNotList' },
+    { kind: 'cardInvalid', row: 17 },
+    { kind: 'cardBadDate', row: 17 },
+    { kind: 'cardBadGrade', row: 17 },
   ];
 
   it.each(['en', 'de', 'bs'] as const)('says each problem apart in %s, places filled', (code) => {

@@ -5,6 +5,7 @@ import { languageCodes, loadCatalog, type Translate } from '../language';
 import { showAlert } from '../platform/alert';
 import { pickJsonFile, saveJsonFile } from '../platform/jsonFiles';
 import { showNotice } from '../platform/notice';
+import type { LearningBackupEntry } from '../favorites/learningStore';
 import type { FavoriteRow } from '../favorites/types';
 
 function storedRows(favorites: FavoritesDb): Promise<FavoriteRow[] | undefined> {
@@ -15,18 +16,26 @@ function storedRows(favorites: FavoritesDb): Promise<FavoriteRow[] | undefined> 
   });
 }
 
-/** Writes every stored favourite to a file the person keeps, then says how many went. */
+function storedLearning(favorites: FavoritesDb): Promise<LearningBackupEntry[] | undefined> {
+  return new Promise((resolve) => {
+    void favorites.learning.loadForBackup(resolve).then((loaded) => {
+      if (!loaded) resolve(undefined);
+    });
+  });
+}
+
+/** Writes every stored favourite and the learning state to a file the person keeps, then says how many went. */
 export async function exportFavorites(
   favorites: FavoritesDb,
   t: Translate,
   now = new Date(),
 ): Promise<void> {
-  const rows = await storedRows(favorites);
-  if (rows === undefined) {
+  const [rows, learning] = await Promise.all([storedRows(favorites), storedLearning(favorites)]);
+  if (rows === undefined || learning === undefined) {
     showAlert(t('exportFavorites'), t('backupExportFailed'));
     return;
   }
-  const file = buildBackupFile(rows, now);
+  const file = buildBackupFile(rows, now, learning);
   try {
     await saveJsonFile(file.name, file.contents);
   } catch {
@@ -38,7 +47,8 @@ export async function exportFavorites(
 }
 
 /**
- * Reads a file the person picks and adds its favourites not stored yet. Nothing is written
+ * Reads a file the person picks and adds its favourites not stored yet, and its learning state
+ * where it is later than the stored one. Nothing is written
  * unless the whole file is good; a cancelled picker changes nothing and says nothing.
  */
 export async function importFavorites(favorites: FavoritesDb, t: Translate): Promise<void> {
@@ -64,7 +74,7 @@ export async function importFavorites(favorites: FavoritesDb, t: Translate): Pro
     showAlert(title, `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
     return;
   }
-  const outcome = await favorites.importFavorites(reading.rows);
+  const outcome = await favorites.importBackup(reading.rows, reading.learning);
   if (outcome === null) {
     showAlert(title, `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
     return;

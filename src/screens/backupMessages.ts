@@ -2,7 +2,7 @@ import type { BackupProblem, TextField } from '../favorites/backupFile';
 import type { Translate } from '../language';
 import { fillIn as fill } from '../language/fillIn';
 import type { TextKey } from '../language/strings';
-import type { MergeOutcome } from '../favorites/mergeFavorites';
+import type { BackupOutcome } from '../favorites/favoritesDb';
 
 const fieldNames: Record<TextField, TextKey> = {
   suraname: 'backupFieldTitle',
@@ -26,6 +26,10 @@ const problemTexts: Record<BackupProblem['kind'], TextKey> = {
   textTooLong: 'backupTextTooLong',
   textBlank: 'backupTextBlank',
   textControl: 'backupTextControl',
+  learningNotList: 'backupLearningNotList',
+  cardInvalid: 'backupLearningBad',
+  cardBadDate: 'backupLearningBadDate',
+  cardBadGrade: 'backupLearningBadGrade',
 };
 
 /** What the alert after a refused file says: what is wrong, and that nothing changed. */
@@ -42,14 +46,18 @@ export function exportNotice(t: Translate, count: number): string {
 }
 
 /**
- * "N added, M already there", and how many rows were left out because their titles name no
- * entry of this version's lists.
+ * "N added, M already there", and how many rows and learning cards were left out because they
+ * name no entry of this version's lists.
  */
-export function importNotice(t: Translate, outcome: MergeOutcome): string {
-  const notice = fill(t('backupImported'), {
-    added: outcome.added.length,
-    already: outcome.alreadyThere,
-  });
-  if (outcome.notListed === 0) return notice;
-  return `${notice}. ${fill(t('backupNotInLists'), { count: outcome.notListed })}`;
+export function importNotice(t: Translate, outcome: BackupOutcome): string {
+  const parts = [
+    fill(t('backupImported'), { added: outcome.added.length, already: outcome.alreadyThere }),
+  ];
+  if (outcome.notListed > 0) {
+    parts.push(fill(t('backupNotInLists'), { count: outcome.notListed }));
+  }
+  if (outcome.learningNotListed > 0) {
+    parts.push(fill(t('backupLearningUnknown'), { count: outcome.learningNotListed }));
+  }
+  return parts.join('. ');
 }
