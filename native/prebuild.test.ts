@@ -35,7 +35,14 @@ const cases: Case[] = [
     version: '1.0.0',
     androidVersionCode: '1',
     iosBuildNumber: '1',
-    permissions: ['android.permission.INTERNET'],
+    // expo-notifications' own manifest asks for the last two, for the review reminder: to show
+    // a notification on Android 13 and later, and to keep the scheduled ones after a restart.
+    // It needs no exact alarm.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   {
     name: 'with Firebase and every build setting given',
@@ -54,10 +61,13 @@ const cases: Case[] = [
     version: '2.3.4',
     androidVersionCode: '17',
     iosBuildNumber: '17.1',
-    // React Native Firebase Analytics' own manifest asks for the other two.
+    // React Native Firebase Analytics' own manifest asks for the network state and the wake
+    // lock; expo-notifications', as above.
     permissions: [
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.WAKE_LOCK',
     ],
   },

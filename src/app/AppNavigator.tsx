@@ -11,7 +11,17 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, memo, Suspense, useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
@@ -32,8 +42,9 @@ import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
 import { TabBar } from '../widgets/TabBar';
-import { closeDrawer, isDrawerOpen, mainStackId } from '../navigation/requests';
+import { closeDrawer, isDrawerOpen, mainStackId, openFromDrawer } from '../navigation/requests';
 import { backCloses } from '../platform/addressBar';
+import { ReminderScheduler } from '../learning/ReminderScheduler';
 import type {
   AboutStackParamList,
   DuasStackParamList,
@@ -225,13 +236,26 @@ export function AppNavigator() {
     }),
     [t],
   );
+  // A tapped reminder opens the Learning screen; one that started the app waits for the
+  // navigator to be ready.
+  const pendingOpen = useRef<() => void>(undefined);
+  const openLearning = useCallback(() => {
+    const open = () =>
+      openFromDrawer(navigationRef as unknown as Parameters<typeof openFromDrawer>[0], 'Learning');
+    if (navigationRef.isReady()) open();
+    else pendingOpen.current = open;
+  }, [navigationRef]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={title}
-      onReady={() => tracker.start(navigationRef.getRootState())}
+      onReady={() => {
+        tracker.start(navigationRef.getRootState());
+        pendingOpen.current?.();
+        pendingOpen.current = undefined;
+      }}
       onStateChange={(state: NavigationState | undefined) => tracker.change(state)}
     >
       <Drawer.Navigator
@@ -249,6 +273,7 @@ export function AppNavigator() {
           layout={({ children }) => <BesideDrawer>{children}</BesideDrawer>}
         />
       </Drawer.Navigator>
+      <ReminderScheduler onOpen={openLearning} />
     </NavigationContainer>
   );
 }

@@ -9,6 +9,7 @@ import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { ReadingSettings } from './ReadingSettings';
+import { ReminderSettings } from './ReminderSettings';
 import { exportFavorites, importFavorites } from './backupActions';
 import { useRadioGroupKeys } from '../widgets/useRadioGroupKeys';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
@@ -118,6 +119,7 @@ export function SettingScreen() {
         {t('reading') + ':'}
       </BodyText>
       <ReadingSettings />
+      <ReminderSettings />
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
         {t('backup') + ':'}
       </BodyText>
