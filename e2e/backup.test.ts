@@ -34,6 +34,7 @@ import {
   openPracticeFromGroup,
 } from './learningJourneys.ts';
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
+import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { fillIn } from '../src/language/strings.ts';
 
 const en = stringTables.en;
@@ -241,7 +242,7 @@ describe('the learning state in the backup', () => {
       timezoneId: 'UTC',
     });
     await openPracticeFromGroup(page, english[0]!.surah, entry.name);
-    await gradePractice(page, en.gradeAgain);
+    await gradePractice(page, enLearningStrings.gradeAgain);
     await pressBack(page);
     await pressBack(page);
     await openLearning(page);

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { fillIn } from '../src/language/strings.ts';
 import { localDay } from '../src/learning/localDay.ts';
 import { auditPage, blockingFindings, describeFindings } from './accessibility.ts';
@@ -21,7 +22,8 @@ import {
 } from './learningJourneys.ts';
 
 const served = serveAppForFile();
-const en = stringTables.en;
+// The app's texts and those that load with the learning screens.
+const en = { ...stringTables.en, ...enLearningStrings };
 const groups = contentSet('en');
 const entryOf = (id: string) => {
   const group = groups.find((candidate) => candidate.duas.some((dua) => dua.id === id))!;

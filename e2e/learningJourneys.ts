@@ -2,12 +2,14 @@
 // graded; the Learning list and the drawer's count; a clock the test sets.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { fillIn } from '../src/language/strings.ts';
 import { openPageIn, type App, type OpenPage } from './harness.ts';
 import { entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from './menuJourneys.ts';
 
-const en = stringTables.en;
+// The app's texts and those that load with the learning screens.
+const en = { ...stringTables.en, ...enLearningStrings };
 
 /**
  * A page of the app in the time zone given, its clock starting at `time` and running on from

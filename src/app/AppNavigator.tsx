@@ -44,7 +44,8 @@ import { sameTabs } from '../widgets/sameTabs';
 import { TabBar } from '../widgets/TabBar';
 import { closeDrawer, isDrawerOpen, mainStackId, openFromDrawer } from '../navigation/requests';
 import { backCloses } from '../platform/addressBar';
-import { ReminderScheduler } from '../learning/ReminderScheduler';
+import { ReminderScheduler } from './ReminderScheduler';
+import { ReminderSettings } from './ReminderSettings';
 import type {
   AboutStackParamList,
   DuasStackParamList,
@@ -69,6 +70,9 @@ const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 const DuasStack = createNativeStackNavigator<DuasStackParamList>();
 const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
 const AboutStack = createNativeStackNavigator<AboutStackParamList>();
+// The settings with the daily reminder's own, which load only on the phones.
+const SettingWithReminders = () => <SettingScreen reminders={<ReminderSettings />} />;
+
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 const LearningStack = createNativeStackNavigator<LearningStackParamList>();
 
@@ -173,7 +177,7 @@ function AboutStackScreen() {
 function SettingStackScreen() {
   return (
     <SettingStack.Navigator screenOptions={innerStackOptions}>
-      <SettingStack.Screen name="Setting" component={SettingScreen} />
+      <SettingStack.Screen name="Setting" component={SettingWithReminders} />
     </SettingStack.Navigator>
   );
 }

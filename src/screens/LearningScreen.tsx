@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deviceLocale, resolveLanguage } from '../language';
 import { useFavorites } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn, withTitle } from '../language/strings';
 import { dueText } from '../learning/dueText';
+import { useLearningText } from '../learning/learningText';
 import { entryById, entryCount, isKnownEntry } from '../learning/entries';
 import { learningOverview, type LearningEntry } from '../learning/schedule';
 import { useLearningRows } from '../learning/useLearningRows';
@@ -19,11 +19,11 @@ import { Screen } from '../widgets/Screen';
 
 /** The entries being learnt: those due today first, then the rest by their next day. */
 export function LearningScreen() {
-  const { t, locale } = useLanguage();
+  const { t } = useLanguage();
+  const { text, language } = useLearningText();
   const db = useFavorites();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const rows = useLearningRows();
-  const language = resolveLanguage(locale, deviceLocale);
   if (rows === undefined) return <Screen>{null}</Screen>;
   const overview = learningOverview(rows, new Date(), isKnownEntry);
 
@@ -34,8 +34,8 @@ export function LearningScreen() {
       <LearningRow
         key={item.id}
         title={entry.name}
-        when={dueText(item.inDays, language, t)}
-        removeLabel={withTitle(t('a11yRemoveLearning'), entry.name)}
+        when={dueText(item.inDays, language, text)}
+        removeLabel={withTitle(text('a11yRemoveLearning'), entry.name)}
         onPress={() => openPractice(navigation, entry)}
         onRemove={() => void db.learning.removeLearning(item.id)}
       />
@@ -46,15 +46,15 @@ export function LearningScreen() {
     <Screen>
       <ScrollView testID="learning">
         <BodyText variant="label" style={styles.count}>
-          {fillIn(t('learntCount'), { count: overview.learnt, total: entryCount })}
+          {fillIn(text('learntCount'), { count: overview.learnt, total: entryCount })}
         </BodyText>
         {overview.due.length + overview.later.length === 0 && (
-          <BodyText style={styles.count}>{t('learningNone')}</BodyText>
+          <BodyText style={styles.count}>{text('learningNone')}</BodyText>
         )}
         {overview.due.length > 0 && (
           <View>
             <TitleText role="heading" aria-level={2} style={styles.heading}>
-              {t('learningDue')}
+              {text('learningDue')}
             </TitleText>
             {overview.due.map(row)}
           </View>
@@ -62,7 +62,7 @@ export function LearningScreen() {
         {overview.later.length > 0 && (
           <View>
             <TitleText role="heading" aria-level={2} style={styles.heading}>
-              {t('learningLater')}
+              {text('learningLater')}
             </TitleText>
             {overview.later.map(row)}
           </View>

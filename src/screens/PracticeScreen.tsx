@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { resolveLanguage, deviceLocale } from '../language';
 import { transliteration } from '../content';
 import { useFavorites } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/strings';
 import { dueText } from '../learning/dueText';
+import { useLearningText } from '../learning/learningText';
 import { entryById } from '../learning/entries';
 import { daysBetween, localDay } from '../learning/localDay';
 import { usePracticeAudio } from '../learning/practiceAudio';
@@ -49,7 +49,8 @@ const latinArabicTag = { lang: 'ar-Latn' } as object;
 
 /** One entry practised by heart: four steps that hide more of it, then a grade. */
 export function PracticeScreen() {
-  const { t, locale } = useLanguage();
+  const { t } = useLanguage();
+  const { text, language } = useLearningText();
   const { preferences, styles: reading } = useReading();
   const db = useFavorites();
   const route = useRoute<RouteProp<PracticeParamList, 'Practice'>>();
@@ -68,25 +69,24 @@ export function PracticeScreen() {
   const [graded, setGraded] = useState<string>();
   const stored = useLearningRows()?.find((row) => row.entry_id === id);
   const audio = usePracticeAudio(id);
-  const language = resolveLanguage(locale, deviceLocale);
 
   if (!entry) return <Screen>{null}</Screen>;
   const step = stepOf(state);
 
   const reveal = (index: number) => {
     dispatch({ kind: 'reveal', index });
-    announce(fillIn(t('a11yWordRevealed'), { index: index + 1 }));
+    announce(fillIn(text('a11yWordRevealed'), { index: index + 1 }));
   };
   const revealAll = () => {
     dispatch({ kind: 'revealAll', words: words.length });
-    announce(t('a11yAllRevealed'));
+    announce(text('a11yAllRevealed'));
   };
   const grade = async (name: GradeName) => {
     const now = new Date();
     const review = await gradeEntry(id, stored?.card, name, now);
     if (!(await db.learning.saveReview(review))) return;
-    const when = dueText(daysBetween(localDay(now), review.due_day), language, t);
-    setGraded(fillIn(t('nextReview'), { when }));
+    const when = dueText(daysBetween(localDay(now), review.due_day), language, text);
+    setGraded(fillIn(text('nextReview'), { when }));
   };
   const latin = transliteration[id];
 
@@ -96,8 +96,8 @@ export function PracticeScreen() {
         <Card>
           <TitleText style={reading.title}>{entry.name}</TitleText>
           <BodyText style={styles.step}>
-            {fillIn(t('stepOf'), { step: state.step + 1, total: practiceSteps.length })}:{' '}
-            {t(stepNames[step])}
+            {fillIn(text('stepOf'), { step: state.step + 1, total: practiceSteps.length })}:{' '}
+            {text(stepNames[step])}
           </BodyText>
           <PracticeWords words={words} step={step} revealed={state.revealed} onReveal={reveal} />
           {showLatin && latin !== undefined && (
@@ -109,13 +109,13 @@ export function PracticeScreen() {
         </Card>
         <View style={styles.row}>
           <ThemedButton
-            label={t('previousStep')}
+            label={text('previousStep')}
             disabled={state.step === 0}
             onPress={() => dispatch({ kind: 'previous' })}
           />
-          {hidesWords(step) && <ThemedButton label={t('revealAll')} onPress={revealAll} />}
+          {hidesWords(step) && <ThemedButton label={text('revealAll')} onPress={revealAll} />}
           <ThemedButton
-            label={t('nextStep')}
+            label={text('nextStep')}
             disabled={isLastStep(state)}
             onPress={() => dispatch({ kind: 'next' })}
           />
@@ -127,20 +127,20 @@ export function PracticeScreen() {
           onToggle={() => setShowLatin((shown) => !shown)}
         />
         <SwitchRow
-          label={t('showTranslation')}
+          label={text('showTranslation')}
           value={showTranslation}
           onToggle={() => setShowTranslation((shown) => !shown)}
         />
         {isLastStep(state) && (
           <View style={styles.grades}>
             <BodyText variant="label" role="heading" aria-level={2}>
-              {t('howDidItGo')}
+              {text('howDidItGo')}
             </BodyText>
             <View style={styles.row}>
               {grades.map((name) => (
                 <ThemedButton
                   key={name}
-                  label={t(gradeNames[name])}
+                  label={text(gradeNames[name])}
                   onPress={() => void grade(name)}
                 />
               ))}

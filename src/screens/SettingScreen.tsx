@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFavorites } from '../favorites';
@@ -9,7 +10,6 @@ import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { ReadingSettings } from './ReadingSettings';
-import { ReminderSettings } from './ReminderSettings';
 import { exportFavorites, importFavorites } from './backupActions';
 import { useRadioGroupKeys } from '../widgets/useRadioGroupKeys';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
@@ -41,7 +41,8 @@ const automaticCheckBackground = '#ddd';
 
 const languageCheckBackground = '#ddd';
 
-export function SettingScreen() {
+/** `reminders`: the daily reminder's settings, where the platform has one. */
+export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
   const { t, locale, rightToLeft, chooseLanguage } = useLanguage();
   const { isTheme, automatic, toggleTheme, chooseAutomatic } = useTheme();
   const palette = usePalette();
@@ -119,7 +120,7 @@ export function SettingScreen() {
         {t('reading') + ':'}
       </BodyText>
       <ReadingSettings />
-      <ReminderSettings />
+      {reminders}
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
         {t('backup') + ':'}
       </BodyText>

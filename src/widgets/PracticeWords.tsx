@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/strings';
+import { useLearningText } from '../learning/learningText';
 import {
   firstLetter,
   wordLook,
@@ -52,7 +52,7 @@ type WordProps = {
 };
 
 const Word = memo(function Word({ text, index, total, look, onReveal }: WordProps) {
-  const { t } = useLanguage();
+  const learningText = useLearningText().text;
   const palette = usePalette();
   if (look === 'shown') {
     return (
@@ -75,7 +75,7 @@ const Word = memo(function Word({ text, index, total, look, onReveal }: WordProp
       </View>
       <Pressable
         role="button"
-        aria-label={fillIn(t('a11yHiddenWord'), { index: index + 1, total })}
+        aria-label={fillIn(learningText('a11yHiddenWord'), { index: index + 1, total })}
         onPress={reveal}
         onKeyDown={onSpaceKey(reveal)}
         style={StyleSheet.absoluteFill}
