@@ -1,4 +1,5 @@
 import { languageCodes, type LanguageCode } from './languages';
+import { learningStrings } from './learningStrings';
 import { enStrings, type StringKey, type StringTable, type TextKey } from './strings';
 import { strings as arStrings } from './tables/ar';
 import { strings as bnStrings } from './tables/bn';
@@ -136,4 +137,29 @@ describe('string tables', () => {
   it.each(fixedTexts)('%s reads exactly as designed in en, de and bs', (key, en, de, bs) => {
     expect([enStrings[key], deStrings[key], bsStrings[key]]).toEqual([en, de, bs]);
   });
+});
+
+describe('the places to fill in', () => {
+  const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name).sort();
+  const catalogs = [
+    ['the app', tables],
+    ['learning by heart', learningStrings],
+  ] as const;
+
+  // A translation that drops or renames a place shows "{count}" or loses the number.
+  it.each(catalogs)(
+    '%s: every language has the places English has, text by text',
+    (_name, catalog) => {
+      const { en, ...others } = catalog as Record<string, Record<string, string>>;
+      const differing = Object.entries(others).flatMap(([language, table]) =>
+        Object.entries(en!)
+          .filter(([key, text]) => places(table[key] ?? '').join() !== places(text).join())
+          .map(([key]) => `${language}.${key}`),
+      );
+      expect(differing).toEqual([]);
+      for (const table of Object.values(others)) {
+        expect(Object.keys(table).sort()).toEqual(Object.keys(en!).sort());
+      }
+    },
+  );
 });
