@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/harness.ts';
 import { measureBackup } from './backup.ts';
 import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
+import { measureLearning } from './learning.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { cpuSlowdown, measureLowEndPhone } from './lowEndPhone.ts';
 import { measureSearch, searchRows } from './search.ts';
@@ -51,11 +52,13 @@ let favorites;
 let heap;
 let tabs;
 let backup;
+let learning;
 try {
   favorites = await measureFavorites(app);
   heap = await heapAfterEveryGroup(app);
   tabs = await measureTabs(app);
   backup = await measureBackup(app);
+  learning = await measureLearning(app);
 } finally {
   await app.close();
 }
@@ -163,6 +166,13 @@ const rows: string[][] = [
     '',
     '',
   ],
+  [
+    `Practice, ${learning.entry} (${learning.words} words): "Learn" → step 1, then → steps 2 / 3 / 4 (medians)`,
+    learning.stepsMs.map(ms).join(' / '),
+    '',
+    '',
+  ],
+  ['Learning list of all 53: drawer row → last row (median)', ms(learning.listOf53Ms), '', ''],
   ...searchRows(search),
   ...serverRows(server),
   [
