@@ -88,6 +88,10 @@ describe('the screens under an address', () => {
     ['/about', ['/']],
     ['/occasions', ['/']],
     ['/occasion/children', ['/', '/occasions']],
+    ['/learning', ['/']],
+    [`/practice/${entry.id}`, ['/']],
+    [`/favorites/practice/${entry.id}`, ['/', '/favorites']],
+    [`/learning/practice/${entry.id}`, ['/', '/learning']],
   ])('%s has %j under it', (path, below) => {
     expect(addressesBelow(path, contentSets.de)).toEqual(below);
   });

@@ -1,5 +1,4 @@
 import {
-  findFocusedRoute,
   getPathFromState as formatPath,
   getStateFromPath as parsePath,
   type LinkingOptions,
@@ -182,7 +181,7 @@ export function pathFromState(state: NavigationState | State): string {
 
 // The screens under each one, outermost first, as its back controls lead: the first tab lies
 // under the second, as under About and Settings.
-const screensBelow: Record<RouteName, RouteName[]> = {
+const screensBelow: Record<Exclude<RouteName, 'Practice'>, RouteName[]> = {
   Duas: [],
   DuasList: ['Duas'],
   Search: ['Duas'],
@@ -192,14 +191,32 @@ const screensBelow: Record<RouteName, RouteName[]> = {
   FavoriteDetails: ['Duas', 'Favorite'],
   About: ['Duas'],
   Setting: ['Duas'],
+  Learning: ['Duas'],
 };
+
+// Practice lies in the stack that opened it, over that stack's first screen; by the name of the
+// stack's route (the first tab's stack is named Home).
+const belowPractice: Partial<Record<string, RouteName[]>> = {
+  Favorite: ['Duas', 'Favorite'],
+  Learning: ['Duas', 'Learning'],
+};
+
+/** The names of the routes in view, outermost first. */
+function namesInView(state: State): string[] {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return [];
+  return [route.name, ...(route.state ? namesInView(route.state as State) : [])];
+}
 
 /** The addresses of the screens under the one this address opens, outermost first. */
 export function addressesBelow(path: string, content: ContentSet = englishContent): string[] {
   const state = stateFromPath(path, content);
   if (!state) return [];
-  const name = findFocusedRoute(state)?.name as RouteName;
-  return screensBelow[name].map((screen) => `/${screenPaths[screen]}`);
+  const names = namesInView(state);
+  const name = names.at(-1) as RouteName;
+  const below =
+    name === 'Practice' ? (belowPractice[names.at(-2) ?? ''] ?? ['Duas']) : screensBelow[name];
+  return below.map((screen) => `/${screenPaths[screen]}`);
 }
 
 const firstScreen: State = { routes: [{ name: 'drawer' }] };
