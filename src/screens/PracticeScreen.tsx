@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { transliteration } from '../content';
 import { useFavorites } from '../favorites';
+import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
-import { fillIn } from '../language/strings';
+import { fillIn } from '../language/fillIn';
 import { dueText } from '../learning/dueText';
 import { useLearningText } from '../learning/learningText';
 import { entryById } from '../learning/entries';
@@ -89,6 +90,8 @@ export function PracticeScreen() {
     setGraded(fillIn(text('nextReview'), { when }));
   };
   const latin = transliteration[id];
+  // None in the Arabic interface, as on the reading cards.
+  const translation = translationIn(language, entry.text);
 
   return (
     <Screen>
@@ -105,7 +108,9 @@ export function PracticeScreen() {
               {latin}
             </BodyText>
           )}
-          {showTranslation && <TitleText style={reading.translation}>{entry.text}</TitleText>}
+          {showTranslation && translation !== undefined && (
+            <TitleText style={reading.translation}>{translation}</TitleText>
+          )}
         </Card>
         <View style={styles.row}>
           <ThemedButton
@@ -126,11 +131,13 @@ export function PracticeScreen() {
           value={showLatin}
           onToggle={() => setShowLatin((shown) => !shown)}
         />
-        <SwitchRow
-          label={text('showTranslation')}
-          value={showTranslation}
-          onToggle={() => setShowTranslation((shown) => !shown)}
-        />
+        {translation !== undefined && (
+          <SwitchRow
+            label={text('showTranslation')}
+            value={showTranslation}
+            onToggle={() => setShowTranslation((shown) => !shown)}
+          />
+        )}
         {isLastStep(state) && (
           <View style={styles.grades}>
             <BodyText variant="label" role="heading" aria-level={2}>
