@@ -13,7 +13,7 @@ import { contentSet, entryCard, openGroup, pressBack, stringTables } from '../e2
 import { openAppAt } from '../e2e/learningJourneys.ts';
 import { openDrawerMenu, openSettings } from '../e2e/menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
-import { fillIn } from '../src/language/strings.ts';
+import { fillIn } from '../src/language/fillIn.ts';
 import { armPressTimer, median, pressTimer } from './favorites.ts';
 
 const en = { ...stringTables.en, ...enLearningStrings };

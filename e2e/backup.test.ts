@@ -35,7 +35,7 @@ import {
 } from './learningJourneys.ts';
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
-import { fillIn } from '../src/language/strings.ts';
+import { fillIn } from '../src/language/fillIn.ts';
 
 const en = stringTables.en;
 const english = contentSet('en');

@@ -3,7 +3,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { enLearningStrings } from '../src/language/learningStrings.ts';
-import { fillIn } from '../src/language/strings.ts';
+import { fillIn } from '../src/language/fillIn.ts';
 import { openPageIn, type App, type OpenPage } from './harness.ts';
 import { entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from './menuJourneys.ts';

@@ -1,12 +1,15 @@
-import type { LanguageCode } from './translate';
+import type { LanguageCode } from './languages';
+import type { PluralForms } from './strings';
 
 /*
- * The texts of Practice, the Learning screen and the daily reminder. They load with those
- * screens, when first opened, not with the app's first page. Practice's steps ({step},
- * {total} and {index} are numbers), the grades, the Learning screen ({count} is a number,
- * {when} a day such as `dueTomorrow`) and the reminder ({time} a time of day).
+ * The texts of Practice, the Learning screen and the daily reminder. English loads with those
+ * screens, when first opened, not with the app's first page; another language's table loads
+ * when they are first shown in it. Practice's steps ({step}, {total} and {index} are numbers),
+ * the grades, the Learning screen ({count} is a number, {when} a day such as `dueTomorrow`) and
+ * the reminder ({time} a time of day). A counted text has one form per plural category its
+ * language uses, and "other" always, as in the app's catalogs.
  */
-export const enLearningStrings = {
+const english = {
   stepWhole: 'The whole text',
   stepEveryOther: 'Every other word hidden',
   stepFirstLetters: 'Only the first letters',
@@ -27,9 +30,7 @@ export const enLearningStrings = {
   nextReview: 'Next review: {when}',
   dueToday: 'today',
   dueTomorrow: 'tomorrow',
-  dueInOne: 'in {count} day',
-  dueInFew: 'in {count} days',
-  dueInMany: 'in {count} days',
+  dueIn: { one: 'in {count} day', other: 'in {count} days' },
   learningDue: 'Due today',
   learningLater: 'Later',
   learntCount: '{count} of {total} learnt',
@@ -39,99 +40,61 @@ export const enLearningStrings = {
   reminderAt: 'Remind me at {time}',
   earlier: 'Earlier',
   later: 'Later',
-  reminderOne: 'Time to review {count} dua',
-  reminderFew: 'Time to review {count} duas',
-  reminderMany: 'Time to review {count} duas',
+  reminderCount: { one: 'Time to review {count} dua', other: 'Time to review {count} duas' },
   reminderRefused:
     'Notifications are turned off for Vetharin, so no reminder can show. Allow them in the phone’s settings.',
+} satisfies Record<string, string | PluralForms>;
+
+export type LearningKey = keyof typeof english;
+export type LearningTable = {
+  [K in LearningKey]: (typeof english)[K] extends string ? string : PluralForms;
 };
 
-export type LearningKey = keyof typeof enLearningStrings;
-export type LearningTable = Record<LearningKey, string>;
+export const enLearningStrings: LearningTable = english;
 
-const deLearningStrings: LearningTable = {
-  stepWhole: 'Der ganze Text',
-  stepEveryOther: 'Jedes zweite Wort verborgen',
-  stepFirstLetters: 'Nur die Anfangsbuchstaben',
-  stepHidden: 'Alle Wörter verborgen',
-  stepOf: 'Schritt {step} von {total}',
-  previousStep: 'Vorheriger Schritt',
-  nextStep: 'Nächster Schritt',
-  revealAll: 'Alle aufdecken',
-  a11yHiddenWord: 'verborgenes Wort {index} von {total}',
-  a11yWordRevealed: 'Wort {index} aufgedeckt',
-  a11yAllRevealed: 'Alle Wörter aufgedeckt',
-  showTranslation: 'Übersetzung zeigen',
-  howDidItGo: 'Wie ist es gelaufen?',
-  gradeAgain: 'Nochmal',
-  gradeHard: 'Schwer',
-  gradeGood: 'Gut',
-  gradeEasy: 'Leicht',
-  nextReview: 'Nächste Wiederholung: {when}',
-  dueToday: 'heute',
-  dueTomorrow: 'morgen',
-  dueInOne: 'in {count} Tag',
-  dueInFew: 'in {count} Tagen',
-  dueInMany: 'in {count} Tagen',
-  learningDue: 'Heute fällig',
-  learningLater: 'Später',
-  learntCount: '{count} von {total} gelernt',
-  learningNone:
-    'Noch wird kein Gebet gelernt. Wählen Sie „Lernen“ unter einem Gebet, um anzufangen.',
-  a11yRemoveLearning: '{title} nicht mehr lernen',
-  reminder: 'Tägliche Erinnerung',
-  reminderAt: 'Erinnern um {time}',
-  earlier: 'Früher',
-  later: 'Später',
-  reminderOne: 'Zeit, {count} Gebet zu wiederholen',
-  reminderFew: 'Zeit, {count} Gebete zu wiederholen',
-  reminderMany: 'Zeit, {count} Gebete zu wiederholen',
-  reminderRefused:
-    'Mitteilungen sind für Vetharin ausgeschaltet, daher kann keine Erinnerung erscheinen. Erlauben Sie sie in den Einstellungen des Telefons.',
+type TableModule = { learningStrings: LearningTable };
+
+// One import each, so the web build puts every language's table in a file of its own.
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TableModule>> = {
+  de: () => import('./learningTables/de'),
+  bs: () => import('./learningTables/bs'),
+  id: () => import('./learningTables/id'),
+  tr: () => import('./learningTables/tr'),
+  ur: () => import('./learningTables/ur'),
+  bn: () => import('./learningTables/bn'),
+  fr: () => import('./learningTables/fr'),
+  ru: () => import('./learningTables/ru'),
+  ar: () => import('./learningTables/ar'),
 };
 
-const bsLearningStrings: LearningTable = {
-  stepWhole: 'Cijeli tekst',
-  stepEveryOther: 'Svaka druga riječ skrivena',
-  stepFirstLetters: 'Samo prva slova',
-  stepHidden: 'Sve riječi skrivene',
-  stepOf: 'Korak {step} od {total}',
-  previousStep: 'Prethodni korak',
-  nextStep: 'Sljedeći korak',
-  revealAll: 'Otkrij sve',
-  a11yHiddenWord: 'skrivena riječ {index} od {total}',
-  a11yWordRevealed: 'Riječ {index} otkrivena',
-  a11yAllRevealed: 'Sve riječi otkrivene',
-  showTranslation: 'Prikaži prijevod',
-  howDidItGo: 'Kako je išlo?',
-  gradeAgain: 'Ponovo',
-  gradeHard: 'Teško',
-  gradeGood: 'Dobro',
-  gradeEasy: 'Lako',
-  nextReview: 'Sljedeće ponavljanje: {when}',
-  dueToday: 'danas',
-  dueTomorrow: 'sutra',
-  dueInOne: 'za {count} dan',
-  dueInFew: 'za {count} dana',
-  dueInMany: 'za {count} dana',
-  learningDue: 'Za danas',
-  learningLater: 'Kasnije',
-  learntCount: 'Naučeno {count} od {total}',
-  learningNone: 'Još ne učite nijednu dovu. Odaberite „Uči“ ispod dove da počnete.',
-  a11yRemoveLearning: 'Ukloni iz učenja: {title}',
-  reminder: 'Dnevni podsjetnik',
-  reminderAt: 'Podsjeti me u {time}',
-  earlier: 'Ranije',
-  later: 'Kasnije',
-  reminderOne: 'Vrijeme je da ponovite {count} dovu',
-  reminderFew: 'Vrijeme je da ponovite {count} dove',
-  reminderMany: 'Vrijeme je da ponovite {count} dova',
-  reminderRefused:
-    'Obavještenja su za Vetharin isključena, pa se podsjetnik ne može prikazati. Dozvolite ih u postavkama telefona.',
-};
+const loaded: Partial<Record<LanguageCode, LearningTable>> = { en: enLearningStrings };
+const loading = new Map<LanguageCode, Promise<LearningTable>>();
 
-export const learningStrings: Record<LanguageCode, LearningTable> = {
-  en: enLearningStrings,
-  de: deLearningStrings,
-  bs: bsLearningStrings,
-};
+/** The language's table if it has come, else undefined. */
+export function learningTableIfLoaded(code: LanguageCode): LearningTable | undefined {
+  return loaded[code];
+}
+
+/**
+ * The language's table, loaded once. A load that failed (a file the network didn't bring)
+ * answers with English this time and is forgotten, so the next opening tries again.
+ */
+export function loadLearningTable(code: LanguageCode): Promise<LearningTable> {
+  const table = loaded[code];
+  if (table) return Promise.resolve(table);
+  let pending = loading.get(code);
+  if (pending === undefined) {
+    pending = loaders[code as Exclude<LanguageCode, 'en'>]().then(
+      (module) => {
+        loaded[code] = module.learningStrings;
+        return module.learningStrings;
+      },
+      () => {
+        loading.delete(code);
+        return enLearningStrings;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}

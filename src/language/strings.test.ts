@@ -1,6 +1,15 @@
 import { languageCodes, type LanguageCode } from './languages';
-import { learningStrings } from './learningStrings';
-import { enStrings, type StringKey, type StringTable, type TextKey } from './strings';
+import { enLearningStrings, type LearningTable } from './learningStrings';
+import { learningStrings as arLearning } from './learningTables/ar';
+import { learningStrings as bnLearning } from './learningTables/bn';
+import { learningStrings as bsLearning } from './learningTables/bs';
+import { learningStrings as deLearning } from './learningTables/de';
+import { learningStrings as frLearning } from './learningTables/fr';
+import { learningStrings as idLearning } from './learningTables/id';
+import { learningStrings as ruLearning } from './learningTables/ru';
+import { learningStrings as trLearning } from './learningTables/tr';
+import { learningStrings as urLearning } from './learningTables/ur';
+import { enStrings, type PluralForms, type StringTable, type TextKey } from './strings';
 import { strings as arStrings } from './tables/ar';
 import { strings as bnStrings } from './tables/bn';
 import { strings as bsStrings } from './tables/bs';
@@ -22,6 +31,19 @@ const tables: Record<LanguageCode, StringTable> = {
   fr: frStrings,
   ru: ruStrings,
   ar: arStrings,
+};
+
+const learningTables: Record<LanguageCode, LearningTable> = {
+  en: enLearningStrings,
+  de: deLearning,
+  bs: bsLearning,
+  id: idLearning,
+  tr: trLearning,
+  ur: urLearning,
+  bn: bnLearning,
+  fr: frLearning,
+  ru: ruLearning,
+  ar: arLearning,
 };
 
 // The texts the app was designed with; a change here is a change users see.
@@ -69,8 +91,10 @@ const fixedTexts: [TextKey, string, string, string][] = [
   ['contact', 'Contact', 'Kontakt', 'Kontakt'],
 ];
 
+type Texts = Record<string, string | PluralForms>;
+
 /** The texts of a key: the one text, or every plural form. */
-function textsOf(value: StringTable[StringKey]): string[] {
+function textsOf(value: string | PluralForms): string[] {
   return typeof value === 'string' ? [value] : Object.values(value);
 }
 
@@ -79,14 +103,21 @@ function placesOf(text: string): string[] {
   return [...new Set(text.match(/\{\w+\}/g) ?? [])].sort();
 }
 
-describe('string tables', () => {
+// The app's catalogs, and the texts of learning by heart that load with its screens: each
+// language has both, under the same rules.
+describe.each<[string, Record<LanguageCode, Texts>]>([
+  ['the app', tables],
+  ['learning by heart', learningTables],
+])('%s: string tables', (_name, catalog) => {
+  const english = catalog.en;
+
   it('there is a table for every language and for nothing else', () => {
-    expect(Object.keys(tables).sort()).toEqual([...languageCodes].sort());
+    expect(Object.keys(catalog).sort()).toEqual([...languageCodes].sort());
   });
 
   it.each(languageCodes)('%s has exactly the keys of the English table', (language) => {
-    const keys = Object.keys(tables[language]);
-    const englishKeys = Object.keys(enStrings);
+    const keys = Object.keys(catalog[language]);
+    const englishKeys = Object.keys(english);
     expect({
       missing: englishKeys.filter((key) => !keys.includes(key)),
       extra: keys.filter((key) => !englishKeys.includes(key)),
@@ -94,24 +125,26 @@ describe('string tables', () => {
   });
 
   it.each(languageCodes)('every text of %s is filled in', (language) => {
-    const empty = Object.entries(tables[language]).filter(([, value]) =>
+    const empty = Object.entries(catalog[language]).filter(([, value]) =>
       textsOf(value).some((text) => text.trim() === ''),
     );
     expect(empty).toEqual([]);
   });
 
+  // A translation that drops or renames a place shows "{count}" or loses the number.
   it.each(languageCodes)(
     '%s has the placeholders of the English, no more, no fewer',
     (language) => {
-      const differing = (Object.keys(enStrings) as StringKey[]).flatMap((key) => {
-        const english = placesOf(textsOf(enStrings[key]).join(' '));
-        const value = tables[language][key];
+      const differing = Object.keys(english).flatMap((key) => {
+        const places = placesOf(textsOf(english[key]!).join(' '));
+        const value = catalog[language][key];
+        if (value === undefined) return [key];
         // A counted form may say its number in words ("two entries"), but "other" never can.
         const texts = typeof value === 'string' ? [value] : [value.other];
         const extra = textsOf(value)
           .flatMap(placesOf)
-          .filter((place) => !english.includes(place));
-        const unlike = texts.filter((text) => placesOf(text).join() !== english.join());
+          .filter((place) => !places.includes(place));
+        const unlike = texts.filter((text) => placesOf(text).join() !== places.join());
         return unlike.length > 0 || extra.length > 0 ? [key] : [];
       });
       expect(differing).toEqual([]);
@@ -122,44 +155,19 @@ describe('string tables', () => {
     '%s gives a counted text the forms its plural rules use, and no others',
     (language) => {
       const categories = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
-      const counted = (Object.keys(enStrings) as StringKey[]).filter(
-        (key) => typeof enStrings[key] !== 'string',
-      );
+      const counted = Object.keys(english).filter((key) => typeof english[key] !== 'string');
       expect(counted.length).toBeGreaterThan(0);
       for (const key of counted) {
-        const forms = tables[language][key];
+        const forms = catalog[language][key];
         expect(typeof forms).toBe('object');
-        expect(Object.keys(forms).sort()).toEqual([...categories].sort());
+        expect(Object.keys(forms ?? {}).sort()).toEqual([...categories].sort());
       }
     },
   );
+});
 
+describe('string tables', () => {
   it.each(fixedTexts)('%s reads exactly as designed in en, de and bs', (key, en, de, bs) => {
     expect([enStrings[key], deStrings[key], bsStrings[key]]).toEqual([en, de, bs]);
   });
-});
-
-describe('the places to fill in', () => {
-  const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => name).sort();
-  const catalogs = [
-    ['the app', tables],
-    ['learning by heart', learningStrings],
-  ] as const;
-
-  // A translation that drops or renames a place shows "{count}" or loses the number.
-  it.each(catalogs)(
-    '%s: every language has the places English has, text by text',
-    (_name, catalog) => {
-      const { en, ...others } = catalog as Record<string, Record<string, string>>;
-      const differing = Object.entries(others).flatMap(([language, table]) =>
-        Object.entries(en!)
-          .filter(([key, text]) => places(table[key] ?? '').join() !== places(text).join())
-          .map(([key]) => `${language}.${key}`),
-      );
-      expect(differing).toEqual([]);
-      for (const table of Object.values(others)) {
-        expect(Object.keys(table).sort()).toEqual(Object.keys(en!).sort());
-      }
-    },
-  );
 });

@@ -131,7 +131,8 @@ const english = {
   backupLearningBadDate: 'Learning entry {row} of the file holds a date that is not a date.',
   backupLearningBadGrade:
     'Learning entry {row} of the file holds a grade other than Again, Hard, Good or Easy.',
-  backupLearningUnknown: 'Learning entries left out, naming a dua this version doesn’t have: {count}',
+  backupLearningUnknown:
+    'Learning entries left out, naming a dua this version doesn’t have: {count}',
   // On a phone, after a switch between a left-to-right and a right-to-left language.
   restartForDirection: 'Close and reopen the app to lay it out for this language',
   // How many duas a group or an occasion holds ({count} is the number).

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { useLanguage } from '../language/LanguageProvider';
-import { pluralForm } from '../language/plural';
-import { fillIn } from '../language/strings';
+import { countText } from '../language/fillIn';
 import { cancelReminders, onReminderOpened, replaceReminders } from '../platform/reminders';
 import { useLearningText } from './learningText';
 import { useReminderChoice } from './reminderChoice';
@@ -31,7 +30,7 @@ export default function PhoneReminders({ onOpen }: { onOpen: () => void }) {
     const notices = planReminders(rows, choice, new Date()).map(({ at, count }) => ({
       at,
       title: t('topbar'),
-      body: fillIn(text(`reminder${pluralForm(language, count)}`), { count }),
+      body: countText(text('reminderCount'), language, count),
     }));
     void replaceReminders(notices, { name: text('reminder') }).catch(() => {});
   }, [rows, choice, t, text, language]);

@@ -1,5 +1,4 @@
-import { fillIn } from '../language/strings';
-import { pluralForm } from '../language/plural';
+import { countText } from '../language/fillIn';
 import type { LanguageCode } from '../language/translate';
 import type { LearningText } from './learningText';
 
@@ -7,5 +6,5 @@ import type { LearningText } from './learningText';
 export function dueText(inDays: number, language: LanguageCode, text: LearningText): string {
   if (inDays <= 0) return text('dueToday');
   if (inDays === 1) return text('dueTomorrow');
-  return fillIn(text(`dueIn${pluralForm(language, inDays)}`), { count: inDays });
+  return countText(text('dueIn'), language, inDays);
 }

@@ -1,19 +1,26 @@
-import { useMemo } from 'react';
+import { use, useMemo } from 'react';
 
-import { deviceLocale, resolveLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
-import { learningStrings, type LearningKey } from '../language/learningStrings';
+import {
+  learningTableIfLoaded,
+  loadLearningTable,
+  type LearningKey,
+  type LearningTable,
+} from '../language/learningStrings';
 import type { LanguageCode } from '../language/translate';
 
-export type LearningText = (key: LearningKey) => string;
+export type LearningText = <K extends LearningKey>(key: K) => LearningTable[K];
 
-/** The texts of learning by heart in the interface language, and that language. */
+/**
+ * The texts of learning by heart in the interface language, and that language. A table not
+ * loaded yet suspends the screen (each one using this is under a Suspense) until it comes.
+ */
 export function useLearningText(): { text: LearningText; language: LanguageCode } {
-  const { locale } = useLanguage();
-  const language = resolveLanguage(locale, deviceLocale);
-  // The same function while the language stays, so effects that use it don't run again.
+  const { language } = useLanguage();
+  const table = learningTableIfLoaded(language) ?? use(loadLearningTable(language));
+  // The same function while the table stays, so effects that use it don't run again.
   return useMemo(() => {
-    const table = learningStrings[language];
-    return { text: (key: LearningKey) => table[key], language };
-  }, [language]);
+    const text: LearningText = (key) => table[key];
+    return { text, language };
+  }, [table, language]);
 }

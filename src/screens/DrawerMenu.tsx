@@ -28,7 +28,7 @@ import { BodyText } from '../widgets/BodyText';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
-import { fillIn } from '../language/strings';
+import { fillIn } from '../language/fillIn';
 import { dueCount } from '../learning/dueCount';
 import { useLearningRows } from '../learning/useLearningRows';
 import { FontAwesome } from '../widgets/icons';

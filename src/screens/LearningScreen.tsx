@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFavorites } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
-import { fillIn, withTitle } from '../language/strings';
+import { fillIn } from '../language/fillIn';
 import { dueText } from '../learning/dueText';
 import { useLearningText } from '../learning/learningText';
 import { entryById, entryCount, isKnownEntry } from '../learning/entries';
@@ -35,7 +35,7 @@ export function LearningScreen() {
         key={item.id}
         title={entry.name}
         when={dueText(item.inDays, language, text)}
-        removeLabel={withTitle(text('a11yRemoveLearning'), entry.name)}
+        removeLabel={fillIn(text('a11yRemoveLearning'), { title: entry.name })}
         onPress={() => openPractice(navigation, entry)}
         onRemove={() => void db.learning.removeLearning(item.id)}
       />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
-import { fillIn } from '../language/strings';
+import { fillIn } from '../language/fillIn';
 import { useLearningText } from '../learning/learningText';
 import { useReminderChoice } from '../learning/reminderChoice';
 import { shiftReminder } from '../learning/reminderPlan';

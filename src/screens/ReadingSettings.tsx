@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { transliteration } from '../content/sets';
-import { hiddenProps } from '../platform/accessibility';
 import { useLanguage } from '../language/LanguageProvider';
 import { useReading } from '../theme/ReadingProvider';
 import { readingSizes, sizePercent, stepSize, type SizeKind } from '../theme/readingSizes';

@@ -70,7 +70,7 @@ export function EntryCard({
         {onLearn && (
           <Pressable
             role="button"
-            aria-label={withTitle(t('a11yLearnOf'), texts.title)}
+            aria-label={fillIn(t('a11yLearnOf'), { title: texts.title })}
             onPress={onLearn}
             style={[styles.control, styles.learn]}
           >

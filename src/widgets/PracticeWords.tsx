@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillIn } from '../language/strings';
+import { fillIn } from '../language/fillIn';
 import { useLearningText } from '../learning/learningText';
 import {
   firstLetter,

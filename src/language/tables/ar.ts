@@ -106,6 +106,16 @@ export const strings: StringTable = {
   backupFieldArabic: 'النص العربي',
   backupFieldTranslation: 'الترجمة',
   updateReady: 'إصدار جديد جاهز',
+  learn: 'احفظ',
+  a11yLearnOf: 'احفظ {title} عن ظهر قلب',
+  learning: 'الحفظ',
+  a11yDueCount: 'للمراجعة اليوم: {count}',
+  backupLearningNotList: 'حالة الحفظ في الملف ليست قائمة.',
+  backupLearningBad: 'عنصر الحفظ {row} في الملف غير صالح.',
+  backupLearningBadDate: 'عنصر الحفظ {row} في الملف يحوي تاريخًا ليس تاريخًا.',
+  backupLearningBadGrade:
+    'عنصر الحفظ {row} في الملف يحوي تقييمًا غير «مجددًا» أو «صعب» أو «جيد» أو «سهل».',
+  backupLearningUnknown: 'عناصر حفظ أُسقطت لأنها لدعاء ليس في هذا الإصدار: {count}',
   restartForDirection: 'أغلق التطبيق وافتحه من جديد ليُعرض باتجاه هذه اللغة',
   duaCount: {
     zero: 'لا أدعية',

@@ -111,6 +111,17 @@ export const strings: StringTable = {
   backupFieldArabic: 'arabischer Text',
   backupFieldTranslation: 'Übersetzung',
   updateReady: 'Eine neue Version ist bereit',
+  learn: 'Lernen',
+  a11yLearnOf: '{title} auswendig lernen',
+  learning: 'Auswendig lernen',
+  a11yDueCount: '{count} heute fällig',
+  backupLearningNotList: 'Der Lernstand in der Datei ist keine Liste.',
+  backupLearningBad: 'Lerneintrag {row} der Datei ist ungültig.',
+  backupLearningBadDate: 'Lerneintrag {row} der Datei enthält ein Datum, das kein Datum ist.',
+  backupLearningBadGrade:
+    'Lerneintrag {row} der Datei enthält eine andere Bewertung als Nochmal, Schwer, Gut oder Leicht.',
+  backupLearningUnknown:
+    'Ausgelassene Lerneinträge zu einem Gebet, das diese Version nicht hat: {count}',
   restartForDirection:
     'Schließen und öffnen Sie die App erneut, damit sie sich dieser Sprache anpasst',
   duaCount: { one: '{count} Gebet', other: '{count} Gebete' },

@@ -107,6 +107,18 @@ export const strings: StringTable = {
   backupFieldArabic: 'texte arabe',
   backupFieldTranslation: 'traduction',
   updateReady: 'Une nouvelle version est prête',
+  learn: 'Apprendre',
+  a11yLearnOf: 'Apprendre {title} par cœur',
+  learning: 'Apprentissage',
+  a11yDueCount: 'À revoir aujourd’hui : {count}',
+  backupLearningNotList: 'L’état d’apprentissage du fichier n’est pas une liste.',
+  backupLearningBad: 'L’entrée d’apprentissage {row} du fichier n’est pas valide.',
+  backupLearningBadDate:
+    'L’entrée d’apprentissage {row} du fichier contient une date qui n’en est pas une.',
+  backupLearningBadGrade:
+    'L’entrée d’apprentissage {row} du fichier contient une note autre que À revoir, Difficile, Bien ou Facile.',
+  backupLearningUnknown:
+    'Entrées d’apprentissage omises, pour une doua absente de cette version : {count}',
   restartForDirection: 'Fermez puis rouvrez l’application pour l’adapter à cette langue',
   duaCount: { one: '{count} doua', many: '{count} de douas', other: '{count} douas' },
   dailyDua: 'La doua du jour',

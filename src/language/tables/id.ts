@@ -102,6 +102,17 @@ export const strings: StringTable = {
   backupFieldArabic: 'teks Arab',
   backupFieldTranslation: 'terjemahan',
   updateReady: 'Versi baru sudah siap',
+  learn: 'Hafalkan',
+  a11yLearnOf: 'Hafalkan {title}',
+  learning: 'Hafalan',
+  a11yDueCount: '{count} untuk diulang hari ini',
+  backupLearningNotList: 'Data hafalan di dalam berkas bukan sebuah daftar.',
+  backupLearningBad: 'Entri hafalan {row} dalam berkas tidak valid.',
+  backupLearningBadDate: 'Entri hafalan {row} dalam berkas memuat tanggal yang bukan tanggal.',
+  backupLearningBadGrade:
+    'Entri hafalan {row} dalam berkas memuat nilai selain Ulangi, Sulit, Baik, atau Mudah.',
+  backupLearningUnknown:
+    'Entri hafalan yang dilewati karena doanya tidak ada di versi ini: {count}',
   restartForDirection: 'Tutup lalu buka kembali aplikasi agar tampilannya sesuai bahasa ini',
   duaCount: { other: '{count} doa' },
   dailyDua: 'Doa hari ini',

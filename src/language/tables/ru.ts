@@ -107,6 +107,17 @@ export const strings: StringTable = {
   backupFieldArabic: 'арабский текст',
   backupFieldTranslation: 'перевод',
   updateReady: 'Готова новая версия',
+  learn: 'Учить',
+  a11yLearnOf: 'Учить наизусть: {title}',
+  learning: 'Заучивание',
+  a11yDueCount: 'К повторению сегодня: {count}',
+  backupLearningNotList: 'Данные заучивания в файле — не список.',
+  backupLearningBad: 'Запись заучивания {row} в файле недействительна.',
+  backupLearningBadDate:
+    'Запись заучивания {row} в файле содержит дату, которая не является датой.',
+  backupLearningBadGrade:
+    'Запись заучивания {row} в файле содержит оценку, отличную от «Снова», «Трудно», «Хорошо» и «Легко».',
+  backupLearningUnknown: 'Пропущено записей заучивания с дуа, которых нет в этой версии: {count}',
   restartForDirection:
     'Закройте и снова откройте приложение, чтобы оно перестроилось под этот язык',
   duaCount: { one: '{count} дуа', few: '{count} дуа', many: '{count} дуа', other: '{count} дуа' },

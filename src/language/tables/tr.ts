@@ -102,6 +102,17 @@ export const strings: StringTable = {
   backupFieldArabic: 'Arapça metin',
   backupFieldTranslation: 'meal',
   updateReady: 'Yeni bir sürüm hazır',
+  learn: 'Ezberle',
+  a11yLearnOf: 'Ezberle: {title}',
+  learning: 'Ezber',
+  a11yDueCount: 'Bugün tekrar edilecek: {count}',
+  backupLearningNotList: 'Dosyadaki ezber durumu bir liste değil.',
+  backupLearningBad: 'Dosyadaki {row}. ezber kaydı geçerli değil.',
+  backupLearningBadDate: 'Dosyadaki {row}. ezber kaydında tarih olmayan bir tarih var.',
+  backupLearningBadGrade:
+    'Dosyadaki {row}. ezber kaydında Tekrar, Zor, İyi veya Kolay dışında bir değerlendirme var.',
+  backupLearningUnknown:
+    'Bu sürümde olmayan bir duaya ait olduğu için atlanan ezber kaydı: {count}',
   restartForDirection: 'Uygulamanın bu dile göre dizilmesi için kapatıp yeniden açın',
   duaCount: { one: '{count} dua', other: '{count} dua' },
   dailyDua: 'Günün duası',

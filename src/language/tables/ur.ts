@@ -103,6 +103,17 @@ export const strings: StringTable = {
   backupFieldArabic: 'عربی متن',
   backupFieldTranslation: 'ترجمہ',
   updateReady: 'نیا ورژن تیار ہے',
+  learn: 'یاد کریں',
+  a11yLearnOf: '{title} زبانی یاد کریں',
+  learning: 'حفظ',
+  a11yDueCount: 'آج دہرانے کے لیے: {count}',
+  backupLearningNotList: 'فائل میں حفظ کی کیفیت فہرست کی شکل میں نہیں ہے۔',
+  backupLearningBad: 'فائل میں حفظ کا اندراج {row} درست نہیں ہے۔',
+  backupLearningBadDate: 'فائل میں حفظ کے اندراج {row} میں ایسی تاریخ ہے جو تاریخ نہیں۔',
+  backupLearningBadGrade:
+    'فائل میں حفظ کے اندراج {row} میں دوبارہ، مشکل، اچھا یا آسان کے سوا کوئی اور درجہ ہے۔',
+  backupLearningUnknown:
+    'اس ورژن میں نہ ہونے والی دعا کے حفظ کے اندراجات، جو چھوڑ دیے گئے: {count}',
   restartForDirection: 'اس زبان کی ترتیب کے لیے ایپ بند کر کے دوبارہ کھولیں',
   duaCount: { one: '{count} دعا', other: '{count} دعائیں' },
   dailyDua: 'آج کی دعا',

@@ -1,0 +1,43 @@
+import type { LearningTable } from '../learningStrings';
+
+export const learningStrings: LearningTable = {
+  stepWhole: 'পুরো লেখা',
+  stepEveryOther: 'প্রতি দ্বিতীয় শব্দ লুকানো',
+  stepFirstLetters: 'শুধু প্রথম অক্ষর',
+  stepHidden: 'সব শব্দ লুকানো',
+  stepOf: 'ধাপ {step}/{total}',
+  previousStep: 'আগের ধাপ',
+  nextStep: 'পরের ধাপ',
+  revealAll: 'সব দেখান',
+  a11yHiddenWord: 'লুকানো শব্দ {index}/{total}',
+  a11yWordRevealed: '{index} নম্বর শব্দ দেখানো হয়েছে',
+  a11yAllRevealed: 'সব শব্দ দেখানো হয়েছে',
+  showTranslation: 'অনুবাদ দেখান',
+  howDidItGo: 'কেমন হলো?',
+  gradeAgain: 'আবার',
+  gradeHard: 'কঠিন',
+  gradeGood: 'ভালো',
+  gradeEasy: 'সহজ',
+  nextReview: 'পরের পুনরাবৃত্তি: {when}',
+  dueToday: 'আজ',
+  dueTomorrow: 'আগামীকাল',
+  dueIn: {
+    one: '{count} দিন পরে',
+    other: '{count} দিন পরে',
+  },
+  learningDue: 'আজ পুনরাবৃত্তির জন্য',
+  learningLater: 'পরে',
+  learntCount: '{total}টির মধ্যে {count}টি মুখস্থ হয়েছে',
+  learningNone: 'এখনো কোনো দোয়া মুখস্থ করা হচ্ছে না। শুরু করতে কোনো দোয়ার নিচে “মুখস্থ করুন” বেছে নিন।',
+  a11yRemoveLearning: '{title} মুখস্থের তালিকা থেকে সরান',
+  reminder: 'দৈনিক রিমাইন্ডার',
+  reminderAt: '{time}-এ মনে করিয়ে দিন',
+  earlier: 'আগে',
+  later: 'পরে',
+  reminderCount: {
+    one: '{count}টি দোয়া পুনরাবৃত্তির সময় হয়েছে',
+    other: '{count}টি দোয়া পুনরাবৃত্তির সময় হয়েছে',
+  },
+  reminderRefused:
+    'Vetharin-এর জন্য নোটিফিকেশন বন্ধ আছে, তাই কোনো রিমাইন্ডার দেখানো যাবে না। ফোনের সেটিংসে অনুমতি দিন।',
+};
