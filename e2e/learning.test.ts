@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { learningStrings as arLearning } from '../src/language/learningTables/ar.ts';
 import { fillIn } from '../src/language/fillIn.ts';
 import { localDay } from '../src/learning/localDay.ts';
 import { auditPage, blockingFindings, describeFindings } from './accessibility.ts';
@@ -68,6 +69,46 @@ describe('practice', () => {
       await context.close();
     });
   }
+
+  test('in Arabic: its own texts, no translation, and the words from right to left', async () => {
+    const arabic = contentSet('ar')
+      .flatMap((group) => group.duas)
+      .find((dua) => dua.id === '1')!;
+    const words = arabic.ayat.split(/\s+/).filter(Boolean).length;
+    const { page, context, errors } = await openApp(served.app, {
+      stored: { lang: '"ar"' },
+      path: '/practice/1',
+    });
+    const practice = page.getByTestId('practice');
+    await practice.waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const step = (index: number, name: string) =>
+      `${fillIn(arLearning.stepOf, { step: index, total: 4 })}: ${name}`;
+    await practice.getByText(step(1, arLearning.stepWhole), { exact: true }).waitFor();
+    assert.equal(
+      await practice.getByRole('switch', { name: arLearning.showTranslation }).count(),
+      0,
+    );
+
+    await pressButton(page, arLearning.nextStep);
+    await pressButton(page, arLearning.nextStep);
+    await practice.getByText(step(3, arLearning.stepFirstLetters), { exact: true }).waitFor();
+    const hidden = practice.getByRole('button', { name: /^الكلمة المخفية/ });
+    assert.equal(await hidden.count(), words);
+    const [first, second] = await hidden.evaluateAll((nodes) =>
+      nodes.slice(0, 2).map((node) => ({
+        name: node.getAttribute('aria-label'),
+        right: node.getBoundingClientRect().right,
+        top: node.getBoundingClientRect().top,
+      })),
+    );
+    assert.equal(first!.name, fillIn(arLearning.a11yHiddenWord, { index: 1, total: words }));
+    // The first word at the right, the second to its left on the same line.
+    assert.equal(first!.top, second!.top);
+    assert.ok(first!.right > second!.right, `${first!.right} should be right of ${second!.right}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   test('a hidden word is revealed by press, Enter and Space, in place, and said politely', async () => {
     const { surah, entry } = entryOf('1');

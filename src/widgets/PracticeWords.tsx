@@ -85,8 +85,9 @@ const Word = memo(function Word({ text, index, total, look, onReveal }: WordProp
 });
 
 const styles = StyleSheet.create({
-  // Right to left: the first word at the right, lines filling leftwards and then down.
-  line: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
+  // Right to left in either interface direction: the first word at the right, lines filling
+  // leftwards and then down. (A reversed row would be turned back by a right-to-left page.)
+  line: { direction: 'rtl', flexDirection: 'row', flexWrap: 'wrap' },
   word: { paddingHorizontal: 4, minHeight: 44, justifyContent: 'center' },
   slot: { borderBottomWidth: 2, backgroundColor: 'rgba(127, 127, 127, 0.18)', borderRadius: 4 },
   clear: { opacity: 0 },
