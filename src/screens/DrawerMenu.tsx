@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1 },
   labelWithIcon: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { marginRight: 8 },
+  icon: { marginEnd: 8 },
   // Black: white on this red is 3.99:1, under the 4.5:1 small text needs.
   badge: {
     flexShrink: 0,
