@@ -1,4 +1,4 @@
-import { contentSets, type ContentSet, type Dua } from '../content';
+import { englishContent, type ContentSet, type Dua } from '../content/sets';
 
 /** The entry with this id in the content set in force. */
 export function entryById(content: ContentSet, id: string): Dua | undefined {
@@ -10,7 +10,7 @@ export function entryById(content: ContentSet, id: string): Dua | undefined {
 }
 
 /** Whether this version has an entry with this id. */
-export const isKnownEntry = (id: string) => entryById(contentSets.en, id) !== undefined;
+export const isKnownEntry = (id: string) => entryById(englishContent, id) !== undefined;
 
 /** How many entries the app has: the "of 53" of the Learning screen. */
-export const entryCount = contentSets.en.reduce((sum, group) => sum + group.duas.length, 0);
+export const entryCount = englishContent.reduce((sum, group) => sum + group.duas.length, 0);

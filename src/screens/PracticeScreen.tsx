@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { transliteration } from '../content';
+import { transliteration } from '../content/sets';
 import { useFavorites } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
