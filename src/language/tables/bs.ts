@@ -115,7 +115,7 @@ export const strings: StringTable = {
   backupFieldTranslation: 'prijevod',
   updateReady: 'Nova verzija je spremna',
   learn: 'Uči',
-  a11yLearnOf: 'Nauči napamet: {title}',
+  a11yLearnOf: 'Uči napamet: {title}',
   learning: 'Učenje',
   a11yDueCount: 'Za danas: {count}',
   backupLearningNotList: 'Stanje učenja u datoteci nije lista.',
