@@ -24,6 +24,7 @@ import {
 } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { useOccasions } from '../content/loadOccasions';
 import { useLanguage } from '../language/LanguageProvider';
 import { createLinking } from '../navigation/linking';
 import { documentTitle } from '../navigation/routes';
@@ -35,8 +36,6 @@ import { DuasListScreen } from '../screens/DuasListScreen';
 import { DuasScreen } from '../screens/DuasScreen';
 import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
-import { OccasionScreen } from '../screens/OccasionScreen';
-import { OccasionsScreen } from '../screens/OccasionsScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
@@ -143,6 +142,32 @@ function BesideDrawer({ children }: { children: ReactNode }) {
   );
 }
 
+// The occasions' screens come in a chunk of their own, fetched when one is first opened.
+const LazyOccasionsScreen = lazy(() =>
+  import('../screens/OccasionsScreen').then(({ OccasionsScreen }) => ({
+    default: OccasionsScreen,
+  })),
+);
+const LazyOccasionScreen = lazy(() =>
+  import('../screens/OccasionScreen').then(({ OccasionScreen }) => ({ default: OccasionScreen })),
+);
+
+function OccasionsScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyOccasionsScreen />
+    </Suspense>
+  );
+}
+
+function OccasionScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyOccasionScreen />
+    </Suspense>
+  );
+}
+
 function DuasStackScreen() {
   return (
     <DuasStack.Navigator screenOptions={innerStackOptions}>
@@ -231,6 +256,8 @@ export function AppNavigator() {
     [navigationRef],
   );
   const { t, rightToLeft } = useLanguage();
+  // The tab's title of an occasion is its name, known once the occasions are loaded.
+  const occasions = useOccasions(false);
   // An address is read in the language in force when the browser hands it over.
   const linking = useMemo(() => createLinking(() => t('data')), [t]);
   const title = useMemo(
@@ -238,7 +265,9 @@ export function AppNavigator() {
       formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) =>
         documentTitle(route, t),
     }),
-    [t],
+    // A new formatter once the occasions load, so the tab's title is set again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, occasions],
   );
   // A tapped reminder opens the Learning screen; one that started the app waits for the
   // navigator to be ready.

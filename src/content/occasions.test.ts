@@ -1,10 +1,15 @@
 import { contentSets } from './index';
+import { occasionKeys } from './occasionKeys';
 import { entriesOfOccasion, occasionKeysById, occasionNamesById, occasions } from './occasions';
 
 const languages = Object.keys(contentSets) as (keyof typeof contentSets)[];
 const ids = contentSets.en.flatMap((group) => group.duas.map((dua) => dua.id));
 
 describe('the occasions table', () => {
+  it('has the keys an address is checked against at start, in the same order', () => {
+    expect(occasions.map((occasion) => occasion.key)).toEqual(occasionKeys);
+  });
+
   it('gives every entry one occasion or more, each of them a listed one', () => {
     const keys = new Set(occasions.map((occasion) => occasion.key));
     expect(ids.filter((id) => (occasionKeysById[id] ?? []).length === 0)).toEqual([]);

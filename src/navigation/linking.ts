@@ -14,7 +14,7 @@ import {
   type Dua,
   type DuaGroup,
 } from '../content/sets';
-import { occasionOf } from '../content/occasions';
+import { occasionKeys } from '../content/occasionKeys';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import type { RootDrawerParamList, RouteName } from './types';
@@ -69,7 +69,8 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
     };
     return { dove: row, surahname: row.suraname };
   },
-  Occasion: (params) => (occasionOf(String(params?.key)) ? { key: String(params?.key) } : null),
+  Occasion: (params) =>
+    occasionKeys.includes(String(params?.key)) ? { key: String(params?.key) } : null,
   Practice(params, content) {
     const id = String(params?.id);
     const entry = content.flatMap((group) => group.duas).find((dua) => dua.id === id);

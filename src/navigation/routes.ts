@@ -1,5 +1,5 @@
 import { languageOfSet } from '../content/sets';
-import { occasionOf } from '../content/occasions';
+import { loadedOccasions } from '../content/loadOccasions';
 import type { StringKey } from '../language/strings';
 import type { Translate } from '../language/translate';
 import type { RouteName } from './types';
@@ -50,7 +50,8 @@ export function screenTitle(route: { name: string; params?: object }, t: Transla
   const params = route.params as { surahname?: string; key?: string } | undefined;
   if (title === 'surahname') return params?.surahname ?? '';
   if (title === 'occasion') {
-    const occasion = occasionOf(String(params?.key));
+    // Empty until the occasions are loaded; the header and the tab's title redraw then.
+    const occasion = loadedOccasions()?.occasionOf(String(params?.key));
     const language = languageOfSet(t('data'));
     return occasion && language ? occasion.name[language] : '';
   }

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { transliteration } from '../content/sets';
-import { entriesOfOccasion } from '../content/occasions';
+import { useOccasions } from '../content/loadOccasions';
 import { useFavoriteHearts } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
 import type { DuasStackParamList } from '../navigation/types';
@@ -16,7 +16,11 @@ export function OccasionScreen() {
   const { t } = useLanguage();
   const { key } = useRoute<RouteProp<DuasStackParamList, 'Occasion'>>().params;
   const set = t('data');
-  const entries = useMemo(() => entriesOfOccasion(set, key).map(({ entry }) => entry), [set, key]);
+  const table = useOccasions(true);
+  const entries = useMemo(
+    () => table?.entriesOfOccasion(set, key).map(({ entry }) => entry) ?? [],
+    [table, set, key],
+  );
   const hearts = useFavoriteHearts(entries);
   return (
     <Screen>

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
-import { entriesOfOccasion, occasions } from '../content/occasions';
+import { useOccasions } from '../content/loadOccasions';
 import { useLanguage } from '../language/LanguageProvider';
 import { countText } from '../language/fillIn';
 import { openOccasion } from '../navigation/requests';
@@ -13,14 +13,19 @@ export function OccasionsScreen() {
   const { t, language } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const set = t('data');
+  const table = useOccasions(true);
   return (
     <Screen>
       <ScrollView testID="occasion-list">
-        {occasions.map((occasion) => (
+        {table?.occasions.map((occasion) => (
           <ListRow
             key={occasion.key}
             title={occasion.name[language]}
-            detail={countText(t('duaCount'), language, entriesOfOccasion(set, occasion.key).length)}
+            detail={countText(
+              t('duaCount'),
+              language,
+              table.entriesOfOccasion(set, occasion.key).length,
+            )}
             onPress={() => openOccasion(navigation, occasion.key)}
           />
         ))}

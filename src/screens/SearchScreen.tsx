@@ -8,6 +8,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
+import { useOccasions } from '../content/loadOccasions';
 import { countText } from '../language/fillIn';
 import { useLanguage } from '../language/LanguageProvider';
 import { openEntryInGroup } from '../navigation/requests';
@@ -33,7 +34,12 @@ export function SearchScreen() {
   // Unlike an open entry list, the results follow a change of language at once.
   const set = t('data');
   const query = useMemo(() => parseQuery(typed), [typed]);
-  const hits = useMemo(() => search(searchIndexFor(set), query), [set, query]);
+  // Search by occasion name brings the occasions when the search is first opened.
+  const occasions = useOccasions(true);
+  const hits = useMemo(
+    () => search(searchIndexFor(set, occasions), query),
+    [set, occasions, query],
+  );
   const count =
     typed.trim() === ''
       ? ''

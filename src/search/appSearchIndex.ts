@@ -1,17 +1,23 @@
 import { transliteration, verseRangesById, type ContentSet } from '../content/sets';
 import { languageOfSet } from '../content/sets';
-import { occasionNamesById } from '../content/occasions';
+import type { OccasionsModule } from '../content/loadOccasions';
 import { buildSearchIndex, searchEntries, type SearchIndex } from './searchIndex';
 
 const built = new WeakMap<ContentSet, SearchIndex>();
+const builtWithoutOccasions = new WeakMap<ContentSet, SearchIndex>();
 
 /**
  * The search index of one language's content set, built the first time it is asked for and
  * kept: a language switch while searching builds the other one once, and no keystroke ever
  * builds one.
  */
-export function searchIndexFor(set: ContentSet): SearchIndex {
-  let index = built.get(set);
+export function searchIndexFor(
+  set: ContentSet,
+  occasions: Pick<OccasionsModule, 'occasionNamesById'> | undefined,
+): SearchIndex {
+  // Until the occasions have come (or if their chunk never comes), the rest is found.
+  const cache = occasions ? built : builtWithoutOccasions;
+  let index = cache.get(set);
   if (index === undefined) {
     const language = languageOfSet(set);
     index = buildSearchIndex(
@@ -19,10 +25,10 @@ export function searchIndexFor(set: ContentSet): SearchIndex {
         set,
         transliteration,
         verses: verseRangesById,
-        occasions: language ? occasionNamesById(language) : {},
+        occasions: language && occasions ? occasions.occasionNamesById(language) : {},
       }),
     );
-    built.set(set, index);
+    cache.set(set, index);
   }
   return index;
 }

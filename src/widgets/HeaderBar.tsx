@@ -7,6 +7,7 @@ import {
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
+import { useOccasions } from '../content/loadOccasions';
 import { useLanguage } from '../language/LanguageProvider';
 import { backToTabs, goBack, openDrawer, openOccasions, openSearch } from '../navigation/requests';
 import {
@@ -65,6 +66,8 @@ export function HeaderBar({ navigation, route }: Props) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const meta = isRouteName(route.name) ? routes[route.name] : undefined;
+  // An occasion's title is its name: loaded here too, as an address may open it directly.
+  useOccasions(meta?.title === 'occasion');
   const title = screenTitle(route, t);
   const control = meta && controlOf(meta.control, navigation, rightToLeft);
   // The control on the start side, the actions on the end side: swapped right to left.
