@@ -187,3 +187,29 @@ describe('the dua for today', { concurrency: 3 }, () => {
     }
   });
 });
+
+describe("the day's card without a translation", { concurrency: 2 }, () => {
+  // The Arabic set has no translation line: no empty place for one, and no move once drawn.
+  for (const { language, translated } of [
+    { language: 'en', translated: true },
+    { language: 'ar', translated: false },
+  ] as const) {
+    test(`${language}: ${translated ? 'a' : 'no'} translation place`, async () => {
+      const { context, page, errors } = await openApp(served.app, {
+        stored: { lang: `"${language}"` },
+      });
+      try {
+        const card = page.getByTestId('daily-dua');
+        await card.waitFor();
+        const first = (await card.boundingBox())!.height;
+        // The Arabic comes last, with the Quran font.
+        await card.locator('[lang="ar"]').waitFor();
+        assert.equal((await card.boundingBox())!.height, first);
+        assert.equal(await page.getByTestId('daily-dua-translation').count(), translated ? 1 : 0);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

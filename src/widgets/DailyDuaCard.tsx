@@ -67,13 +67,17 @@ export function DailyDuaCard({ entry, onOpen, onFold }: Props) {
         <View style={[styles.arabic, { height: arabicHeight }]}>
           {shown && fontReady && <ArabicText numberOfLines={arabicLines}>{entry.ayat}</ArabicText>}
         </View>
-        <View style={{ height: latinLine * translationLines }}>
-          {shown && (
-            <TitleText style={[reading.translation, latin]} numberOfLines={translationLines}>
-              {entry.text}
-            </TitleText>
-          )}
-        </View>
+        {/* The Arabic set has no translation: no empty place for one (known at the first
+            drawing, so the card keeps its size). */}
+        {entry.text !== '' && (
+          <View testID="daily-dua-translation" style={{ height: latinLine * translationLines }}>
+            {shown && (
+              <TitleText style={[reading.translation, latin]} numberOfLines={translationLines}>
+                {entry.text}
+              </TitleText>
+            )}
+          </View>
+        )}
       </Pressable>
     </Card>
   );
