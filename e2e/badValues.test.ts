@@ -89,11 +89,13 @@ async function markTwoAndList(page: Page, language: LanguageCode): Promise<strin
 }
 
 /** An alert with only a message (no title) is on screen; OK closes it. */
-async function expectAlert(page: Page, message: string): Promise<void> {
+/** The alert of a failed share: the app's own words, not the browser's reason. */
+async function expectShareAlert(page: Page): Promise<void> {
   const dialog = page.getByRole('alertdialog');
+  const { shareFailedTitle, shareFailed } = stringTables.en;
   assert.deepEqual(
     (await dialog.innerText()).split('\n').filter((line) => line.trim() !== ''),
-    [message, 'OK'],
+    [shareFailedTitle, shareFailed, 'OK'],
   );
   await dismissAlert(page);
 }
@@ -277,14 +279,14 @@ describe('a share that fails', () => {
     await pressTab(page, 'Duas');
     await headerTitled(page, group('en').surah).waitFor();
     await shareOf(entryCard(page, names[0]!)).click();
-    // The clipboard is the last way tried, so its failure is the one the user reads.
-    await expectAlert(page, 'Writing to the clipboard was refused');
+    // The clipboard is the last way tried; its failure ends in the alert.
+    await expectShareAlert(page);
 
     await showFavorites(page, 'en', names);
     await page.getByTestId('favorite-list').getByText(names[1]!, { exact: true }).click();
     const details = page.getByTestId('favorite-details');
     await shareOf(details).click();
-    await expectAlert(page, 'Writing to the clipboard was refused');
+    await expectShareAlert(page);
 
     await pressBack(page);
     assert.deepEqual(await showFavorites(page, 'en', names), names);

@@ -112,15 +112,16 @@ describe('favourites, end to end', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('with no favourites the list is empty and says nothing', async () => {
-    const { page } = await open();
-    await pressTab(page, en.tabtwo);
-    const list = page.getByTestId('favorite-list');
-    await list.waitFor();
-    // Long enough for the load to have come back.
-    await page.waitForTimeout(500);
-    assert.equal(await list.getByRole('button').count(), 0);
-    assert.equal((await list.innerText()).trim(), '');
+  test('with no favourites the list says how to add one, in the interface language', async () => {
+    for (const language of ['en', 'de'] as const) {
+      const { page, context } = await open({ stored: { lang: JSON.stringify(language) } });
+      await pressTab(page, stringTables[language].tabtwo);
+      const list = page.getByTestId('favorite-list');
+      await list.getByText(stringTables[language].favoritesEmpty, { exact: true }).waitFor();
+      assert.equal(await list.getByRole('button').count(), 0);
+      assert.equal((await list.innerText()).trim(), stringTables[language].favoritesEmpty);
+      await context.close();
+    }
   });
 
   test('two quick presses on one heart store one favourite', async () => {
@@ -269,7 +270,7 @@ describe('sharing from the entry list', () => {
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 
-  test('when neither sharing nor copying works, an alert gives the reason', async () => {
+  test('when neither sharing nor copying works, an alert says so in the app’s own words', async () => {
     const { page, context } = await open({ waitForSplash: false });
     await context.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {
@@ -290,7 +291,9 @@ describe('sharing from the entry list', () => {
 
     await shareOf(entryCard(page, entry.name)).click();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Copying is blocked here', { exact: true }).waitFor();
+    await alert.getByText(en.shareFailedTitle, { exact: true }).waitFor();
+    await alert.getByText(en.shareFailed, { exact: true }).waitFor();
+    assert.equal(await alert.getByText('Copying is blocked here').count(), 0);
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
   });

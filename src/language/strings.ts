@@ -45,6 +45,11 @@ const english = {
   a11yAdded: 'Added to favourites',
   a11yRemoved: 'Removed from favourites',
   copied: 'Copied to the clipboard',
+  // When the browser can neither share a text nor copy it (the clipboard refused).
+  shareFailedTitle: 'Not shared',
+  shareFailed: 'The text could neither be shared nor copied to the clipboard.',
+  // The favourites list while it holds none.
+  favoritesEmpty: 'No favourites yet: press the heart on a dua to keep it here.',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere: 'Favourites are open in another tab; close it to use them here',
   // The favourites file could not be read (damaged or lost) and an empty one took its place;

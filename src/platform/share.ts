@@ -1,5 +1,4 @@
 import { showAlert } from './alert';
-import { failureMessage } from './failureMessage';
 import { showNotice } from './notice';
 import type { ShareApi, ShareTexts } from './share.types';
 
@@ -32,7 +31,8 @@ export const shareText = async function shareText(
     if (!browser?.clipboard) throw new Error('This browser can neither share nor copy text');
     await browser.clipboard.writeText(message);
     showNotice(texts.copied);
-  } catch (error) {
-    showAlert('', failureMessage(error));
+  } catch {
+    // The browser's own reason ("denied", say) is neither translated nor meant for the user.
+    showAlert(texts.failedTitle, texts.failed);
   }
 } satisfies ShareApi['shareText'];

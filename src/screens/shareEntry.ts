@@ -26,5 +26,9 @@ export function shareEntry(
   translation: string | undefined,
   arabic: string,
 ): void {
-  void shareText(shareMessage(t, title, translation, arabic), { copied: t('copied') });
+  void shareText(shareMessage(t, title, translation, arabic), {
+    copied: t('copied'),
+    failedTitle: t('shareFailedTitle'),
+    failed: t('shareFailed'),
+  });
 }

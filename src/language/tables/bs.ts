@@ -39,6 +39,9 @@ export const strings: StringTable = {
   a11yAdded: 'Dodano u odabrane',
   a11yRemoved: 'Uklonjeno iz odabranih',
   copied: 'Kopirano u međuspremnik',
+  shareFailedTitle: 'Nije podijeljeno',
+  shareFailed: 'Tekst nije bilo moguće ni podijeliti ni kopirati u međuspremnik.',
+  favoritesEmpty: 'Još nema odabranih dova: pritisnite srce na dovi da je sačuvate ovdje.',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
     'Odabrane su otvorene u drugoj kartici; zatvorite je da biste ih ovdje koristili',

@@ -40,6 +40,10 @@ export const strings: StringTable = {
   a11yAdded: 'Zu den Favoriten hinzugefügt',
   a11yRemoved: 'Aus den Favoriten entfernt',
   copied: 'In die Zwischenablage kopiert',
+  shareFailedTitle: 'Nicht geteilt',
+  shareFailed: 'Der Text konnte weder geteilt noch in die Zwischenablage kopiert werden.',
+  favoritesEmpty:
+    'Noch keine Favoriten: Drücken Sie das Herz bei einem Gebet, um es hier aufzubewahren.',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
     'Die Favoriten sind in einem anderen Tab geöffnet; schließen Sie ihn, um sie hier zu nutzen',

@@ -38,6 +38,10 @@ export const strings: StringTable = {
   a11yAdded: 'Ajoutée aux favoris',
   a11yRemoved: 'Retirée des favoris',
   copied: 'Copié dans le presse-papiers',
+  shareFailedTitle: 'Non partagé',
+  shareFailed: 'Le texte n’a pu être ni partagé ni copié dans le presse-papiers.',
+  favoritesEmpty:
+    'Aucune doua favorite pour l’instant : appuyez sur le cœur d’une doua pour la garder ici.',
   favoritesElsewhere:
     'Les favoris sont ouverts dans un autre onglet ; fermez-le pour les utiliser ici',
   favoritesUnreadable:

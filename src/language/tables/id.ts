@@ -38,6 +38,9 @@ export const strings: StringTable = {
   a11yAdded: 'Ditambahkan ke favorit',
   a11yRemoved: 'Dihapus dari favorit',
   copied: 'Disalin ke papan klip',
+  shareFailedTitle: 'Tidak dibagikan',
+  shareFailed: 'Teks tidak dapat dibagikan maupun disalin ke papan klip.',
+  favoritesEmpty: 'Belum ada favorit: tekan ikon hati pada sebuah doa untuk menyimpannya di sini.',
   favoritesElsewhere: 'Favorit sedang terbuka di tab lain; tutup tab itu untuk memakainya di sini',
   favoritesUnreadable:
     'Favorit tidak dapat dibaca. Jika Anda punya cadangan, impor cadangan itu: Pengaturan, Impor favorit.',

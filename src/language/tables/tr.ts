@@ -38,6 +38,9 @@ export const strings: StringTable = {
   a11yAdded: 'Favorilere eklendi',
   a11yRemoved: 'Favorilerden çıkarıldı',
   copied: 'Panoya kopyalandı',
+  shareFailedTitle: 'Paylaşılamadı',
+  shareFailed: 'Metin ne paylaşılabildi ne de panoya kopyalanabildi.',
+  favoritesEmpty: 'Henüz favori yok: Bir duayı burada tutmak için yanındaki kalbe basın.',
   favoritesElsewhere: 'Favoriler başka bir sekmede açık; burada kullanmak için o sekmeyi kapatın',
   favoritesUnreadable:
     'Favoriler okunamadı. Yedeğiniz varsa içe aktarın: Ayarlar, Favorileri içe aktar.',

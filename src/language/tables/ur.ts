@@ -38,6 +38,10 @@ export const strings: StringTable = {
   a11yAdded: 'پسندیدہ میں شامل کر دی گئی',
   a11yRemoved: 'پسندیدہ سے ہٹا دی گئی',
   copied: 'کلپ بورڈ پر کاپی ہو گیا',
+  shareFailedTitle: 'شیئر نہیں ہوا',
+  shareFailed: 'متن نہ شیئر ہو سکا اور نہ کلپ بورڈ پر کاپی ہو سکا۔',
+  favoritesEmpty:
+    'ابھی کوئی پسندیدہ دعا نہیں: کسی دعا کو یہاں رکھنے کے لیے اس کے دل کے نشان کو دبائیں۔',
   favoritesElsewhere:
     'پسندیدہ دعائیں ایک اور ٹیب میں کھلی ہیں؛ یہاں استعمال کرنے کے لیے وہ ٹیب بند کریں',
   favoritesUnreadable:
