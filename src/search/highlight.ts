@@ -16,7 +16,7 @@ const WORDS_BEFORE = 4;
 const LINE_LENGTH = 110;
 
 function isFound(token: Token, words: readonly string[]): boolean {
-  return words.some((word) => token.word.startsWith(word));
+  return words.some((word) => token.word.startsWith(word) || token.spelt?.startsWith(word));
 }
 
 function segmentsOf(text: string, from: number, to: number, marked: Token[]): Segment[] {

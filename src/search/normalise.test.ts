@@ -140,9 +140,9 @@ describe('tokenise', () => {
   it('gives the places of the whole and the parts of a bracketed word', () => {
     expect(tokenise('des (Höllen)feuers!')).toEqual([
       { word: 'des', start: 0, end: 3 },
-      { word: 'hollen', start: 5, end: 11 },
+      { word: 'hollen', start: 5, end: 11, spelt: 'hoellen' },
       { word: 'feuers', start: 12, end: 18 },
-      { word: 'hollenfeuers', start: 5, end: 18 },
+      { word: 'hollenfeuers', start: 5, end: 18, spelt: 'hoellenfeuers' },
     ]);
   });
 });

@@ -4,8 +4,12 @@
  * entries and over the query, so a word matches when its folded form does.
  */
 
-/** One word of a text, folded, with where it stands in the original (UTF-16 offsets, end excluded). */
-export type Token = { word: string; start: number; end: number };
+/**
+ * One word of a text, folded, with where it stands in the original (UTF-16 offsets, end
+ * excluded). A word with German umlauts also comes folded as written without them, "Güte" as
+ * "guete" beside "gute", since German is often typed that way.
+ */
+export type Token = { word: string; start: number; end: number; spelt?: string };
 
 // What one code point becomes: letters of a word, nothing inside a word (vowel marks, format
 // characters), nothing that still joins the letters around it (apostrophes, quotation marks),
@@ -95,6 +99,23 @@ function fold(char: string): Fold {
 
 type Joined = Token & { parts: number; resume: number };
 
+const UMLAUTS = /[äöü]/giu;
+const SPELT_OUT: Record<string, string> = { ä: 'ae', ö: 'oe', ü: 'ue' };
+
+function withSpelt<T extends object>(token: T, spelt: string | undefined): T & { spelt?: string } {
+  return spelt === undefined ? token : { ...token, spelt };
+}
+
+/** `raw`, a word of a text, folded as written with ae, oe and ue; undefined if it has no umlaut. */
+function speltOut(raw: string): string | undefined {
+  const composed = raw.normalize('NFC');
+  if (!/[äöü]/iu.test(composed)) return undefined;
+  const written = composed.replace(UMLAUTS, (umlaut) => SPELT_OUT[umlaut.toLowerCase()]!);
+  return tokenise(written)
+    .map((token) => token.word)
+    .join('');
+}
+
 /**
  * The folded words of `text` with their places in it. A word that a bracket splits, as in
  * "(Höllen)feuers", gives its parts and the whole.
@@ -111,17 +132,30 @@ export function tokenise(text: string): Token[] {
   let continuesJoined = false;
   const flushJoined = () => {
     if (joined && joined.parts > 1) {
-      tokens.push({ word: joined.word, start: joined.start, end: joined.end });
+      tokens.push(
+        withSpelt({ word: joined.word, start: joined.start, end: joined.end }, joined.spelt),
+      );
     }
     joined = undefined;
   };
   const close = () => {
     if (word === '') return;
-    tokens.push({ word, start, end });
-    joined =
-      continuesJoined && joined
-        ? { ...joined, word: joined.word + word, end, parts: joined.parts + 1, resume: -1 }
-        : { word, start, end, parts: 1, resume: -1 };
+    const spelt = speltOut(text.slice(start, end));
+    tokens.push(withSpelt({ word, start, end }, spelt));
+    if (continuesJoined && joined) {
+      // The whole of a bracketed word is spelt out where any of its parts is.
+      const wholeSpelt =
+        joined.spelt === undefined && spelt === undefined
+          ? undefined
+          : (joined.spelt ?? joined.word) + (spelt ?? word);
+      const { start: from, parts } = joined;
+      joined = withSpelt(
+        { word: joined.word + word, start: from, end, parts: parts + 1, resume: -1 },
+        wholeSpelt,
+      );
+    } else {
+      joined = withSpelt({ word, start, end, parts: 1, resume: -1 }, spelt);
+    }
     word = '';
   };
   let offset = 0;

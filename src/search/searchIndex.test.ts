@@ -164,6 +164,18 @@ describe.each(Object.keys(cases) as ContentLanguage[])('search in %s', (language
   });
 });
 
+describe('search in German written without umlauts', () => {
+  const index = indexOf('de');
+  it.each([
+    ['Schoepfung', 'Schöpfung'],
+    ['hoellenfeuers', 'höllenfeuers'],
+    ['HOELLEN', 'Höllen'],
+  ])('%j finds what %j finds', (written, typed) => {
+    expect(ids(index, typed).length).toBeGreaterThan(0);
+    expect(ids(index, written)).toEqual(ids(index, typed));
+  });
+});
+
 describe('search: what counts', () => {
   const index = indexOf('bs');
 

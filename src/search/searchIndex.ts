@@ -103,18 +103,20 @@ export function buildSearchIndex(entries: SearchEntry[]): SearchIndex {
   const found = new Map<string, { postings: number[]; masks: number[] }>();
   entries.forEach((entry, index) => {
     for (const [field, read] of FIELDS) {
-      for (const { word } of tokenise(read(entry))) {
-        let posting = found.get(word);
-        if (posting === undefined) {
-          posting = { postings: [], masks: [] };
-          found.set(word, posting);
-        }
-        const last = posting.postings.length - 1;
-        if (posting.postings[last] === index) {
-          posting.masks[last]! |= Field[field];
-        } else {
-          posting.postings.push(index);
-          posting.masks.push(Field[field]);
+      for (const token of tokenise(read(entry))) {
+        for (const word of token.spelt === undefined ? [token.word] : [token.word, token.spelt]) {
+          let posting = found.get(word);
+          if (posting === undefined) {
+            posting = { postings: [], masks: [] };
+            found.set(word, posting);
+          }
+          const last = posting.postings.length - 1;
+          if (posting.postings[last] === index) {
+            posting.masks[last]! |= Field[field];
+          } else {
+            posting.postings.push(index);
+            posting.masks.push(Field[field]);
+          }
         }
       }
     }
