@@ -500,3 +500,24 @@ describe('reflow', { concurrency: 2 }, () => {
     });
   }
 });
+
+describe('the way past the group list', () => {
+  test('a skip control among the first Tab stops, out of sight until focused, focuses the tabs', async () => {
+    const { context, page } = await openApp(served.app);
+    try {
+      const link = page.getByRole('button', { name: en.skipToTabs, exact: true });
+      assert.ok(((await link.boundingBox())?.width ?? 0) <= 1, 'drawn before it has focus');
+      // After the header's menu, occasions and search controls.
+      const stop = await tabTo(page, en.skipToTabs, { maxStops: 4 });
+      assert.equal(stop.role, 'button');
+      assert.ok(((await link.boundingBox())?.width ?? 0) >= 44, 'drawn once it has focus');
+      await page.keyboard.press('Enter');
+      const tab = await waitForFocus(page, en.tabone);
+      assert.equal(tab.role, 'tab');
+      // From there the second tab is one arrow away.
+      assert.equal((await press(page, 'ArrowRight', en.tabtwo)).role, 'tab');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -41,7 +41,8 @@ function groupTitles(language: Language): string[] {
 
 /**
  * The titles of the first rows of the group list, as drawn (the closed drawer lies off screen,
- * on either side; icon glyphs hold no letters; the day's card above the rows is no row).
+ * on either side; the skip control is drawn nowhere until focused; icon glyphs hold no
+ * letters; the day's card above the rows is no row).
  */
 async function firstGroupRows(page: Page, count: number): Promise<string[]> {
   const rows = page.getByRole('button').filter({ has: page.locator('[dir="auto"]') });
@@ -49,8 +50,8 @@ async function firstGroupRows(page: Page, count: number): Promise<string[]> {
   const texts = await rows.evaluateAll((elements) =>
     elements
       .filter((element) => {
-        const { left } = element.getBoundingClientRect();
-        return left >= 0 && left < window.innerWidth;
+        const { left, width } = element.getBoundingClientRect();
+        return left >= 0 && left < window.innerWidth && width > 0;
       })
       .filter((element) => element.getAttribute('data-testid') !== 'daily-dua')
       .map((element) => element.querySelector('[dir="auto"]')?.textContent ?? '')

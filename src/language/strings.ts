@@ -50,6 +50,8 @@ const english = {
   shareFailed: 'The text could neither be shared nor copied to the clipboard.',
   // The favourites list while it holds none.
   favoritesEmpty: 'No favourites yet: press the heart on a dua to keep it here.',
+  // For the keyboard: a link past the group list to the tab bar.
+  skipToTabs: 'Skip to the tabs',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere: 'Favourites are open in another tab; close it to use them here',
   // The favourites file could not be read (damaged or lost) and an empty one took its place;

@@ -14,6 +14,7 @@ import { DailyDuaCard } from '../widgets/DailyDuaCard';
 import { ListRow } from '../widgets/ListRow';
 import { Screen } from '../widgets/Screen';
 import { useLocalDay } from '../widgets/useLocalDay';
+import { SkipToTabs } from '../widgets/SkipToTabs';
 
 // A row is at least its title and count (about 37 px) and 24 px of padding tall, so this many
 // fill the window.
@@ -41,6 +42,7 @@ export function DuasScreen() {
   // screen and draw the rest in batches, every batch laying the page out again.
   return (
     <Screen>
+      <SkipToTabs />
       <ScrollView>
         {daily && (
           <DailyDuaCard

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -14,6 +14,7 @@ import { useLanguage } from '../language/LanguageProvider';
 import { pictures } from '../platform/pictures';
 import { usePalette } from '../theme/ThemeContext';
 import { indexAfterKey } from './arrowKeys';
+import { setTabBarFocus } from './SkipToTabs';
 
 const duasPicture = pictures.duas;
 const favoritePicture = pictures.favorite;
@@ -42,6 +43,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   ];
 
   const tabRefs = useRef<(HostInstance | null)[]>([]);
+  const selectedIndex = buttons.findIndex((button) => button.name === selected);
+  useEffect(() => {
+    setTabBarFocus(() => tabRefs.current[selectedIndex]?.focus());
+    return () => setTabBarFocus(undefined);
+  }, [selectedIndex]);
   // Arrow keys move to the other tab and open it; the tab bar is a single Tab stop.
   const onKey = (index: number) => (event: KeyDownEvent) => {
     const next = indexAfterKey(

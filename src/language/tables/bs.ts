@@ -42,6 +42,7 @@ export const strings: StringTable = {
   shareFailedTitle: 'Nije podijeljeno',
   shareFailed: 'Tekst nije bilo moguće ni podijeliti ni kopirati u međuspremnik.',
   favoritesEmpty: 'Još nema odabranih dova: pritisnite srce na dovi da je sačuvate ovdje.',
+  skipToTabs: 'Preskoči na kartice',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
     'Odabrane su otvorene u drugoj kartici; zatvorite je da biste ih ovdje koristili',

@@ -44,6 +44,7 @@ export const strings: StringTable = {
   shareFailed: 'Der Text konnte weder geteilt noch in die Zwischenablage kopiert werden.',
   favoritesEmpty:
     'Noch keine Favoriten: Drücken Sie das Herz bei einem Gebet, um es hier aufzubewahren.',
+  skipToTabs: 'Zu den Reitern springen',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
     'Die Favoriten sind in einem anderen Tab geöffnet; schließen Sie ihn, um sie hier zu nutzen',

@@ -42,6 +42,7 @@ export const strings: StringTable = {
   shareFailed: 'Le texte n’a pu être ni partagé ni copié dans le presse-papiers.',
   favoritesEmpty:
     'Aucune doua favorite pour l’instant : appuyez sur le cœur d’une doua pour la garder ici.',
+  skipToTabs: 'Aller aux onglets',
   favoritesElsewhere:
     'Les favoris sont ouverts dans un autre onglet ; fermez-le pour les utiliser ici',
   favoritesUnreadable:

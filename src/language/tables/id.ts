@@ -41,6 +41,7 @@ export const strings: StringTable = {
   shareFailedTitle: 'Tidak dibagikan',
   shareFailed: 'Teks tidak dapat dibagikan maupun disalin ke papan klip.',
   favoritesEmpty: 'Belum ada favorit: tekan ikon hati pada sebuah doa untuk menyimpannya di sini.',
+  skipToTabs: 'Lompat ke tab',
   favoritesElsewhere: 'Favorit sedang terbuka di tab lain; tutup tab itu untuk memakainya di sini',
   favoritesUnreadable:
     'Favorit tidak dapat dibaca. Jika Anda punya cadangan, impor cadangan itu: Pengaturan, Impor favorit.',

@@ -40,6 +40,7 @@ export const strings: StringTable = {
   shareFailedTitle: 'Не отправлено',
   shareFailed: 'Текст не удалось ни отправить, ни скопировать в буфер обмена.',
   favoritesEmpty: 'Избранных дуа пока нет: нажмите на сердечко у дуа, чтобы сохранить его здесь.',
+  skipToTabs: 'Перейти к вкладкам',
   favoritesElsewhere:
     'Избранное открыто в другой вкладке; закройте её, чтобы пользоваться им здесь',
   favoritesUnreadable:

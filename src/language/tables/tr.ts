@@ -41,6 +41,7 @@ export const strings: StringTable = {
   shareFailedTitle: 'Paylaşılamadı',
   shareFailed: 'Metin ne paylaşılabildi ne de panoya kopyalanabildi.',
   favoritesEmpty: 'Henüz favori yok: Bir duayı burada tutmak için yanındaki kalbe basın.',
+  skipToTabs: 'Sekmelere atla',
   favoritesElsewhere: 'Favoriler başka bir sekmede açık; burada kullanmak için o sekmeyi kapatın',
   favoritesUnreadable:
     'Favoriler okunamadı. Yedeğiniz varsa içe aktarın: Ayarlar, Favorileri içe aktar.',

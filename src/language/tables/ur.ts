@@ -42,6 +42,7 @@ export const strings: StringTable = {
   shareFailed: 'متن نہ شیئر ہو سکا اور نہ کلپ بورڈ پر کاپی ہو سکا۔',
   favoritesEmpty:
     'ابھی کوئی پسندیدہ دعا نہیں: کسی دعا کو یہاں رکھنے کے لیے اس کے دل کے نشان کو دبائیں۔',
+  skipToTabs: 'ٹیبز پر جائیں',
   favoritesElsewhere:
     'پسندیدہ دعائیں ایک اور ٹیب میں کھلی ہیں؛ یہاں استعمال کرنے کے لیے وہ ٹیب بند کریں',
   favoritesUnreadable:
