@@ -190,6 +190,12 @@ describe('search: what counts', () => {
     expect(ids(index, '')).toEqual([]);
   });
 
+  it('keeps words of a translation apart that only the transliteration folds together', () => {
+    const en = indexOf('en');
+    expect(ids(en, 'god')).toEqual(['53']);
+    expect(ids(en, 'good')).not.toContain('53');
+  });
+
   it('ranks a whole word above the start of a word', () => {
     const en = indexOf('en');
     const whole = search(en, 'lord').find((hit) => hit.entry.id === '4')!;
@@ -207,8 +213,23 @@ describe.each(Object.keys(contentSets) as ContentLanguage[])(
       ['rabbana atina', ['4', '28']],
       ['Rabbana Atina', ['4', '28']],
       ['atina rabbana', ['4', '28']],
+      // As people write it rather than as the scheme spells it ("fee alddunya").
+      ['atina fi dunya', ['4']],
+      ['atina fi ad-dunya', ['4']],
+      ['atina fi addunya', ['4']],
+      ['atina fee alddunya', ['4']],
+      ['iyaka', ['1']],
     ])('%j finds %j', (query, expected) => {
       expect(ids(index, query)).toEqual(expected);
+    });
+
+    it.each([
+      ['rabana', 'rabbana'],
+      ['raheem', 'rahim'],
+      ['aathaba', 'AAathaba'],
+    ])('%j finds what %j finds', (loose, spelt) => {
+      expect(ids(index, spelt).length).toBeGreaterThan(0);
+      expect(ids(index, loose)).toEqual(ids(index, spelt));
     });
   },
 );

@@ -1,6 +1,7 @@
 import type { ContentSet, VerseRange } from '../content/sets';
 import { tokenise } from './normalise';
 import { isEmptyQuery, parseQuery, type Query } from './query';
+import { transliterationKey, transliterationKeys } from './transliterationKey';
 
 /** The places a word can be found in, one bit each. */
 export const Field = {
@@ -99,12 +100,22 @@ export function searchEntries({
   );
 }
 
+// The loose keys of the transliteration's words sit in the same sorted list, marked so that
+// no folded word (letters and digits only) can be taken for one.
+const KEY_MARK = '~';
+
+function wordsOf(field: keyof typeof Field, token: { word: string; spelt?: string }): string[] {
+  const words = token.spelt === undefined ? [token.word] : [token.word, token.spelt];
+  if (field !== 'transliteration') return words;
+  return [...words, ...transliterationKeys(token.word).map((key) => KEY_MARK + key)];
+}
+
 export function buildSearchIndex(entries: SearchEntry[]): SearchIndex {
   const found = new Map<string, { postings: number[]; masks: number[] }>();
   entries.forEach((entry, index) => {
     for (const [field, read] of FIELDS) {
       for (const token of tokenise(read(entry))) {
-        for (const word of token.spelt === undefined ? [token.word] : [token.word, token.spelt]) {
+        for (const word of wordsOf(field, token)) {
           let posting = found.get(word);
           if (posting === undefined) {
             posting = { postings: [], masks: [] };
@@ -202,7 +213,11 @@ export function search(index: SearchIndex, typed: string | Query): SearchHit[] {
   const best = new Uint8Array(count);
   const parts: ((best: Uint8Array) => void)[] = [
     ...query.references.map((wanted) => (into: Uint8Array) => scoreReference(index, wanted, into)),
-    ...query.words.map((word) => (into: Uint8Array) => scoreWord(index, word, into, fields)),
+    ...query.words.map((word) => (into: Uint8Array) => {
+      scoreWord(index, word, into, fields);
+      const key = transliterationKey(word);
+      if (key !== undefined) scoreWord(index, KEY_MARK + key, into, fields);
+    }),
   ];
   for (const part of parts) {
     best.fill(0);
