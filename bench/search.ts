@@ -4,7 +4,7 @@
 //
 // The search modules are compiled from src/search/ as they stand and loaded into a blank page;
 // the app's build is not needed. Run alone: `npm run bench:search`.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -34,7 +34,10 @@ export type SearchFigures = {
 };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const SEARCH_MODULES = ['normalise', 'query', 'searchIndex', 'highlight'];
+// Every module of src/search as it stands (the tests aside), so the bench runs what the app runs.
+const SEARCH_MODULES = readdirSync(join(root, 'src/search'))
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  .map((file) => file.slice(0, -'.ts'.length));
 const QUERY_COUNT = 1000;
 const SYNTHETIC_SIZE = 10_000;
 const FIRST_SCREENFUL = 20;
