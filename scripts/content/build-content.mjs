@@ -26,6 +26,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /** @typedef {Record<string, string>} TransliterationSet keyed by entry id */
 /** @typedef {{ surah: number, first: number, last: number }} VerseRange */
 /** @typedef {Record<string, string[]>} TitlesSet keyed by entry id */
+/** @typedef {[number, number]} Span start and end offset, in UTF-16 units, end exclusive */
+/** @typedef {LabelledLanguage | PackageLanguage} TranslatedLanguage */
+/** @typedef {{ surah: number, verse: number, ayat: Span, text: Record<TranslatedLanguage, Span> }} VersePiece */
 
 /** @type {LabelledLanguage[]} */
 export const LABELLED_LANGUAGES = ['en', 'de', 'bs'];
@@ -50,12 +53,14 @@ export const PACKAGE_TRANSLATIONS = [
   { language: 'ru', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
 ];
 
-/** @type {Language[]} */
-export const LANGUAGES = [
+/** @type {TranslatedLanguage[]} */
+export const TRANSLATED_LANGUAGES = [
   ...LABELLED_LANGUAGES,
   ...PACKAGE_TRANSLATIONS.map((row) => row.language),
-  'ar',
 ];
+
+/** @type {Language[]} */
+export const LANGUAGES = [...TRANSLATED_LANGUAGES, 'ar'];
 
 export const ICON = 'cloudy-night';
 
@@ -550,7 +555,64 @@ export function buildSurahNames(reference, sources) {
 }
 
 /**
- * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string>} set
+ * Where each verse of an entry sits in a text that rangeText joined: one blank between verses.
+ *
+ * @param {VerseTable} table
+ * @param {string} label
+ * @param {number} surah
+ * @param {{ first: number, last: number }} range
+ * @returns {Span[]}
+ */
+export function verseSpans(table, label, surah, { first, last }) {
+  /** @type {Span[]} */
+  const spans = [];
+  let start = 0;
+  for (let verse = first; verse <= last; verse += 1) {
+    const end = start + verseText(table, label, surah, verse).length;
+    spans.push([start, end]);
+    start = end + 1;
+  }
+  return spans;
+}
+
+/**
+ * Each entry's verses, keyed by entry id: surah, verse number and where the verse stands in the
+ * entry's Arabic and in each language's translation (the Arabic set has none), so the reading
+ * card can mark the verse being recited and number it.
+ *
+ * @param {ReferenceGroup[]} reference
+ * @param {Sources} sources
+ * @returns {Record<string, VersePiece[]>}
+ */
+export function buildVersePieces(reference, sources) {
+  /** @type {Record<string, VersePiece[]>} */
+  const pieces = {};
+  for (const group of reference) {
+    for (const entry of group.duas) {
+      const ayat = verseSpans(sources.ayat, 'Arabic', group.surah, entry);
+      const text = Object.fromEntries(
+        TRANSLATED_LANGUAGES.map((language) => [
+          language,
+          verseSpans(sources[language], language, group.surah, entry),
+        ]),
+      );
+      pieces[entry.id] = ayat.map((span, index) => ({
+        surah: group.surah,
+        verse: entry.first + index,
+        ayat: span,
+        text: /** @type {Record<TranslatedLanguage, Span>} */ (
+          Object.fromEntries(
+            TRANSLATED_LANGUAGES.map((language) => [language, text[language][index]]),
+          )
+        ),
+      }));
+    }
+  }
+  return pieces;
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, VersePiece[]>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -575,6 +637,7 @@ export function contentFile(language) {
 export const VERSE_RANGES_FILE = path.join(CONTENT_DIR, 'verseRanges.json');
 
 export const TITLES_FILE = path.join(CONTENT_DIR, 'titles.json');
+export const VERSES_FILE = path.join(CONTENT_DIR, 'verses.json');
 
 export const SURAH_NAMES_FILE = path.join(CONTENT_DIR, 'surahNames.json');
 
@@ -596,6 +659,7 @@ function main() {
         (m.elsewhere.length ? ` (${m.elsewhere.join(', ')}, none of them in an entry)` : ''),
     );
   }
+  writeFileSync(VERSES_FILE, serialiseContentSet(buildVersePieces(reference, sources)));
   const transliteration = buildTransliteration(reference, sources);
   writeFileSync(TRANSLITERATION_FILE, serialiseContentSet(transliteration));
   console.log(

@@ -14,6 +14,7 @@ import {
   buildSurahNames,
   buildTitles,
   buildTransliteration,
+  buildVersePieces,
   buildVerseRanges,
   contentFile,
   loadSources,
@@ -22,6 +23,7 @@ import {
   takenVerses,
   readReference,
   serialiseContentSet,
+  VERSES_FILE,
   verseKey,
 } from './build-content.mjs';
 
@@ -120,6 +122,83 @@ it('verseRanges.json is exactly what the script makes from the reference table',
   expect(readFileSync(VERSE_RANGES_FILE, 'utf8')).toBe(serialiseContentSet(ranges));
   expect(ranges['4']).toEqual({ surah: 2, first: 201, last: 201 });
   expect(ranges['14']).toEqual({ surah: 3, first: 191, last: 194 });
+});
+
+describe('verse pieces', () => {
+  const reference = readReference();
+  const sources = loadSources();
+  const sets = buildContentSets(reference, sources);
+  const pieces = buildVersePieces(reference, sources);
+  type Span = [number, number];
+
+  /** What differs between a text and its spans: they must tile it, one blank between verses. */
+  function tilingFaults(text: string, spans: Span[]): string[] {
+    const faults: string[] = [];
+    let expected = 0;
+    for (const [start, end] of spans) {
+      if (start !== expected) faults.push(`starts at ${start}, not ${expected}`);
+      if (end <= start) faults.push(`empty at ${start}`);
+      if (end < text.length && text[end] !== ' ') faults.push(`no blank after ${end}`);
+      expected = end + 1;
+    }
+    if (expected !== text.length + 1) faults.push(`ends at ${expected - 1} of ${text.length}`);
+    if (spans.map(([start, end]) => text.slice(start, end)).join(' ') !== text) {
+      faults.push('pieces do not join to the text');
+    }
+    return faults;
+  }
+
+  it('verses.json is exactly what the script makes from the packages', () => {
+    expect(readFileSync(VERSES_FILE, 'utf8')).toBe(serialiseContentSet(pieces));
+  });
+
+  it.each(LANGUAGES)('joins to exactly the Arabic and the %s text of every entry', (language) => {
+    const faults = sets[language].flatMap((group) =>
+      group.duas.flatMap((dua) => {
+        const verses = pieces[dua.id] ?? [];
+        return [
+          ...tilingFaults(
+            dua.ayat,
+            verses.map((piece) => piece.ayat),
+          ).map((fault) => `${dua.id} Arabic: ${fault}`),
+          // The Arabic set has no translation, so its pieces hold no span for one.
+          ...(language === 'ar'
+            ? verses.filter((piece) => 'ar' in piece.text).map(() => `${dua.id} has an ar span`)
+            : tilingFaults(
+                dua.text,
+                verses.map((piece) => piece.text[language]),
+              ).map((fault) => `${dua.id} ${language}: ${fault}`)),
+        ];
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it("cuts each piece at its own verse's text in the packages", () => {
+    const wrong = Object.entries(pieces).flatMap(([id, verses]) => {
+      const dua = sets.en.flatMap((group) => group.duas).find((candidate) => candidate.id === id);
+      return verses
+        .filter(
+          (piece) =>
+            dua?.ayat.slice(...piece.ayat) !== sources.ayat.get(verseKey(piece.surah, piece.verse)),
+        )
+        .map((piece) => `${id} ${piece.surah}:${piece.verse}`);
+    });
+    expect(wrong).toEqual([]);
+    expect(pieces['14']?.map((piece) => piece.verse)).toEqual([191, 192, 193, 194]);
+    expect(Object.values(pieces).flat()).toHaveLength(85);
+  });
+
+  it('finds the blanks between verses that themselves start or end with a blank', () => {
+    const verses = { [verseKey(1, 1)]: ' a ', [verseKey(1, 2)]: 'b', [verseKey(1, 3)]: ' c' };
+    const [joined] = buildContentSets(fakeReference(1, 3), fakeSources(verses)).en;
+    const found = buildVersePieces(fakeReference(1, 3), fakeSources(verses))['1'] ?? [];
+    expect(found.map((piece) => joined?.duas[0]?.ayat.slice(...piece.ayat))).toEqual([
+      ' a ',
+      'b',
+      ' c',
+    ]);
+  });
 });
 
 describe('reference table', () => {

@@ -23,3 +23,15 @@ export type ContentSet = DuaGroup[];
 
 /** The verses of one entry: surah number, first and last verse. */
 export type VerseRange = { surah: number; first: number; last: number };
+
+/** Start and end (exclusive) of a verse within a text, in UTF-16 units. */
+export type TextSpan = readonly [number, number];
+
+/** One verse of an entry and where it stands in the entry's Arabic and translations. */
+export type VersePiece = {
+  surah: number;
+  verse: number;
+  ayat: TextSpan;
+  /** Where it stands in each translation; the Arabic set has none. */
+  text: Readonly<Record<'en' | 'de' | 'bs' | 'id' | 'tr' | 'ur' | 'bn' | 'fr' | 'ru', TextSpan>>;
+};
