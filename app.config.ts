@@ -66,6 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
+      // Recitation plays on in the background and on the lock screen (iOS's audio background mode,
+      // Android's media playback service); the app records nothing, so no microphone.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+      ],
       'expo-localization',
       'expo-sqlite',
       'expo-font',

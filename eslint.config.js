@@ -34,6 +34,7 @@ const belowWidgets = [
   'search',
   'learning',
   'image',
+  'recitation',
 ];
 const layers = {
   content: [],
@@ -47,6 +48,7 @@ const layers = {
   search: ['content'],
   learning: ['platform', 'content', 'language', 'favorites'],
   navigation: ['platform', 'content', 'language', 'favorites'],
+  recitation: ['platform', 'content', 'config', 'preferences', 'language'],
   widgets: [...belowWidgets, 'assets'],
   screens: [...belowWidgets, 'preferences', 'widgets'],
   testing: [...belowWidgets, 'preferences', 'widgets'],

@@ -12,6 +12,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../scripts/serve-web.mjs';
+import { fixtureAudioBase } from './audioFixture.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotDir = join(projectRoot, 'e2e', 'screenshots');
@@ -37,14 +38,18 @@ export type App = {
   close: () => Promise<void>;
 };
 
-/** Serves dist/ on a free port and starts Chromium. */
+/** The web build under test: dist/, or the folder VETHARIN_DIST names. */
+// Helpers that build side by side each point this at their own export folder.
+export const distDir = process.env.VETHARIN_DIST ?? join(projectRoot, 'dist');
+
+/** Serves the web build on a free port and starts Chromium. */
 export async function startApp(): Promise<App> {
-  // Helpers that build side by side each point this at their own export folder.
-  const dist = process.env.VETHARIN_DIST ?? join(projectRoot, 'dist');
+  const dist = distDir;
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build:web` first');
   }
-  const server: Server = await startServer({ root: dist, port: 0 });
+  // The test build plays its recitation from the tests' own stand-in host.
+  const server: Server = await startServer({ root: dist, port: 0, audioBase: fixtureAudioBase });
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -85,9 +85,11 @@ export function markedHeartOf(card: Locator): Locator {
   return card.locator('[role="button"][aria-pressed="true"]');
 }
 
-/** An entry's share control: the card's last button, after the heart and "Learn". */
+/** An entry's share control: the card's last button, after the heart, "Learn" and play. */
 export function shareOf(card: Locator): Locator {
-  return card.locator('[role="button"]:not([aria-pressed])').last();
+  return card
+    .locator('[role="button"]:not([aria-pressed]):not([data-testid="play-control"])')
+    .last();
 }
 
 /** Waits until the heart shows `marked`, then answers the glyph's drawn colour. */

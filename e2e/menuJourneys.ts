@@ -55,11 +55,16 @@ export async function openSettings(page: Page, rowLabel = 'Settings', menuLabel?
   await waitForDrawerClosed(page);
 }
 
+/** The language and theme rows: the radios of the settings but the Recitation section's. */
+export function languageAndThemeRows(page: Page) {
+  return page.locator('[role="radio"]:not([data-testid="recitation-settings"] [role="radio"])');
+}
+
 /** The names of the choice rows of one group ("language" or "theme"), top to bottom. */
 export async function choiceRows(
   page: Page,
 ): Promise<{ label: string; selected: boolean; group: string }[]> {
-  return page.getByRole('radio').evaluateAll((rows) =>
+  return languageAndThemeRows(page).evaluateAll((rows) =>
     rows.map((row) => ({
       label: row.getAttribute('aria-label') ?? '',
       selected: row.getAttribute('aria-checked') === 'true',

@@ -27,6 +27,7 @@ import {
   type LanguageCode,
 } from './journeys.ts';
 import { openDrawerMenu, openSettings } from './menuJourneys.ts';
+import { fixtureAudioBase } from './audioFixture.ts';
 
 const served = serveAppForFile();
 const en = stringTables.en;
@@ -181,6 +182,7 @@ describe('text sizes on the settings screen', () => {
       arabicSize: 30,
       translationSize: 24,
       transliteration: true,
+      verseNumbers: true,
     });
 
     await startAgain(page);
@@ -420,11 +422,20 @@ describe('About', () => {
         'sourceGerman',
         'sourceBosnian',
         'sourceTransliteration',
+        'sourceRecitation',
         'sourceFont',
       ] as const) {
         await page.getByText(strings[key], { exact: true }).waitFor();
       }
       for (const name of names) await page.getByText(name, { exact: true }).waitFor();
+      // Every reciter, by the name the player shows.
+      const reciters = await page
+        .getByText(strings.sourceRecitation, { exact: true })
+        .locator('xpath=following-sibling::*[1]')
+        .textContent();
+      for (const reciter of ['Mishary Rashid Alafasy', 'Abdul Basit Abdus-Samad', 'Besim Korkut']) {
+        assert.ok(reciters?.includes(reciter), `${reciter} in "${reciters}"`);
+      }
       for (const key of ['settingtextone', 'settingtextwo', 'settingtexthree'] as const) {
         await page.getByText(strings[key], { exact: true }).waitFor();
       }
@@ -436,6 +447,8 @@ describe('About', () => {
       assert.deepEqual(found, [
         ['tanzil.net', 'https://tanzil.net', '_blank'],
         ['tanzil.net', 'https://tanzil.net', '_blank'],
+        // The test build's recitation host: the stand-in of the recitation tests.
+        [new URL(fixtureAudioBase).host, new URL(fixtureAudioBase).origin, '_blank'],
         ['CC BY-SA 4.0', 'https://creativecommons.org/licenses/by-sa/4.0/', '_blank'],
         ['SIL Open Font License', 'https://openfontlicense.org', '_blank'],
       ]);

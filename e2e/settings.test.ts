@@ -20,6 +20,7 @@ import {
   choiceRow,
   choiceRows,
   choose,
+  languageAndThemeRows,
   dismissAlert,
   openDrawerMenu,
   openSettings,
@@ -196,7 +197,7 @@ describe('choosing a theme', () => {
     try {
       for (const { label, background } of checkLooks) {
         await choose(page, label);
-        const looks = await page.getByRole('radio').evaluateAll((rows) =>
+        const looks = await languageAndThemeRows(page).evaluateAll((rows) =>
           rows.map((row) => {
             const glyph = row.lastElementChild as HTMLElement;
             const style = getComputedStyle(glyph);

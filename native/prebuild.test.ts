@@ -25,6 +25,14 @@ type Case = {
   permissions: string[];
 };
 
+// expo-audio's: its manifest asks to change the audio settings (the audio session's mode), and its
+// config plugin adds the foreground service that keeps the recitation playing in the background.
+const audioPermissions = [
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
+
 const cases: Case[] = [
   {
     name: 'without Firebase, by default',
@@ -39,10 +47,11 @@ const cases: Case[] = [
     // a notification on Android 13 and later, and to keep the scheduled ones after a restart.
     // It needs no exact alarm.
     permissions: [
+      ...audioPermissions,
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
-    ],
+    ].sort(),
   },
   {
     name: 'with Firebase and every build setting given',
@@ -64,12 +73,13 @@ const cases: Case[] = [
     // React Native Firebase Analytics' own manifest asks for the network state and the wake
     // lock; expo-notifications', as above.
     permissions: [
+      ...audioPermissions,
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.WAKE_LOCK',
-    ],
+    ].sort(),
   },
 ];
 
@@ -219,6 +229,24 @@ cases.forEach((testCase, index) => {
         [...main.asked, ...libraries].filter((p) => !main.removed.includes(p)),
       );
       assert.deepEqual([...merged].sort(), testCase.permissions);
+    });
+
+    test('the recitation plays on in the background: an iOS audio mode, an Android media service', () => {
+      const info = read(built.root, `${iosApp}/Info.plist`);
+      const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(info)?.[1];
+      assert.deepEqual(
+        Array.from(modes?.matchAll(/<string>([^<]*)<\/string>/g) ?? [], ([, mode]) => mode),
+        ['audio'],
+      );
+      const manifest = read(built.root, 'android/app/src/main/AndroidManifest.xml');
+      const services = Array.from(manifest.matchAll(/<service\b[^>]*>/g), ([element]) => element);
+      assert.equal(services.length, 1, services.join('\n'));
+      assert.match(
+        services[0]!,
+        /android:name="expo\.modules\.audio\.service\.AudioControlsService"/,
+      );
+      assert.match(services[0]!, /android:foregroundServiceType="mediaPlayback"/);
+      assert.match(services[0]!, /android:exported="false"/);
     });
 
     test('iOS describes no use of anything the app never asks for', () => {

@@ -6,31 +6,41 @@ import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { audioOrigin, resolveAudioBase } from '../src/config/recitation.ts';
+
 // Only what the app loads itself. SQLite is WebAssembly run in a worker of the app's own origin;
 // React Native Web and expo-font write styles and @font-face rules at run time, hence inline styles.
-// Store pages and mailto: links are navigations, which no fetch directive covers.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+// Store pages and mailto: links are navigations, which no fetch directive covers. The recitation
+// comes from the audio host the build was made for, and from no other: it plays as media and is
+// fetched by the offline download, the page's and the service worker's.
+export function contentSecurityPolicy(audioHost) {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `media-src 'self' ${audioHost}`,
+    `connect-src 'self' ${audioHost}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
-export const securityHeaders = {
-  'Content-Security-Policy': contentSecurityPolicy,
-  'Referrer-Policy': 'no-referrer',
-  'Permissions-Policy':
-    'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), magnetometer=(), gyroscope=(), accelerometer=(), display-capture=()',
-  'X-Content-Type-Options': 'nosniff',
-};
+/** @param {string} audioBase the recitation's base address the build was made with */
+export function securityHeaders(audioBase) {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(audioOrigin(audioBase)),
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy':
+      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), magnetometer=(), gyroscope=(), accelerometer=(), display-capture=()',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
 
 /** Hashed by the bundler, so a file's content never changes under its name. */
 const isHashed = (pathname) => pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
@@ -189,14 +199,15 @@ function noneMatch(header, etag) {
   return !header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === bare);
 }
 
-function answer(response, status, headers, body) {
-  response.writeHead(status, { ...securityHeaders, ...headers });
+function answer(response, security, status, headers, body) {
+  response.writeHead(status, { ...security, ...headers });
   response.end(body);
 }
 
-function notFound(response) {
+function notFound(response, security) {
   answer(
     response,
+    security,
     404,
     { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' },
     'Not found',
@@ -215,12 +226,12 @@ function pathOf(target) {
   }
 }
 
-function serveFile(request, response, file) {
+function serveFile(request, response, file, security) {
   const encoding =
     file.br || file.gzip ? chooseEncoding(request.headers['accept-encoding'] ?? '') : undefined;
   const chosen = (encoding && file[encoding]) || file.identity;
   const headers = {
-    ...securityHeaders,
+    ...security,
     'Content-Type': file.type,
     'Cache-Control': file.cacheControl,
     ETag: chosen.etag,
@@ -249,7 +260,7 @@ function serveFile(request, response, file) {
     range = parseRange(rangeHeader, chosen.size);
     if (range === null) {
       delete headers.ETag;
-      answer(response, 416, {
+      answer(response, security, 416, {
         'Content-Range': `bytes */${chosen.size}`,
         'Cache-Control': 'no-cache',
       });
@@ -275,44 +286,66 @@ function serveFile(request, response, file) {
   });
   stream.once('error', (error) => {
     if (response.headersSent) response.destroy(error);
-    else failed(response, error);
+    else failed(response, security, error);
     stream.destroy();
   });
   response.once('close', () => stream.destroy());
 }
 
-function failed(response, error) {
+function failed(response, security, error) {
   console.error('serve-web: a request failed:', error);
   if (response.headersSent) response.destroy();
-  else answer(response, 500, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Server error');
+  else
+    answer(
+      response,
+      security,
+      500,
+      { 'Content-Type': 'text/plain; charset=utf-8' },
+      'Server error',
+    );
 }
 
 /**
- * @param {{ root: string, port?: number, host?: string }} options
+ * `audioBase` must be the one the build was made with (EXPO_PUBLIC_AUDIO_BASE_URL, read the same
+ * way), or the policy blocks the recitation.
+ *
+ * @param {{ root: string, port?: number, host?: string, audioBase?: string }} options
  * @returns {Promise<import('node:http').Server>}
  */
-export function startServer({ root, port = 8080, host = '127.0.0.1' }) {
+export function startServer({
+  root,
+  port = 8080,
+  host = '127.0.0.1',
+  audioBase = resolveAudioBase(process.env.EXPO_PUBLIC_AUDIO_BASE_URL),
+}) {
+  const security = securityHeaders(audioBase);
   const files = indexFiles(resolve(root));
   const page = files.get('/index.html');
   const server = createServer((request, response) => {
     try {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
-        answer(response, 405, { Allow: 'GET, HEAD', 'Cache-Control': 'no-cache' });
+        answer(response, security, 405, { Allow: 'GET, HEAD', 'Cache-Control': 'no-cache' });
         return;
       }
       const pathname = pathOf(request.url ?? '');
       if (pathname === undefined) {
-        answer(response, 400, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Bad request');
+        answer(
+          response,
+          security,
+          400,
+          { 'Content-Type': 'text/plain; charset=utf-8' },
+          'Bad request',
+        );
         return;
       }
       const file =
         files.get(pathname === '/' ? '/index.html' : pathname) ??
         (page && isAppPath(pathname) ? page : undefined);
-      if (file) serveFile(request, response, file);
-      else notFound(response);
+      if (file) serveFile(request, response, file, security);
+      else notFound(response, security);
     } catch (error) {
       // One request's fault never takes the site down with it.
-      failed(response, error);
+      failed(response, security, error);
     }
   });
   return new Promise((resolveListening, reject) => {

@@ -16,7 +16,21 @@ const vendor = join(vectorIcons, 'build', 'vendor', 'react-native-vector-icons')
 
 // Every icon the app draws, by set. A name missing here is a type error where it is drawn.
 export const iconGlyphs = {
-  FontAwesome: ['check', 'chevron-right', 'close', 'graduation-cap', 'heart', 'share', 'trash'],
+  FontAwesome: [
+    'check',
+    'chevron-right',
+    'close',
+    'graduation-cap',
+    'heart',
+    'pause',
+    'play',
+    'share',
+    'spinner',
+    'step-backward',
+    'step-forward',
+    'stop',
+    'trash',
+  ],
   MaterialIcons: ['category', 'chevron-left', 'chevron-right', 'menu', 'search'],
 };
 

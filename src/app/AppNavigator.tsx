@@ -40,6 +40,7 @@ import { SearchScreen } from '../screens/SearchScreen';
 import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
+import { NowPlaying } from '../widgets/NowPlaying';
 import { TabBar } from '../widgets/TabBar';
 import { closeDrawer, isDrawerOpen, mainStackId, openFromDrawer } from '../navigation/requests';
 import { backCloses } from '../platform/addressBar';
@@ -130,6 +131,14 @@ function MainContent({ children }: { children: ReactNode }) {
 
 const mainContentLayout = ({ children }: { children: ReactNode }) => (
   <MainContent>{children}</MainContent>
+);
+
+/** A screen without the tab bar: the now-playing bar sits at its bottom instead. */
+const untabbedLayout = ({ children }: { children: ReactNode }) => (
+  <>
+    <MainContent>{children}</MainContent>
+    <NowPlaying />
+  </>
 );
 
 /** Everything beside the drawer, out of reach while the drawer is open over it. */
@@ -233,13 +242,9 @@ function MainStackScreen() {
   return (
     <MainStack.Navigator id={mainStackId} screenOptions={{ headerShown: false }}>
       <MainStack.Screen name="Home" component={HomeTabsScreen} />
-      <MainStack.Screen name="About" component={AboutStackScreen} layout={mainContentLayout} />
-      <MainStack.Screen name="Setting" component={SettingStackScreen} layout={mainContentLayout} />
-      <MainStack.Screen
-        name="Learning"
-        component={LearningStackScreen}
-        layout={mainContentLayout}
-      />
+      <MainStack.Screen name="About" component={AboutStackScreen} layout={untabbedLayout} />
+      <MainStack.Screen name="Setting" component={SettingStackScreen} layout={untabbedLayout} />
+      <MainStack.Screen name="Learning" component={LearningStackScreen} layout={untabbedLayout} />
     </MainStack.Navigator>
   );
 }

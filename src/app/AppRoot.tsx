@@ -10,6 +10,7 @@ import { NoticeHost } from '../platform/notice';
 import { registerFonts } from '../platform/registerFonts';
 import { registerOfflineCopy } from '../platform/serviceWorker';
 import { hideSplash, SplashOverlay } from '../platform/splash';
+import { PlayerProvider } from '../recitation/PlayerProvider';
 import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { arabicFonts } from '../widgets/ArabicText';
@@ -47,7 +48,9 @@ export function AppRoot() {
           <ThemeProvider>
             <ReadingProvider>
               <FavoritesProvider db={favoritesDb}>
-                <AppNavigator />
+                <PlayerProvider>
+                  <AppNavigator />
+                </PlayerProvider>
               </FavoritesProvider>
             </ReadingProvider>
           </ThemeProvider>

@@ -152,6 +152,34 @@ const english = {
   // The group list's header control that opens the occasions, and their list's title.
   a11yOccasions: 'Duas by occasion',
   occasions: 'By occasion',
+  // Recitation: the play control ({title} is the entry's title), the now-playing bar ({verse} of
+  // {count} verses), the failure notice, and the Recitation section of the settings.
+  a11yPlayOf: 'Play {title}',
+  a11yPauseOf: 'Pause {title}',
+  a11yCancelOf: 'Loading {title}, press to cancel',
+  nowPlaying: 'Now playing',
+  verseOf: 'Verse {verse} of {count}',
+  translationOfVerse: 'Translation of verse {verse}',
+  pause: 'Pause',
+  resume: 'Resume',
+  stop: 'Stop',
+  previousVerse: 'Previous verse',
+  nextVerse: 'Next verse',
+  recitationFailed: 'The recitation could not be loaded',
+  recitation: 'Recitation',
+  reciter: 'Reciter',
+  translationAfter: 'After each verse, its translation',
+  repeat: 'Repeat each verse',
+  repeatTimes: '{count} ×',
+  repeatEntry: 'Loop the entry',
+  pauseBetween: 'Pause between repetitions',
+  seconds: '{count} s',
+  speed: 'Speed',
+  showVerseNumbers: 'Show verse numbers',
+  sourceRecitation: 'Recitations, verse by verse, streamed from',
+  noTranslationRecitation: 'The recitation host has no recited translation in this language.',
+  repeatButton: 'Repeat: {value}',
+  speedButton: 'Speed: {value}',
 } satisfies Record<string, string | PluralForms>;
 
 export type StringKey = keyof typeof english;

@@ -16,6 +16,7 @@ import { useLanguage } from '../language/LanguageProvider';
 import { openPractice } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
+import { FollowVerseProvider, useFollowPlayingVerse } from '../widgets/followVerse';
 import { Screen } from '../widgets/Screen';
 import { useScrollToEntry } from '../widgets/useScrollToEntry';
 import { shareEntry } from './shareEntry';
@@ -34,28 +35,41 @@ export function DuasListScreen() {
     route.params.focus,
   );
 
+  const following = useFollowPlayingVerse(scrollRef, columnRef);
+
   // A group holds seven entries at most: all are drawn at once, with nothing virtualised.
   return (
     <Screen>
-      <ScrollView testID="entry-list" ref={scrollRef} onContentSizeChange={onContentSizeChange}>
+      <ScrollView
+        testID="entry-list"
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={following.onLayout}
+        onScroll={following.onScroll}
+        scrollEventThrottle={100}
+      >
         <View ref={columnRef}>
-          {entries.map((item) => (
-            <EntryCard
-              key={item.id}
-              ref={refFor(item.id)}
-              title={item.name}
-              arabic={' ' + item.ayat + ' '}
-              transliteration={transliteration[item.id]}
-              translation={translationIn(language, item.text) ?? ''}
-              marked={hearts.isMarked(item.name)}
-              highlighted={marked === item.id}
-              onHeart={() => hearts.toggle(item)}
-              onShare={() =>
-                shareEntry(t, item.name, translationIn(language, item.text), item.ayat)
-              }
-              onLearn={() => openPractice(navigation, item)}
-            />
-          ))}
+          <FollowVerseProvider value={following.follow}>
+            {entries.map((item) => (
+              <EntryCard
+                key={item.id}
+                ref={refFor(item.id)}
+                title={item.name}
+                arabic={' ' + item.ayat + ' '}
+                arabicOffset={1}
+                entryId={item.id}
+                transliteration={transliteration[item.id]}
+                translation={translationIn(language, item.text) ?? ''}
+                marked={hearts.isMarked(item.name)}
+                highlighted={marked === item.id}
+                onHeart={() => hearts.toggle(item)}
+                onShare={() =>
+                  shareEntry(t, item.name, translationIn(language, item.text), item.ayat)
+                }
+                onLearn={() => openPractice(navigation, item)}
+              />
+            ))}
+          </FollowVerseProvider>
         </View>
       </ScrollView>
     </Screen>

@@ -8,7 +8,7 @@ import {
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { transliterationOfArabic } from '../content/sets';
+import { idOfArabic, transliterationOfArabic } from '../content/sets';
 import { appTitles, useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
@@ -54,6 +54,8 @@ export function FavoriteDetailsScreen() {
         <EntryCard
           title={favorite.suraname}
           arabic={favorite.arbody + ' '}
+          arabicOffset={0}
+          entryId={idOfArabic(favorite.arbody)}
           transliteration={transliterationOfArabic(favorite.arbody)}
           translation={translationIn(language, favorite.transbody) ?? ''}
           // Shown only while stored: the check above leaves for the list once it isn't.

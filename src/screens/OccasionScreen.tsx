@@ -30,6 +30,8 @@ export function OccasionScreen() {
             key={item.id}
             title={item.name}
             arabic={' ' + item.ayat + ' '}
+            arabicOffset={1}
+            entryId={item.id}
             transliteration={transliteration[item.id]}
             translation={item.text}
             marked={hearts.isMarked(item.name)}

@@ -49,20 +49,31 @@ describe('reading sizes with a screen reader on the phone', () => {
   });
 });
 
-// The row is the switch, so a screen reader finds one switch with its state, and the drawn switch
-// inside stays out of its way.
-describe('the transliteration switch with a screen reader on the phone', () => {
+// The row is the switch, so a screen reader finds one switch per setting with its state, and the
+// drawn switch inside stays out of its way.
+describe('the reading switches with a screen reader on the phone', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('is one switch, checked after a press, and the choice is stored', async () => {
+  it('are one switch each, the verse numbers on by default', async () => {
     await renderWithProviders(<ReadingSettings />, { stored: { lang: '"en"' } });
-    expect(screen.getAllByRole('switch')).toHaveLength(1);
-    const row = screen.getByRole('switch', { name: 'Show transliteration' });
-    expect(row).not.toBeChecked();
+    expect(screen.getAllByRole('switch').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Show transliteration',
+      'Show verse numbers',
+    ]);
+    expect(screen.getByRole('switch', { name: 'Show verse numbers' })).toBeChecked();
+  });
+
+  it.each([
+    { name: 'Show transliteration', field: 'transliteration', after: true },
+    { name: 'Show verse numbers', field: 'verseNumbers', after: false },
+  ])('$name: a press turns it over and the choice is stored', async ({ name, field, after }) => {
+    await renderWithProviders(<ReadingSettings />, { stored: { lang: '"en"' } });
+    const row = screen.getByRole('switch', { name });
+    expect(row.props.accessibilityState.checked).toBe(!after);
 
     await fireEvent.press(row);
     await settle();
-    expect(screen.getByRole('switch', { name: 'Show transliteration' })).toBeChecked();
-    expect(await storedReading()).toMatchObject({ transliteration: true });
+    expect(screen.getByRole('switch', { name }).props.accessibilityState.checked).toBe(after);
+    expect(await storedReading()).toMatchObject({ [field]: after });
   });
 });

@@ -17,14 +17,13 @@ const sizeRows = [
   { kind: 'translation', label: 'translationSize', field: 'translationSize' },
 ] as const satisfies readonly { kind: SizeKind; label: string; field: string }[];
 
-/** Text sizes and the transliteration switch, with a card that shows them as they are set. */
+/** Text sizes, the transliteration and verse-number switches, with a card that shows them as they are set. */
 export function ReadingSettings() {
   const { t } = useLanguage();
   const { preferences, change } = useReading();
   const preview = t('data')
     .flatMap((group) => group.duas)
     .find((dua) => dua.id === previewId);
-  const toggleTransliteration = () => change({ transliteration: !preferences.transliteration });
 
   return (
     <View>
@@ -47,7 +46,12 @@ export function ReadingSettings() {
       <SwitchRow
         label={t('showTransliteration')}
         value={preferences.transliteration}
-        onToggle={toggleTransliteration}
+        onToggle={() => change({ transliteration: !preferences.transliteration })}
+      />
+      <SwitchRow
+        label={t('showVerseNumbers')}
+        value={preferences.verseNumbers}
+        onToggle={() => change({ verseNumbers: !preferences.verseNumbers })}
       />
       {preview && (
         <Card>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFavorites } from '../favorites';
@@ -40,6 +40,11 @@ const themeRows = [
 const automaticCheckBackground = '#ddd';
 
 const languageCheckBackground = '#ddd';
+
+// Below the fold of the settings: loaded when the settings open.
+const RecitationSettings = lazy(() =>
+  import('./RecitationSettings').then((module) => ({ default: module.RecitationSettings })),
+);
 
 /** `reminders`: the daily reminder's settings, where the platform has one. */
 export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
@@ -121,6 +126,12 @@ export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
       </BodyText>
       <ReadingSettings />
       {reminders}
+      <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
+        {t('recitation') + ':'}
+      </BodyText>
+      <Suspense fallback={null}>
+        <RecitationSettings />
+      </Suspense>
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
         {t('backup') + ':'}
       </BodyText>

@@ -1,3 +1,4 @@
+import { audioBase, audioOrigin, recitations, translationRecitations } from '../config/recitation';
 import type { TextKey } from '../language/strings';
 
 export type Source = {
@@ -12,7 +13,7 @@ const tanzil = { text: 'tanzil.net', url: 'https://tanzil.net' };
 const openFontLicense = { text: 'SIL Open Font License', url: 'https://openfontlicense.org' };
 
 /**
- * Who made the texts the app shows. Tanzil's licence asks for a link to its site. The quran-json
+ * Who made the texts the app shows and the recitations it plays. Tanzil's licence asks for a link to its site. The quran-json
  * data (six translations and the transliteration) is under CC BY-SA 4.0, which asks for its
  * makers to be named with a link to the licence, as here.
  */
@@ -29,6 +30,12 @@ export const aboutSources: readonly Source[] = [
   { heading: 'sourceFrench', name: 'Muhammad Hamidullah' },
   { heading: 'sourceRussian', name: 'Elmir Kuliev' },
   { heading: 'sourceTransliteration', name: 'Tanzil', link: tanzil },
+  // Streamed from the host at run time, not shipped: the host in force is the one credited.
+  {
+    heading: 'sourceRecitation',
+    name: [...recitations, ...translationRecitations].map((row) => row.reciter).join(', '),
+    link: { text: new URL(audioBase).host, url: audioOrigin() },
+  },
   {
     heading: 'sourceData',
     name: 'quran-json, Risan Bagja Pradana',

@@ -12,6 +12,7 @@ import {
   openMemoryDatabase,
 } from '../favorites/testing/nodeSqliteConnection';
 import { LanguageProvider } from '../language/LanguageProvider';
+import { PlayerProvider } from '../recitation/PlayerProvider';
 import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 
@@ -33,7 +34,7 @@ export async function settle(): Promise<void> {
 
 /**
  * Renders `ui` inside the app's own providers: the language, the theme and the reading
- * preferences restored from the store as at start, and the favourites on a fresh SQLite database in memory, schema created.
+ * preferences restored from the store as at start, the player, and the favourites on a fresh SQLite database in memory, schema created.
  */
 export async function renderWithProviders(
   ui: ReactElement,
@@ -47,7 +48,9 @@ export async function renderWithProviders(
     <LanguageProvider>
       <ThemeProvider>
         <ReadingProvider>
-          <FavoritesProvider db={favoritesDb}>{ui}</FavoritesProvider>
+          <FavoritesProvider db={favoritesDb}>
+            <PlayerProvider>{ui}</PlayerProvider>
+          </FavoritesProvider>
         </ReadingProvider>
       </ThemeProvider>
     </LanguageProvider>,

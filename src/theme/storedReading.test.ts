@@ -8,6 +8,7 @@ const chosen: ReadingPreferences = {
   arabicSize: 48,
   translationSize: 32,
   transliteration: true,
+  verseNumbers: false,
 };
 const stored = (value: object) => JSON.stringify(value);
 
@@ -53,7 +54,18 @@ describe('reading preferences from the store', () => {
     {
       what: 'no version',
       value: stored({ arabicSize: 64, translationSize: 40, transliteration: true }),
-      reads: { version: 1, arabicSize: 64, translationSize: 40, transliteration: true },
+      reads: {
+        version: 1,
+        arabicSize: 64,
+        translationSize: 40,
+        transliteration: true,
+        verseNumbers: true,
+      },
+    },
+    {
+      what: 'a store from before the verse numbers',
+      value: stored({ version: 1, arabicSize: 48, translationSize: 32, transliteration: true }),
+      reads: { ...chosen, verseNumbers: true },
     },
     { what: 'a newer version', value: stored({ ...chosen, version: 2 }), reads: defaults },
     {
@@ -71,7 +83,7 @@ describe('reading preferences from the store', () => {
     await expect(readingChoice.read()).resolves.toEqual(defaults);
   });
 
-  it('writes all four values as JSON under one key and reads them back', async () => {
+  it('writes all the values as JSON under one key and reads them back', async () => {
     await readingChoice.write({ ...chosen, version: 0 });
     expect(JSON.parse((await AsyncStorage.getItem('reading')) ?? '')).toEqual(chosen);
     await expect(readingChoice.read()).resolves.toEqual(chosen);

@@ -9,6 +9,8 @@ export type ReadingPreferences = {
   arabicSize: number;
   translationSize: number;
   transliteration: boolean;
+  /** The end-of-verse sign with its number after each verse of an entry of several. */
+  verseNumbers: boolean;
 };
 
 export const defaultReading: ReadingPreferences = {
@@ -16,9 +18,11 @@ export const defaultReading: ReadingPreferences = {
   arabicSize: defaultSizes.arabic,
   translationSize: defaultSizes.translation,
   transliteration: false,
+  verseNumbers: true,
 };
 
 const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 /**
  * The preferences for the stored text: each field that is missing, of the wrong kind or out of
@@ -30,7 +34,8 @@ export function readingFromStored(stored: string | null): ReadingPreferences {
     version: isNumber,
     arabicSize: isNumber,
     translationSize: isNumber,
-    transliteration: (value): value is boolean => typeof value === 'boolean',
+    transliteration: isBoolean,
+    verseNumbers: isBoolean,
   });
   if (fields.version > readingVersion) return defaultReading;
   const size = (kind: SizeKind, value: number) => nearestSize(kind, value) ?? defaultSizes[kind];
@@ -39,6 +44,7 @@ export function readingFromStored(stored: string | null): ReadingPreferences {
     arabicSize: size('arabic', fields.arabicSize),
     translationSize: size('translation', fields.translationSize),
     transliteration: fields.transliteration,
+    verseNumbers: fields.verseNumbers,
   };
 }
 

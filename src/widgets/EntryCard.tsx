@@ -1,11 +1,13 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
+import { versesById } from '../content/sets';
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/fillIn';
 import { announce } from '../platform/announce';
 import { toggleButtonProps } from '../platform/accessibility';
 import { showNotice } from '../platform/notice';
+import { usePlayer } from '../recitation/PlayerProvider';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 import { Card } from './Card';
@@ -13,10 +15,23 @@ import { pressNotKeptNotice } from './FavoritesElsewhereNotice';
 import { FontAwesome } from './icons';
 import { ReadingTexts } from './ReadingTexts';
 
+const playLabel = {
+  idle: 'a11yPlayOf',
+  paused: 'a11yPlayOf',
+  loading: 'a11yCancelOf',
+  playing: 'a11yPauseOf',
+} as const;
+
+const playIcon = { idle: 'play', paused: 'play', loading: 'spinner', playing: 'pause' } as const;
+
 type Props = {
   title: string;
   /** The Arabic as the screen shows it, blanks added by the screen. */
   arabic: string;
+  /** Where the verbatim Arabic starts in `arabic`. */
+  arabicOffset: number;
+  /** The entry's id; without one (a favourite the content no longer has) nothing plays. */
+  entryId: string | undefined;
   transliteration: string | undefined;
   translation: string;
   /** Whether the entry is a favourite: a red heart that removes, or one that adds. */
@@ -32,7 +47,7 @@ type Props = {
   ref?: Ref<HostInstance>;
 };
 
-/** One entry in full: its texts, and the heart and share controls. */
+/** One entry in full: its texts, and the heart, Learn, play and share controls. */
 export function EntryCard({
   marked,
   highlighted = false,
@@ -40,13 +55,24 @@ export function EntryCard({
   onShare,
   onLearn,
   ref,
+  entryId,
+  arabicOffset,
   ...texts
 }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
+  const player = usePlayer();
+  const pieces = entryId === undefined ? undefined : versesById[entryId];
+  const mine = entryId !== undefined && player.state.entry?.id === entryId;
+  const status = mine ? player.state.status : 'idle';
+  const playing = mine && status !== 'idle' ? player.state : null;
   return (
     <Card highlighted={highlighted} ref={ref}>
-      <ReadingTexts {...texts} />
+      <ReadingTexts
+        {...texts}
+        verses={pieces && { pieces, arabicOffset }}
+        playing={playing && { verse: playing.verse, translation: playing.kind === 'translation' }}
+      />
       <View style={styles.actions}>
         <Pressable
           {...toggleButtonProps(marked)}
@@ -78,6 +104,19 @@ export function EntryCard({
             <BodyText variant="label">{t('learn')}</BodyText>
           </Pressable>
         )}
+        {entryId !== undefined && pieces !== undefined && (
+          <Pressable
+            role="button"
+            testID="play-control"
+            // Named for what a press does, as media players' controls are.
+            aria-label={fillIn(t(playLabel[status]), { title: texts.title })}
+            aria-busy={status === 'loading'}
+            onPress={() => player.toggleEntry(entryId, texts.title)}
+            style={styles.control}
+          >
+            <FontAwesome name={playIcon[status]} size={24} color={palette.bgheader} />
+          </Pressable>
+        )}
         <Pressable
           role="button"
           aria-label={fillIn(t('a11yShareOf'), { title: texts.title })}
@@ -101,6 +140,6 @@ const styles = StyleSheet.create({
     marginHorizontal: -10,
     marginBottom: -10,
   },
-  control: { padding: 10 },
-  learn: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  control: { padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center' },
+  learn: { flexDirection: 'row', gap: 6 },
 });

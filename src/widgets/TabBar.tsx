@@ -14,6 +14,7 @@ import { useLanguage } from '../language/LanguageProvider';
 import { pictures } from '../platform/pictures';
 import { usePalette } from '../theme/ThemeContext';
 import { indexAfterKey } from './arrowKeys';
+import { NowPlaying } from './NowPlaying';
 import { setTabBarFocus } from './SkipToTabs';
 
 const duasPicture = pictures.duas;
@@ -65,31 +66,34 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View role="navigation">
-      <View role="tablist" style={[styles.bar, { backgroundColor: palette.bgheader }]}>
-        {buttons.map((button, index) => (
-          <Pressable
-            key={button.name}
-            ref={(view) => {
-              tabRefs.current[index] = view;
-            }}
-            role="tab"
-            aria-label={button.label}
-            aria-selected={selected === button.name}
-            accessibilityState={{ selected: selected === button.name }}
-            tabIndex={selected === button.name ? 0 : -1}
-            onKeyDown={onKey(index)}
-            onPress={() => pressTab(button.name)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Image source={button.picture} resizeMode="contain" style={styles.picture} />
-            <Text allowFontScaling={false} style={{ color: palette.colorfont }}>
-              {button.label}
-            </Text>
-          </Pressable>
-        ))}
+    <>
+      <NowPlaying />
+      <View role="navigation">
+        <View role="tablist" style={[styles.bar, { backgroundColor: palette.bgheader }]}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={button.name}
+              ref={(view) => {
+                tabRefs.current[index] = view;
+              }}
+              role="tab"
+              aria-label={button.label}
+              aria-selected={selected === button.name}
+              accessibilityState={{ selected: selected === button.name }}
+              tabIndex={selected === button.name ? 0 : -1}
+              onKeyDown={onKey(index)}
+              onPress={() => pressTab(button.name)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Image source={button.picture} resizeMode="contain" style={styles.picture} />
+              <Text allowFontScaling={false} style={{ color: palette.colorfont }}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
-    </View>
+    </>
   );
 }
 

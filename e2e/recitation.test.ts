@@ -1,0 +1,628 @@
+// Listening to an entry in the browser, against the tests' own stand-in for the recitation host:
+// the verses in order with the text following, pause and resume, repeats and speed, one player
+// for the app with its bar on every screen, the translation after each verse, what a broken or
+// slow host does, the keyboard, and a security policy that lets the audio host through.
+import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { fillIn } from '../src/language/fillIn.ts';
+import { strings as arStrings } from '../src/language/tables/ar.ts';
+import { fixtureAudioBase, startAudioFixture, type AudioFixture } from './audioFixture.ts';
+import { auditPage, blockingFindings, describeFindings, smallTargets } from './accessibility.ts';
+import {
+  distDir,
+  openApp,
+  screenshot,
+  serveAppForFile,
+  waitForSplashGone,
+  type OpenOptions,
+} from './harness.ts';
+import {
+  contentSet,
+  entryCard,
+  openGroup,
+  pressTab,
+  stringTables,
+  type ContentLanguage,
+} from './journeys.ts';
+import { openSettings } from './menuJourneys.ts';
+
+const served = serveAppForFile();
+const en = stringTables.en;
+
+type Piece = { surah: number; verse: number; ayat: [number, number] };
+const verses = JSON.parse(
+  readFileSync(new URL('../src/content/verses.json', import.meta.url), 'utf8'),
+) as Record<string, Piece[]>;
+
+let audio: AudioFixture;
+before(async () => {
+  audio = await startAudioFixture();
+});
+after(async () => {
+  await audio?.close();
+});
+
+function entry(language: ContentLanguage, id: string) {
+  for (const group of contentSet(language)) {
+    const dua = group.duas.find((candidate) => candidate.id === id);
+    if (dua) return { ...dua, surah: group.surah };
+  }
+  throw new Error(`no entry ${id}`);
+}
+
+const fatihah = entry('en', '1');
+const baqarah201 = entry('en', '4');
+const baqarah127 = entry('en', '2');
+
+/** The Arabic of each verse of an entry, cut where the content script says the verses are. */
+function verseTexts(id: string): string[] {
+  const ayat = entry('en', id).ayat;
+  return (verses[id] ?? []).map((piece) => ayat.slice(...piece.ayat));
+}
+
+const file = (folder: string, surah: number, verse: number) =>
+  `/${folder}/${String(surah).padStart(3, '0')}${String(verse).padStart(3, '0')}.mp3`;
+
+type AudioEvent = { type: string; src: string; rate: number };
+
+/**
+ * Opens the app with every media element's plays and events logged, the texts the marked verse
+ * takes recorded as they change, and the page's security policy violations kept.
+ */
+async function openListening(options: OpenOptions = {}) {
+  const { stored, ...rest } = options;
+  const opened = await openApp(served.app, { ...rest, stored, waitForSplash: false });
+  // Installed before the app's scripts on the next load, then the app is loaded afresh with them.
+  await opened.context.addInitScript(() => {
+    const log: AudioEvent[] = [];
+    const marks: string[] = [];
+    const violations: string[] = [];
+    Object.assign(window, { __audio: log, __marks: marks, __violations: violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+    const seen = new WeakSet<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!seen.has(this)) {
+        seen.add(this);
+        for (const type of ['playing', 'pause', 'ended', 'error', 'ratechange']) {
+          this.addEventListener(type, () =>
+            log.push({ type, src: this.currentSrc || this.src, rate: this.playbackRate }),
+          );
+        }
+      }
+      log.push({ type: 'play', src: this.src, rate: this.playbackRate });
+      return play.call(this);
+    };
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="verse-playing"]')?.textContent ?? '';
+      if (marks.at(-1) !== text) marks.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await opened.page.reload();
+  await waitForSplashGone(opened.page);
+  return opened;
+}
+
+const audioLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: AudioEvent[] }).__audio);
+
+/** The files that played to their end, as paths below the base, in order. */
+async function endedFiles(page: Page): Promise<string[]> {
+  return (await audioLog(page))
+    .filter((event) => event.type === 'ended')
+    .map((event) => event.src.slice(fixtureAudioBase.length));
+}
+
+/** The texts the marked verse took, in order, leaving out the moments with none marked. */
+async function markedTexts(page: Page): Promise<string[]> {
+  const marks = await page.evaluate(() => (window as unknown as { __marks: string[] }).__marks);
+  return marks.filter((text, index) => text !== '' && text !== marks[index - 1]);
+}
+
+async function assertNoViolations(page: Page) {
+  const violations = await page.evaluate(
+    () => (window as unknown as { __violations: string[] }).__violations,
+  );
+  assert.deepEqual(violations, []);
+}
+
+const playControl = (card: Locator) => card.getByTestId('play-control');
+// A screen pushed over the tabs keeps them in the page, hidden, with their bar.
+const nowPlaying = (page: Page) => page.getByTestId('now-playing').filter({ visible: true });
+const notice = (page: Page) => page.getByRole('status').filter({ hasText: en.recitationFailed });
+
+/** Back to the group list by its address, as from a bookmark; the page loads afresh. */
+async function toGroups(page: Page) {
+  await page.goto(new URL('/', page.url()).href);
+  await waitForSplashGone(page);
+}
+
+async function openEntry(page: Page, dua: { surah: string; name: string }) {
+  await openGroup(page, dua.surah);
+  return entryCard(page, dua.name);
+}
+
+/** Waits until the control's name says what a press would do. */
+async function waitForControl(card: Locator, key: 'a11yPlayOf' | 'a11yPauseOf' | 'a11yCancelOf') {
+  await card
+    .getByRole('button', { name: en[key].replace('{title}', await cardTitle(card)), exact: true })
+    .waitFor();
+}
+
+async function cardTitle(card: Locator): Promise<string> {
+  const label = (await playControl(card).getAttribute('aria-label')) ?? '';
+  for (const key of ['a11yPlayOf', 'a11yPauseOf', 'a11yCancelOf'] as const) {
+    const [before, after] = en[key].split('{title}') as [string, string];
+    if (label.startsWith(before) && label.endsWith(after)) {
+      return label.slice(before.length, label.length - after.length);
+    }
+  }
+  throw new Error(`unexpected play control name "${label}"`);
+}
+
+const stored = (preferences: object) => ({ recitation: JSON.stringify(preferences) });
+
+describe('the test build', () => {
+  test('was made for the stand-in host', () => {
+    const dir = join(distDir, '_expo/static/js/web');
+    const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    assert.ok(
+      bundles.some((name) => readFileSync(join(dir, name), 'utf8').includes(fixtureAudioBase)),
+      'build with `npm run build:web:test`, which points the recitation at the stand-in host',
+    );
+  });
+});
+
+describe('playing an entry', () => {
+  test('Al-Fatihah plays its seven verses in order, each marked while it plays', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, fatihah);
+    audio.requests.length = 0;
+    await playControl(card).click();
+    await nowPlaying(page).getByText('Verse 1 of 7').waitFor();
+    await waitForControl(card, 'a11yPauseOf');
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+
+    const expected = [1, 2, 3, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse));
+    assert.deepEqual(await endedFiles(page), expected);
+    assert.deepEqual(await markedTexts(page), verseTexts('1'));
+    assert.equal(audio.requests.filter((path) => !expected.includes(path)).length, 0);
+    await waitForControl(card, 'a11yPlayOf');
+    assert.equal(await page.getByTestId('verse-playing').count(), 0);
+    await assertNoViolations(page);
+    await context.close();
+  });
+
+  test('a one-verse entry plays once and stops', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await nowPlaying(page).getByText('Verse 1 of 1').waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(await endedFiles(page), [file('Alafasy_64kbps', 2, 201)]);
+    assert.deepEqual(await markedTexts(page), [baqarah201.ayat]);
+    await context.close();
+  });
+
+  test('pauses and resumes from the card and from the bar', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await waitForControl(card, 'a11yPauseOf');
+    await playControl(card).click();
+    await waitForControl(card, 'a11yPlayOf');
+    const pausedAt = (await endedFiles(page)).length;
+    await page.waitForTimeout(900);
+    assert.equal((await endedFiles(page)).length, pausedAt, 'nothing ends while paused');
+    assert.ok(await nowPlaying(page).getByRole('button', { name: en.resume }).isVisible());
+    assert.equal(await page.getByTestId('verse-playing').count(), 1, 'the verse stays marked');
+
+    await nowPlaying(page).getByRole('button', { name: en.resume }).click();
+    await waitForControl(card, 'a11yPauseOf');
+    await page.waitForFunction(
+      (count) =>
+        (window as unknown as { __audio: { type: string }[] }).__audio.filter(
+          (event) => event.type === 'ended',
+        ).length > count,
+      pausedAt,
+    );
+    await nowPlaying(page).getByRole('button', { name: en.pause }).click();
+    await waitForControl(card, 'a11yPlayOf');
+    await nowPlaying(page).getByRole('button', { name: en.stop }).click();
+    await nowPlaying(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('repeat, speed and the translation', () => {
+  test('repeat 3 plays the verse three times, then stops', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 3 }) });
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await nowPlaying(page).waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+    const one = file('Alafasy_64kbps', 2, 201);
+    assert.deepEqual(await endedFiles(page), [one, one, one]);
+    await context.close();
+  });
+
+  test('a stored speed is the playback rate of every file', async () => {
+    const { page, context } = await openListening({ stored: stored({ speed: 1.5 }) });
+    const card = await openEntry(page, fatihah);
+    await playControl(card).click();
+    await nowPlaying(page).waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const playing = (await audioLog(page)).filter((event) => event.type === 'playing');
+    assert.equal(playing.length, 7);
+    assert.deepEqual(new Set(playing.map((event) => event.rate)), new Set([1.5]));
+    await context.close();
+  });
+
+  test('in English, each verse is followed by its recited translation', async () => {
+    const { page, context } = await openListening({
+      stored: stored({ translationAfter: true }),
+    });
+    const card = await openEntry(page, fatihah);
+    await playControl(card).click();
+    await nowPlaying(page).getByText('Translation of verse 1').waitFor();
+    // While the translation plays, the marked verse is in the translation.
+    const marked = await card.getByTestId('verse-playing').textContent();
+    assert.ok(fatihah.text.startsWith(marked ?? '-'), `"${marked}" opens the translation`);
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 20_000 });
+    const expected = [1, 2, 3, 4, 5, 6, 7].flatMap((verse) => [
+      file('Alafasy_64kbps', 1, verse),
+      file('English/Sahih_Intnl_Ibrahim_Walk_192kbps', 1, verse),
+    ]);
+    assert.deepEqual(await endedFiles(page), expected);
+    await context.close();
+  });
+
+  test('in German, which has no recited translation, only the Arabic plays', async () => {
+    const { page, context } = await openListening({
+      locale: 'de-DE',
+      stored: stored({ translationAfter: true }),
+    });
+    const de = entry('de', '4');
+    const card = await openEntry(page, de);
+    await playControl(card).click();
+    await nowPlaying(page).waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(await endedFiles(page), [file('Alafasy_64kbps', 2, 201)]);
+    await context.close();
+  });
+});
+
+describe('in Arabic, right to left', () => {
+  test('plays in order with the verse marked, the bar in Arabic, and no translation to offer', async () => {
+    const { page, context } = await openListening({
+      stored: { lang: '"ar"', ...stored({ translationAfter: true }) },
+    });
+    const ar = arStrings;
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const fatihahAr = entry('ar', '1');
+    const card = await openEntry(page, fatihahAr);
+    await playControl(card).click();
+    const bar = nowPlaying(page);
+    await bar.getByText(fillIn(ar.verseOf, { verse: 1, count: 7 })).waitFor();
+    assert.ok(await bar.getByRole('button', { name: ar.stop, exact: true }).isVisible());
+    await page.getByTestId('verse-playing').waitFor();
+    await screenshot(page, 'recitation-playing-ar');
+    await bar.waitFor({ state: 'detached', timeout: 15_000 });
+    // The Arabic interface has no recited translation: only the seven verses play.
+    const expected = [1, 2, 3, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse));
+    assert.deepEqual(await endedFiles(page), expected);
+    assert.deepEqual(await markedTexts(page), verseTexts('1'));
+    await assertNoViolations(page);
+
+    await toGroups(page);
+    await openSettings(page, ar.setting, ar.a11yMenu);
+    await page.getByText(ar.noTranslationRecitation, { exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('switch', { name: new RegExp(`^${ar.translationAfter}`) }).count(),
+      0,
+    );
+    await context.close();
+  });
+});
+
+describe('one player for the app', () => {
+  test('starting another entry stops the first', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const first = await openEntry(page, baqarah127);
+    const second = entryCard(page, baqarah201.name);
+    await playControl(first).click();
+    await waitForControl(first, 'a11yPauseOf');
+    await playControl(second).click();
+    await waitForControl(second, 'a11yPauseOf');
+    await waitForControl(first, 'a11yPlayOf');
+    assert.equal(await first.getByTestId('verse-playing').count(), 0);
+    await second.getByTestId('verse-playing').waitFor();
+    await nowPlaying(page).getByText(baqarah201.name).waitFor();
+    const endedBefore = (await endedFiles(page)).length;
+    audio.requests.length = 0;
+    // Two repetitions of the second entry's verse end; the first entry's files are not asked for.
+    await page.waitForFunction(
+      (count) =>
+        (window as unknown as { __audio: { type: string }[] }).__audio.filter(
+          (event) => event.type === 'ended',
+        ).length >=
+        count + 2,
+      endedBefore,
+    );
+    assert.deepEqual(
+      (await endedFiles(page)).slice(endedBefore),
+      (await endedFiles(page)).slice(endedBefore).map(() => file('Alafasy_64kbps', 2, 201)),
+    );
+    assert.deepEqual(
+      audio.requests.filter((path) => !path.endsWith('002201.mp3')),
+      [],
+      'only the second entry is fetched',
+    );
+    await context.close();
+  });
+
+  test('the bar follows to the other tab and to the settings, and stops from there', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await waitForControl(card, 'a11yPauseOf');
+    await pressTab(page, en.tabtwo);
+    await nowPlaying(page).getByText(baqarah201.name).waitFor();
+    // Above the tab bar.
+    const bar = await nowPlaying(page).boundingBox();
+    const tabs = await page.getByRole('tablist').boundingBox();
+    assert.ok(bar && tabs && bar.y + bar.height <= tabs.y + 1, 'the bar sits above the tabs');
+
+    await openSettings(page, en.setting, en.a11yMenu);
+    await nowPlaying(page).getByText(baqarah201.name).waitFor();
+    await nowPlaying(page).getByRole('button', { name: en.stop }).click();
+    await nowPlaying(page).waitFor({ state: 'detached' });
+    const atStop = (await audioLog(page)).length;
+    // Long enough for the 280 ms verse to have ended and started again, had it gone on.
+    await page.waitForTimeout(1000);
+    const later = (await audioLog(page)).slice(atStop).map((event) => event.type);
+    assert.deepEqual(
+      later.filter((type) => type === 'play' || type === 'playing' || type === 'ended'),
+      [],
+      'nothing plays after stop',
+    );
+    await context.close();
+  });
+});
+
+describe('when the recitation cannot be had', () => {
+  for (const fault of [
+    { what: 'a missing file', set: (a: AudioFixture) => a.fault('001001', { kind: 'missing' }) },
+    {
+      what: 'a file that does not decode',
+      set: (a: AudioFixture) => a.fault('001001', { kind: 'broken' }),
+    },
+  ]) {
+    test(`${fault.what}: a notice, and the control returns to play`, async () => {
+      const { page, context, errors } = await openListening();
+      const card = await openEntry(page, fatihah);
+      fault.set(audio);
+      try {
+        await playControl(card).click();
+        await notice(page).waitFor();
+        await waitForControl(card, 'a11yPlayOf');
+        await nowPlaying(page).waitFor({ state: 'detached' });
+      } finally {
+        audio.clear();
+      }
+      // The app still works: the heart marks, and a second try plays.
+      await card.locator('[aria-pressed="false"]').click();
+      await card.locator('[aria-pressed="true"]').waitFor();
+      await playControl(card).click();
+      await nowPlaying(page).getByText('Verse 2 of 7').waitFor();
+      assert.deepEqual(
+        errors.filter((line) => !/Failed to load resource/.test(line)),
+        [],
+      );
+      await context.close();
+    });
+  }
+
+  test('a host that is down: a notice, and the control returns to play', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, baqarah201);
+    await audio.close();
+    try {
+      await playControl(card).click();
+      await notice(page).waitFor();
+      await waitForControl(card, 'a11yPlayOf');
+    } finally {
+      audio = await startAudioFixture();
+    }
+    await context.close();
+  });
+
+  test('a slow first byte shows loading on the control, and a press cancels it', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, fatihah);
+    audio.fault('001001', { kind: 'slow', ms: 4000 });
+    try {
+      await playControl(card).click();
+      await waitForControl(card, 'a11yCancelOf');
+      assert.equal(await playControl(card).getAttribute('aria-busy'), 'true');
+      await playControl(card).click();
+      await waitForControl(card, 'a11yPlayOf');
+      await nowPlaying(page).waitFor({ state: 'detached' });
+      await page.waitForTimeout(4500);
+      assert.deepEqual(await endedFiles(page), [], 'the cancelled file never plays');
+      assert.equal(await notice(page).count(), 0, 'a cancel is not a failure');
+    } finally {
+      audio.clear();
+    }
+    await context.close();
+  });
+});
+
+test('the player works from the keyboard alone', async () => {
+  const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+  await openEntry(page, baqarah201);
+  const card = entryCard(page, baqarah201.name);
+  const name = en.a11yPlayOf.replace('{title}', baqarah201.name);
+  for (let presses = 0; presses < 60; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === name) break;
+  }
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    name,
+    'Tab reaches the play control',
+  );
+  await page.keyboard.press('Enter');
+  await waitForControl(card, 'a11yPauseOf');
+  await page.keyboard.press(' ');
+  await waitForControl(card, 'a11yPlayOf');
+  await page.keyboard.press('Enter');
+  await waitForControl(card, 'a11yPauseOf');
+  await context.close();
+});
+
+describe('the text follows, and the player and the settings change what plays', () => {
+  test('the list keeps the playing verse in view, until the reader scrolls away', async () => {
+    // A short window, so that Al-Fatihah's later verses start below it.
+    const { page, context } = await openListening({ viewport: { width: 360, height: 420 } });
+    const card = await openEntry(page, fatihah);
+    const list = page.getByTestId('entry-list');
+    const verseInView = () =>
+      page.evaluate(() => {
+        const verse = document.querySelector('[data-testid="verse-playing"]');
+        const list = document.querySelector('[data-testid="entry-list"]');
+        if (!verse || !list) return null;
+        const rect = verse.getBoundingClientRect();
+        const window = list.getBoundingClientRect();
+        return rect.top >= window.top && rect.bottom <= window.bottom;
+      });
+    await playControl(card).click();
+    await nowPlaying(page).getByText('Verse 5 of 7').waitFor({ timeout: 10_000 });
+    assert.equal(await verseInView(), true, 'verse 5 scrolled into view');
+    assert.ok((await list.evaluate((element) => element.scrollTop)) > 0);
+
+    // The reader goes back to the top, away from the verse: the list stays there.
+    await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+    await nowPlaying(page).getByText('Verse 7 of 7').waitFor({ timeout: 10_000 });
+    assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+    assert.equal(await verseInView(), false);
+    await context.close();
+  });
+
+  test("the bar's speed and repeat controls change the file playing and the next ones", async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await waitForControl(card, 'a11yPauseOf');
+    const speed = nowPlaying(page).getByRole('button', { name: /^Speed: / });
+    assert.equal(await speed.getAttribute('aria-label'), en.speedButton.replace('{value}', '1×'));
+    await speed.click();
+    await page.waitForFunction(() =>
+      (window as unknown as { __audio: { type: string; rate: number }[] }).__audio.some(
+        (event) => event.type === 'ratechange' && event.rate === 1.25,
+      ),
+    );
+    assert.equal(
+      await speed.getAttribute('aria-label'),
+      en.speedButton.replace('{value}', '1.25×'),
+    );
+    // The next file plays at the new speed too.
+    const playingBefore = (await audioLog(page)).filter((event) => event.type === 'playing').length;
+    await page.waitForFunction(
+      (count) =>
+        (window as unknown as { __audio: { type: string }[] }).__audio.filter(
+          (event) => event.type === 'playing',
+        ).length > count,
+      playingBefore,
+    );
+    const played = (await audioLog(page)).filter((event) => event.type === 'playing');
+    assert.equal(played.at(-1)?.rate, 1.25);
+
+    const repeat = nowPlaying(page).getByRole('button', { name: /^Repeat: / });
+    // 10 × is followed by the loop, then 1 ×: the verse ends once more, and so does the entry.
+    await repeat.click();
+    assert.equal(
+      await repeat.getAttribute('aria-label'),
+      en.repeatButton.replace('{value}', en.repeatEntry),
+    );
+    await repeat.click();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 5000 });
+    // Stored like a choice in the settings.
+    const storedNow = await page.evaluate(() => localStorage.getItem('recitation'));
+    assert.deepEqual(
+      { repeat: JSON.parse(storedNow ?? '{}').repeat, speed: JSON.parse(storedNow ?? '{}').speed },
+      { repeat: 1, speed: 1.25 },
+    );
+    await context.close();
+  });
+
+  test('the Recitation section of the settings: the choices are stored and played', async () => {
+    const { page, context } = await openListening();
+    await openSettings(page, en.setting, en.a11yMenu);
+    const choose = async (group: string, name: string) => {
+      const radio = page
+        .getByRole('radiogroup', { name: group })
+        .getByRole('radio', { name, exact: true });
+      await radio.click();
+      assert.equal(await radio.getAttribute('aria-checked'), 'true');
+    };
+    await choose(en.reciter, 'Mahmoud Khalil Al-Husary');
+    await choose(en.repeat, en.repeatTimes.replace('{count}', '3'));
+    await choose(en.speed, '0.75×');
+    const translation = page.getByRole('switch', { name: new RegExp(`^${en.translationAfter}`) });
+    await translation.click();
+    assert.equal(await translation.getAttribute('aria-checked'), 'true');
+    await toGroups(page);
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await nowPlaying(page).waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const verse = file('Husary_64kbps', 2, 201);
+    assert.deepEqual(await endedFiles(page), [
+      verse,
+      verse,
+      verse,
+      file('English/Sahih_Intnl_Ibrahim_Walk_192kbps', 2, 201),
+    ]);
+    const rates = (await audioLog(page)).filter((event) => event.type === 'playing');
+    assert.deepEqual(new Set(rates.map((event) => event.rate)), new Set([0.75]));
+    await context.close();
+  });
+
+  test('in German the section says there is no recited translation', async () => {
+    const { page, context } = await openListening({ locale: 'de-DE' });
+    const de = stringTables.de;
+    await openSettings(page, de.setting, de.a11yMenu);
+    await page.getByText(de.noTranslationRecitation, { exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('switch', { name: new RegExp(`^${de.translationAfter}`) }).count(),
+      0,
+    );
+    await context.close();
+  });
+
+  for (const theme of ['lightStar', 'dark'] as const) {
+    test(`axe finds nothing serious with a verse marked and the bar shown (${theme})`, async () => {
+      const { page, context } = await openListening({
+        stored: { ...stored({ repeat: 10 }), themees: theme },
+      });
+      const card = await openEntry(page, fatihah);
+      await playControl(card).click();
+      await card.getByTestId('verse-playing').waitFor();
+      await nowPlaying(page).waitFor();
+      const findings = await auditPage(page);
+      assert.deepEqual(blockingFindings(findings), [], describeFindings(findings));
+      assert.deepEqual(await smallTargets(page), []);
+      if (theme === 'lightStar') await screenshot(page, 'recitation-playing');
+      await context.close();
+    });
+  }
+});
