@@ -78,6 +78,8 @@ export type AudioFixture = {
   base: string;
   /** Every file path asked for (without the base), in order, one per request. */
   requests: string[];
+  /** The same requests with their methods, e.g. "HEAD /Alafasy_64kbps/001001.mp3". */
+  calls: string[];
   /** A fault for the files whose path contains `part`, until `clear`. */
   fault(part: string, fault: Fault): void;
   clear(): void;
@@ -119,6 +121,7 @@ function answer(
 
 export async function startAudioFixture(port = fixturePort): Promise<AudioFixture> {
   const requests: string[] = [];
+  const calls: string[] = [];
   const faults: { part: string; fault: Fault }[] = [];
   let cors = false;
   const sockets = new Set<Socket>();
@@ -135,6 +138,7 @@ export async function startAudioFixture(port = fixturePort): Promise<AudioFixtur
     }
     const path = url.pathname.slice('/data'.length);
     requests.push(path);
+    calls.push(`${request.method} ${path}`);
     const fault = faults.find((candidate) => path.includes(candidate.part))?.fault;
     const verse = Number(match[3]);
     const folderTone = match[1]!.includes('/') ? 660 : 440;
@@ -157,6 +161,7 @@ export async function startAudioFixture(port = fixturePort): Promise<AudioFixtur
   return {
     base: `http://127.0.0.1:${port}/data`,
     requests,
+    calls,
     fault(part, fault) {
       faults.unshift({ part, fault });
     },

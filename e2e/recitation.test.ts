@@ -626,3 +626,121 @@ describe('the text follows, and the player and the settings change what plays', 
     });
   }
 });
+
+describe('offline', () => {
+  const progress = (page: Page, done: number) =>
+    page
+      .getByTestId('recitation-download')
+      .getByText(new RegExp(`^${done} of 85 files, \\d+\\.\\d MB`))
+      .waitFor({ timeout: 20_000 });
+  const downloadButton = (page: Page, name: string) =>
+    page.getByTestId('recitation-download').getByRole('button', { name, exact: true });
+
+  /** The app with its service worker in control, on the settings. */
+  async function openWithOfflineCopy() {
+    const opened = await openListening({ serviceWorkers: 'allow' });
+    await opened.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await opened.page.reload();
+    await waitForSplashGone(opened.page);
+    await opened.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await openSettings(opened.page, en.setting, en.a11yMenu);
+    return opened;
+  }
+
+  test('download with progress, cancel, resume after a reload and a failure, play offline, delete', async () => {
+    audio.setCors(true);
+    // Slow enough to cancel part of the way.
+    audio.fault('Alafasy_64kbps', { kind: 'slow', ms: 150 });
+    const { page, context } = await openWithOfflineCopy();
+    try {
+      await progress(page, 0);
+      audio.calls.length = 0;
+      await downloadButton(page, en.downloadStart).click();
+      await downloadButton(page, en.downloadCancel).waitFor();
+      await page
+        .getByRole('progressbar', { name: en.downloadRecitation })
+        .and(page.locator('[aria-valuenow]:not([aria-valuenow="0"])'))
+        .waitFor();
+      await downloadButton(page, en.downloadCancel).click();
+      await downloadButton(page, en.downloadResume).waitFor();
+      const kept = Number(
+        await page
+          .getByRole('progressbar', { name: en.downloadRecitation })
+          .getAttribute('aria-valuenow'),
+      );
+      assert.ok(kept > 0 && kept < 85, `${kept} kept at the cancel`);
+
+      // After a reload the section counts what is kept, and a failure part of the way stops it.
+      await page.reload();
+      await waitForSplashGone(page);
+      // A file being stored at the cancel may still have been kept.
+      const valueNow = page.getByRole('progressbar', { name: en.downloadRecitation });
+      await valueNow.waitFor();
+      const afterReload = Number(await valueNow.getAttribute('aria-valuenow'));
+      assert.ok(afterReload >= kept && afterReload <= kept + 3, `${afterReload} after ${kept}`);
+      audio.clear();
+      // The last file of the last entry: not yet kept at the cancel.
+      audio.fault('114006', { kind: 'missing' });
+      await downloadButton(page, en.downloadResume).click();
+      await page.getByText(en.downloadFailed, { exact: false }).waitFor({ timeout: 20_000 });
+      audio.clear();
+      await downloadButton(page, en.downloadResume).click();
+      await progress(page, 85);
+      const gets = audio.calls.filter((call) => call.startsWith('GET '));
+      assert.equal(new Set(gets).size, 85, 'every file fetched');
+      assert.equal(
+        gets.filter((call) => !call.endsWith('114006.mp3')).length,
+        84,
+        'none fetched twice but the one that failed',
+      );
+      await downloadButton(page, en.downloadDelete).waitFor();
+
+      // With no network, Al-Fatihah plays from the download.
+      await context.setOffline(true);
+      audio.calls.length = 0;
+      await toGroups(page);
+      const card = await openEntry(page, fatihah);
+      await playControl(card).click();
+      await nowPlaying(page).getByText('Verse 1 of 7').waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+      assert.deepEqual(
+        await endedFiles(page),
+        [1, 2, 3, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse)),
+      );
+      assert.deepEqual(audio.calls, [], 'nothing fetched while offline');
+      assert.equal(await notice(page).count(), 0);
+
+      // Deleted, nothing plays offline: the notice, and the control returns to play.
+      await toGroups(page);
+      await openSettings(page, en.setting, en.a11yMenu);
+      await downloadButton(page, en.downloadDelete).click();
+      await progress(page, 0);
+      await toGroups(page);
+      const again = await openEntry(page, baqarah201);
+      await playControl(again).click();
+      await notice(page).waitFor();
+      await waitForControl(again, 'a11yPlayOf');
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('a host without CORS headers: the section says so, and the recitation still streams', async () => {
+    const { page, context } = await openWithOfflineCopy();
+    await downloadButton(page, en.downloadStart).click();
+    await page.getByText(en.downloadUnavailable, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('recitation-download').count(), 0);
+    await toGroups(page);
+    const card = await openEntry(page, baqarah201);
+    await playControl(card).click();
+    await nowPlaying(page).waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(await endedFiles(page), [file('Alafasy_64kbps', 2, 201)]);
+    await assertNoViolations(page);
+    await context.close();
+  });
+});

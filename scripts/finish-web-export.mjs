@@ -9,6 +9,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
+import { resolveAudioBase } from '../src/config/recitation.ts';
+
 const compressible = new Set([
   '.html',
   '.js',
@@ -69,8 +71,19 @@ export function preloadIconFonts(dir) {
   if (links.length) writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-/** The service worker at /sw.js: the whole export precached, app paths answered with the page. */
-export async function writeServiceWorker(dir) {
+/**
+ * The service worker at /sw.js: the whole export precached, app paths answered with the page, and
+ * the recitation's files answered from the download's cache when kept there (the page fills it,
+ * src/platform/recitationFiles.ts), range requests included, so that a kept verse plays and seeks
+ * with no network. The player's own requests are no-cors, whose opaque answers are never kept.
+ *
+ * @param {string} dir
+ * @param {string} audioBase the recitation's base address the build was made with
+ */
+export async function writeServiceWorker(
+  dir,
+  audioBase = resolveAudioBase(process.env.EXPO_PUBLIC_AUDIO_BASE_URL),
+) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
@@ -82,6 +95,17 @@ export async function writeServiceWorker(dir) {
     // Names the bundler hashed change with their content, so they need no revision of their own.
     dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
     navigateFallback: '/index.html',
+    runtimeCaching: [
+      {
+        urlPattern: new RegExp(`^${RegExp.escape(audioBase)}/`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'recitation-download',
+          rangeRequests: true,
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
     cleanupOutdatedCaches: true,
     // A new version waits until the page asks for it, so nobody's reading is reloaded away.
     skipWaiting: false,

@@ -180,6 +180,19 @@ const english = {
   noTranslationRecitation: 'The recitation host has no recited translation in this language.',
   repeatButton: 'Repeat: {value}',
   speedButton: 'Speed: {value}',
+  // The offline download: {done} of {count} files kept, {size} megabytes.
+  downloadRecitation: 'Download recitation',
+  downloadStart: 'Download',
+  downloadResume: 'Resume download',
+  downloadCancel: 'Cancel download',
+  downloadDelete: 'Delete download',
+  downloadFailed: 'stopped: the network or the host failed',
+  downloadUnavailable:
+    'The recitation host does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
+  downloadProgress: {
+    one: '{done} of {count} file, {size} MB',
+    other: '{done} of {count} files, {size} MB',
+  },
 } satisfies Record<string, string | PluralForms>;
 
 export type StringKey = keyof typeof english;

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 import type { AudioOutput, AudioOutputApi } from './audioOutput.types';
+import { playableUri } from './recitationFiles.native';
 
 let audioMode: Promise<void> | undefined;
 
@@ -46,7 +47,8 @@ export const createAudioOutput = function createAudioOutput(events, remote): Aud
   return {
     play(url, rate) {
       expected = 'loading';
-      player.replace({ uri: url });
+      // A downloaded verse plays from its file, with no network.
+      player.replace({ uri: playableUri(url) });
       player.setPlaybackRate(rate);
       player.play();
     },

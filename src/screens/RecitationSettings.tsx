@@ -8,6 +8,7 @@ import { choiceChips } from '../recitation/choiceLabels';
 import { BodyText } from '../widgets/BodyText';
 import { ChoiceChips } from '../widgets/ChoiceChips';
 import { SwitchRow } from '../widgets/SwitchRow';
+import { RecitationDownload } from './RecitationDownload';
 
 /** The recitation, the translation after each verse, repeats, the pause between them, the speed. */
 export function RecitationSettings() {
@@ -15,6 +16,8 @@ export function RecitationSettings() {
   const { preferences, language, changePreferences } = usePlayer();
   const chips = choiceChips(t, language);
   const translation = translationRecitationFor(language);
+  const recitation =
+    recitations.find((row) => row.id === preferences.recitation) ?? recitations[0]!;
   return (
     <View testID="recitation-settings">
       <ChoiceChips
@@ -50,6 +53,7 @@ export function RecitationSettings() {
         value={preferences.speed}
         onChange={(speed) => changePreferences({ speed })}
       />
+      <RecitationDownload recitation={recitation} />
     </View>
   );
 }

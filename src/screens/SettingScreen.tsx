@@ -41,7 +41,7 @@ const automaticCheckBackground = '#ddd';
 
 const languageCheckBackground = '#ddd';
 
-// Below the fold of the settings: loaded when the settings open.
+// Below the fold of the settings, and with the download's code: loaded when the settings open.
 const RecitationSettings = lazy(() =>
   import('./RecitationSettings').then((module) => ({ default: module.RecitationSettings })),
 );

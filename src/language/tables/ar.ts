@@ -160,4 +160,20 @@ export const strings: StringTable = {
   noTranslationRecitation: 'لا توجد في موقع التلاوات ترجمة مقروءة بهذه اللغة.',
   repeatButton: 'التكرار: {value}',
   speedButton: 'السرعة: {value}',
+  downloadRecitation: 'تنزيل التلاوة',
+  downloadStart: 'تنزيل',
+  downloadResume: 'متابعة التنزيل',
+  downloadCancel: 'إلغاء التنزيل',
+  downloadDelete: 'حذف التنزيل',
+  downloadFailed: 'توقّف: تعذّر الاتصال بالشبكة أو بالخادم',
+  downloadUnavailable:
+    'لا يسمح خادم التلاوات لهذا المتصفح بحفظ ملفاته، لذا لا يمكن التنزيل هنا. وتبقى التلاوة متاحة عبر الإنترنت.',
+  downloadProgress: {
+    zero: '{done} من {count} ملف، {size} ميغابايت',
+    one: '{done} من ملف واحد، {size} ميغابايت',
+    two: '{done} من ملفين، {size} ميغابايت',
+    few: '{done} من {count} ملفات، {size} ميغابايت',
+    many: '{done} من {count} ملفًا، {size} ميغابايت',
+    other: '{done} من {count} ملف، {size} ميغابايت',
+  },
 };

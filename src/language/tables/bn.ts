@@ -146,4 +146,16 @@ export const strings: StringTable = {
   noTranslationRecitation: 'তিলাওয়াতের সার্ভারে এই ভাষায় পাঠ করা কোনো অনুবাদ নেই।',
   repeatButton: 'পুনরাবৃত্তি: {value}',
   speedButton: 'গতি: {value}',
+  downloadRecitation: 'তিলাওয়াত ডাউনলোড করুন',
+  downloadStart: 'ডাউনলোড',
+  downloadResume: 'ডাউনলোড আবার শুরু করুন',
+  downloadCancel: 'ডাউনলোড বাতিল করুন',
+  downloadDelete: 'ডাউনলোড মুছুন',
+  downloadFailed: 'থেমে গেছে: নেটওয়ার্ক বা সার্ভার ব্যর্থ হয়েছে',
+  downloadUnavailable:
+    'তিলাওয়াতের সার্ভার এই ব্রাউজারকে তার ফাইল রাখতে দেয় না, তাই এখানে ডাউনলোড করা যাবে না। অনলাইনে তবুও চলবে।',
+  downloadProgress: {
+    one: '{count}টি ফাইলের মধ্যে {done}টি, {size} MB',
+    other: '{count}টি ফাইলের মধ্যে {done}টি, {size} MB',
+  },
 };

@@ -161,4 +161,17 @@ export const strings: StringTable = {
   noTranslationRecitation: 'Za ovaj jezik nema učenog prijevoda.',
   repeatButton: 'Ponavljanje: {value}',
   speedButton: 'Brzina: {value}',
+  downloadRecitation: 'Preuzmi učenje',
+  downloadStart: 'Preuzmi',
+  downloadResume: 'Nastavi preuzimanje',
+  downloadCancel: 'Prekini preuzimanje',
+  downloadDelete: 'Obriši preuzeto',
+  downloadFailed: 'zaustavljeno: mreža ili server nisu dostupni',
+  downloadUnavailable:
+    'Server učenja ne dozvoljava ovom pregledniku da čuva njegove datoteke, pa ovdje preuzimanje nije moguće. Učenje se i dalje pušta preko mreže.',
+  downloadProgress: {
+    one: '{done} od {count} datoteke, {size} MB',
+    few: '{done} od {count} datoteke, {size} MB',
+    other: '{done} od {count} datoteka, {size} MB',
+  },
 };

@@ -161,4 +161,16 @@ export const strings: StringTable = {
   noTranslationRecitation: 'Für diese Sprache gibt es keine gesprochene Übersetzung.',
   repeatButton: 'Wiederholen: {value}',
   speedButton: 'Geschwindigkeit: {value}',
+  downloadRecitation: 'Rezitation herunterladen',
+  downloadStart: 'Herunterladen',
+  downloadResume: 'Herunterladen fortsetzen',
+  downloadCancel: 'Herunterladen abbrechen',
+  downloadDelete: 'Heruntergeladenes löschen',
+  downloadFailed: 'angehalten: Netz oder Server nicht erreichbar',
+  downloadUnavailable:
+    'Der Server der Rezitation erlaubt diesem Browser nicht, seine Dateien zu speichern; hier ist kein Herunterladen möglich. Online wird sie weiterhin abgespielt.',
+  downloadProgress: {
+    one: '{done} von {count} Datei, {size} MB',
+    other: '{done} von {count} Dateien, {size} MB',
+  },
 };

@@ -158,4 +158,17 @@ export const strings: StringTable = {
     "Le serveur des récitations n'a pas de traduction récitée dans cette langue.",
   repeatButton: 'Répétition : {value}',
   speedButton: 'Vitesse : {value}',
+  downloadRecitation: 'Télécharger la récitation',
+  downloadStart: 'Télécharger',
+  downloadResume: 'Reprendre le téléchargement',
+  downloadCancel: 'Annuler le téléchargement',
+  downloadDelete: 'Supprimer le téléchargement',
+  downloadFailed: 'interrompu : le réseau ou le serveur a échoué',
+  downloadUnavailable:
+    'Le serveur des récitations ne permet pas à ce navigateur de conserver ses fichiers : le téléchargement est impossible ici. La récitation reste disponible en ligne.',
+  downloadProgress: {
+    one: '{done} sur {count} fichier, {size} Mo',
+    many: '{done} sur {count} de fichiers, {size} Mo',
+    other: '{done} sur {count} fichiers, {size} Mo',
+  },
 };

@@ -151,4 +151,15 @@ export const strings: StringTable = {
     'Situs bacaan tidak memiliki terjemahan yang dibacakan dalam bahasa ini.',
   repeatButton: 'Ulangi: {value}',
   speedButton: 'Kecepatan: {value}',
+  downloadRecitation: 'Unduh bacaan',
+  downloadStart: 'Unduh',
+  downloadResume: 'Lanjutkan unduhan',
+  downloadCancel: 'Batalkan unduhan',
+  downloadDelete: 'Hapus unduhan',
+  downloadFailed: 'terhenti: jaringan atau server gagal',
+  downloadUnavailable:
+    'Server bacaan tidak mengizinkan peramban ini menyimpan berkasnya, jadi bacaan tidak dapat diunduh di sini. Bacaan tetap bisa diputar secara daring.',
+  downloadProgress: {
+    other: '{done} dari {count} berkas, {size} MB',
+  },
 };

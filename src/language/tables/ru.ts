@@ -156,4 +156,18 @@ export const strings: StringTable = {
   noTranslationRecitation: 'На сервере чтения нет озвученного перевода на этом языке.',
   repeatButton: 'Повтор: {value}',
   speedButton: 'Скорость: {value}',
+  downloadRecitation: 'Скачать чтение',
+  downloadStart: 'Скачать',
+  downloadResume: 'Продолжить загрузку',
+  downloadCancel: 'Отменить загрузку',
+  downloadDelete: 'Удалить загруженное',
+  downloadFailed: 'остановлено: сбой сети или сервера',
+  downloadUnavailable:
+    'Сервер чтения не разрешает этому браузеру сохранять свои файлы, поэтому скачать здесь нельзя. Онлайн чтение по-прежнему звучит.',
+  downloadProgress: {
+    one: '{done} из {count} файла, {size} МБ',
+    few: '{done} из {count} файлов, {size} МБ',
+    many: '{done} из {count} файлов, {size} МБ',
+    other: '{done} из {count} файла, {size} МБ',
+  },
 };

@@ -150,4 +150,16 @@ export const strings: StringTable = {
   noTranslationRecitation: 'Tilavet sunucusunda bu dilde okunmuş bir meal yok.',
   repeatButton: 'Tekrar: {value}',
   speedButton: 'Hız: {value}',
+  downloadRecitation: 'Tilaveti indir',
+  downloadStart: 'İndir',
+  downloadResume: 'İndirmeye devam et',
+  downloadCancel: 'İndirmeyi iptal et',
+  downloadDelete: 'İndirileni sil',
+  downloadFailed: 'durdu: ağ ya da sunucu yanıt vermedi',
+  downloadUnavailable:
+    'Tilavet sunucusu bu tarayıcının dosyalarını saklamasına izin vermiyor, bu yüzden burada indirilemez. Çevrim içi çalmaya devam eder.',
+  downloadProgress: {
+    one: '{count} dosyadan {done}, {size} MB',
+    other: '{count} dosyadan {done}, {size} MB',
+  },
 };

@@ -152,4 +152,16 @@ export const strings: StringTable = {
   noTranslationRecitation: 'تلاوت کے سرور پر اس زبان میں پڑھا ہوا ترجمہ نہیں ہے۔',
   repeatButton: 'تکرار: {value}',
   speedButton: 'رفتار: {value}',
+  downloadRecitation: 'تلاوت ڈاؤن لوڈ کریں',
+  downloadStart: 'ڈاؤن لوڈ',
+  downloadResume: 'ڈاؤن لوڈ جاری رکھیں',
+  downloadCancel: 'ڈاؤن لوڈ منسوخ کریں',
+  downloadDelete: 'ڈاؤن لوڈ حذف کریں',
+  downloadFailed: 'رک گیا: نیٹ ورک یا سرور ناکام رہا',
+  downloadUnavailable:
+    'تلاوت کا سرور اس براؤزر کو اپنی فائلیں رکھنے نہیں دیتا، اس لیے یہاں ڈاؤن لوڈ ممکن نہیں۔ آن لائن تلاوت پھر بھی چلتی ہے۔',
+  downloadProgress: {
+    one: '{count} فائل میں سے {done}، {size} MB',
+    other: '{count} فائلوں میں سے {done}، {size} MB',
+  },
 };

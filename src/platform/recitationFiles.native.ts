@@ -1,0 +1,41 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { RecitationFilesApi } from './recitationFiles.types';
+
+const directory = () => new Directory(Paths.document, 'recitation');
+
+/** The kept copy of `url`, in the app's document directory, named after the file's path. */
+export function keptFile(url: string): File {
+  return new File(directory(), new URL(url).pathname.replace(/^\//, '').replace(/\//g, '~'));
+}
+
+export const recitationFiles: RecitationFilesApi = {
+  canKeep: async () => true,
+  async keptSize(url) {
+    const file = keptFile(url);
+    return file.exists ? file.size : null;
+  },
+  async keep(url, signal) {
+    const folder = directory();
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    // Fetched to a name of its own and moved when complete, so a cut-off file is never kept.
+    const part = new File(Paths.cache, keptFile(url).name + '.part');
+    const done = await File.downloadFileAsync(url, part, { idempotent: true, signal });
+    const target = keptFile(url);
+    if (target.exists) target.delete();
+    await done.move(target);
+    return target.size;
+  },
+  async forget(urls) {
+    for (const url of urls) {
+      const file = keptFile(url);
+      if (file.exists) file.delete();
+    }
+  },
+};
+
+/** Where the player finds a file: the kept copy if there is one, else the address itself. */
+export function playableUri(url: string): string {
+  const file = keptFile(url);
+  return file.exists ? file.uri : url;
+}
