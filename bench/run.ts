@@ -1,7 +1,8 @@
 // `npm run bench`: every performance figure in one table. Builds what it measures in this run:
 // the app's web export, the same with the favourites benchmark hook (EXPO_PUBLIC_BENCH=1), a
 // blank Expo app (one Text), and the app's Android bundle; the search figures come from the
-// search modules compiled on their own.
+// search modules compiled on their own, the recitation figures from an export that plays from the
+// tests' stand-in host (bench/recitation.ts).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,7 @@ import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
 import { measureLearning } from './learning.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { cpuSlowdown, measureLowEndPhone } from './lowEndPhone.ts';
+import { measureRecitation, recitationRows } from './recitation.ts';
 import { measureSearch, searchRows } from './search.ts';
 import { measureServer, serverRows } from './server.ts';
 import { blankText, measureStartup, printTable, startupRows } from './startup.mjs';
@@ -64,6 +66,7 @@ try {
 }
 
 const search = await measureSearch();
+const recitation = await measureRecitation();
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number) => `${value.toFixed(1)} MB`;
@@ -175,6 +178,7 @@ const rows: string[][] = [
   ['Learning list of all 53: drawer row → last row (median)', ms(learning.listOf53Ms), '', ''],
   ...searchRows(search),
   ...serverRows(server),
+  ...recitationRows(recitation),
   [
     'two tabs: heart → red in the owner tab, median / 95th pct',
     `${ms(tabs.owner.medianMs)} / ${ms(tabs.owner.p95Ms)}`,

@@ -1,0 +1,179 @@
+// Recitation figures: a press on a play control until the player's `playing` event, streamed from
+// the tests' stand-in host on loopback and played from the download, each against a plain <audio>
+// element playing the same file in a blank page of the same browser; and the download of all 85
+// files from that host. Builds its own export, pointed at the stand-in host.
+// node bench/recitation.ts
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Page } from 'playwright-core';
+
+import { fixtureAudioBase, startAudioFixture } from '../e2e/audioFixture.ts';
+import { openApp, startApp, waitForSplashGone, type App } from '../e2e/harness.ts';
+import { entryCard, openGroup, stringTables } from '../e2e/journeys.ts';
+import { openSettings } from '../e2e/menuJourneys.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const audioDist = join(root, 'bench', '.tmp', 'app-web-audio');
+const en = stringTables.en;
+const runs = 7;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+// The page's own clock: from the press on the control to the first `playing` of any media element.
+const watchPlaying = () => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    this.addEventListener(
+      'playing',
+      () => {
+        (window as unknown as { __playing?: number }).__playing ??= performance.now();
+      },
+      { once: true },
+    );
+    return play.call(this);
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if ((event.target as Element).closest('[data-testid="play-control"]')) {
+        (window as unknown as { __pressed?: number }).__pressed = performance.now();
+      }
+    },
+    { capture: true },
+  );
+};
+
+async function pressToPlaying(page: Page, card: ReturnType<typeof entryCard>): Promise<number> {
+  await card.getByTestId('play-control').click();
+  await page.waitForFunction(() => (window as unknown as { __playing?: number }).__playing);
+  return page.evaluate(() => {
+    const marks = window as unknown as { __pressed: number; __playing: number };
+    return marks.__playing - marks.__pressed;
+  });
+}
+
+/** A blank page of the same browser, a plain <audio> element, play() to `playing`. */
+async function plainAudio(app: App, url: string): Promise<number> {
+  const context = await app.browser.newContext();
+  const page = await context.newPage();
+  // A document with nothing in it, from the app's own server (its answer to a missing file), so
+  // that the same security policy and the same loopback addresses apply.
+  await page.goto(`${app.baseUrl}/nothing-here.txt`);
+  const ms = await page.evaluate(
+    (src) =>
+      new Promise<number>((resolve, reject) => {
+        const audio = new Audio(src);
+        const start = performance.now();
+        audio.addEventListener('playing', () => resolve(performance.now() - start), { once: true });
+        audio.addEventListener('error', () => reject(new Error('no audio')), { once: true });
+        void audio.play();
+      }),
+    url,
+  );
+  await context.close();
+  return ms;
+}
+
+export async function measureRecitation() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', audioDist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_AUDIO_BASE_URL: fixtureAudioBase },
+  });
+  execFileSync('node', ['scripts/finish-web-export.mjs', audioDist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_AUDIO_BASE_URL: fixtureAudioBase },
+  });
+  const audio = await startAudioFixture();
+  audio.setCors(true);
+  process.env.VETHARIN_DIST = audioDist;
+  const app = await startApp();
+  const verse = `${fixtureAudioBase}/Alafasy_64kbps/002201.mp3`;
+  const group = 'Al-Baqarah';
+  const entry = 'Al-Baqarah 201';
+  try {
+    const streamed: number[] = [];
+    const plain: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      // A fresh profile each time: nothing cached, the player's code not yet loaded.
+      const { page, context } = await openApp(app);
+      await page.addInitScript(watchPlaying);
+      await page.reload();
+      await waitForSplashGone(page);
+      await openGroup(page, group);
+      streamed.push(await pressToPlaying(page, entryCard(page, entry)));
+      await context.close();
+      plain.push(await plainAudio(app, verse));
+    }
+
+    // One profile with the service worker: the download, then plays from it with no network.
+    const { page, context } = await openApp(app, { serviceWorkers: 'allow' });
+    await page.addInitScript(watchPlaying);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await waitForSplashGone(page);
+    await openSettings(page, en.setting, en.a11yMenu);
+    const section = page.getByTestId('recitation-download');
+    const started = Date.now();
+    await section.getByRole('button', { name: en.downloadStart, exact: true }).click();
+    await section.getByText(/^85 of 85 files/).waitFor({ timeout: 120_000 });
+    const downloadMs = Date.now() - started;
+    const downloadedText = (await section.getByText(/^85 of 85 files/).textContent()) ?? '';
+    await context.setOffline(true);
+    const fromDownload: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      await page.goto(new URL('/', page.url()).href);
+      await waitForSplashGone(page);
+      await openGroup(page, group);
+      fromDownload.push(await pressToPlaying(page, entryCard(page, entry)));
+    }
+    await context.close();
+    return {
+      streamedMs: median(streamed),
+      plainMs: median(plain),
+      fromDownloadMs: median(fromDownload),
+      downloadMs,
+      downloadedText,
+    };
+  } finally {
+    await app.close();
+    await audio.close();
+  }
+}
+
+export function recitationRows(figures: Awaited<ReturnType<typeof measureRecitation>>) {
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  return [
+    [
+      `press play → playing, streamed from loopback vs plain <audio> (median of ${runs})`,
+      ms(figures.streamedMs),
+      ms(figures.plainMs),
+      (figures.streamedMs / figures.plainMs).toFixed(2),
+    ],
+    [
+      `press play → playing, from the download vs plain <audio> (median of ${runs})`,
+      ms(figures.fromDownloadMs),
+      ms(figures.plainMs),
+      (figures.fromDownloadMs / figures.plainMs).toFixed(2),
+    ],
+    [
+      `download of the 85 files from loopback (${figures.downloadedText})`,
+      ms(figures.downloadMs),
+      '',
+      '',
+    ],
+  ];
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const figures = await measureRecitation();
+  for (const row of recitationRows(figures)) console.log(row.filter(Boolean).join(' | '));
+}
