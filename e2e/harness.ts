@@ -38,13 +38,15 @@ export type App = {
   close: () => Promise<void>;
 };
 
-/** The web build under test: dist/, or the folder VETHARIN_DIST names. */
-// Helpers that build side by side each point this at their own export folder.
-export const distDir = process.env.VETHARIN_DIST ?? join(projectRoot, 'dist');
+/**
+ * The web build under test: dist/, or the folder VETHARIN_DIST names. Read when asked, since the
+ * bench sets it after this module is loaded.
+ */
+export const distDir = (): string => process.env.VETHARIN_DIST ?? join(projectRoot, 'dist');
 
 /** Serves the web build on a free port and starts Chromium. */
 export async function startApp(): Promise<App> {
-  const dist = distDir;
+  const dist = distDir();
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build:web` first');
   }

@@ -171,7 +171,7 @@ const stored = (preferences: object) => ({ recitation: JSON.stringify(preference
 
 describe('the test build', () => {
   test('was made for the stand-in host', () => {
-    const dir = join(distDir, '_expo/static/js/web');
+    const dir = join(distDir(), '_expo/static/js/web');
     const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
     assert.ok(
       bundles.some((name) => readFileSync(join(dir, name), 'utf8').includes(fixtureAudioBase)),
