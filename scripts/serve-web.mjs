@@ -130,14 +130,14 @@ export function chooseEncoding(header) {
 export function parseRange(header, size) {
   const equals = header.indexOf('=');
   if (equals < 0 || header.slice(0, equals).trim().toLowerCase() !== 'bytes') return undefined;
-  const specs = header
+  const ranges = header
     .slice(equals + 1)
     .split(',')
-    .map((spec) => spec.trim())
-    .filter((spec) => spec !== '');
+    .map((range) => range.trim())
+    .filter((range) => range !== '');
   // One range is all the app asks for; several would need a multipart answer.
-  if (specs.length !== 1) return undefined;
-  const match = /^(\d*)-(\d*)$/.exec(specs[0]);
+  if (ranges.length !== 1) return undefined;
+  const match = /^(\d*)-(\d*)$/.exec(ranges[0]);
   if (!match) return undefined;
   const [, first, last] = match;
   if (first === '') {
