@@ -6,53 +6,31 @@ export type Confirmation = { title: string; message: string };
 
 type Confirmations = { language: Confirmation; theme: Confirmation };
 
+function confirmations(title: string, language: string, theme: string): Confirmations {
+  return { language: { title, message: language }, theme: { title, message: theme } };
+}
+
 // Fixed per language code and not taken from the string tables. English, Bosnian and the German
 // that answers every other code read word for word as users know them; each language added
 // since has its own, so its readers aren't answered in German.
 const fixed: Record<'en' | 'bs' | 'other', Confirmations> = {
-  en: {
-    language: { title: 'Thanks!', message: 'Language has been changed!' },
-    theme: { title: 'Thanks!', message: 'Thema has been changed!' },
-  },
-  bs: {
-    language: { title: 'Hvala', message: 'Bosanski jezik je postavljen!' },
-    theme: { title: 'Hvala', message: 'Tema je promjenjena!' },
-  },
-  other: {
-    language: { title: 'Danke shon', message: 'Das Sprache wurde geändert!' },
-    theme: { title: 'Danke shon', message: 'Thema wurde geändert!' },
-  },
+  en: confirmations('Thanks!', 'Language has been changed!', 'Thema has been changed!'),
+  bs: confirmations('Hvala', 'Bosanski jezik je postavljen!', 'Tema je promjenjena!'),
+  other: confirmations('Danke shon', 'Das Sprache wurde geändert!', 'Thema wurde geändert!'),
 };
 
 const added: Record<Exclude<LanguageCode, 'en' | 'bs' | 'de'>, Confirmations> = {
-  id: {
-    language: { title: 'Terima kasih!', message: 'Bahasa telah diganti!' },
-    theme: { title: 'Terima kasih!', message: 'Tema telah diganti!' },
-  },
-  tr: {
-    language: { title: 'Teşekkürler!', message: 'Dil değiştirildi!' },
-    theme: { title: 'Teşekkürler!', message: 'Tema değiştirildi!' },
-  },
-  ur: {
-    language: { title: 'شکریہ!', message: 'زبان تبدیل کر دی گئی ہے!' },
-    theme: { title: 'شکریہ!', message: 'تھیم تبدیل کر دی گئی ہے!' },
-  },
-  bn: {
-    language: { title: 'ধন্যবাদ!', message: 'ভাষা পরিবর্তন করা হয়েছে!' },
-    theme: { title: 'ধন্যবাদ!', message: 'থিম পরিবর্তন করা হয়েছে!' },
-  },
-  fr: {
-    language: { title: 'Merci\u00a0!', message: 'La langue a été changée\u00a0!' },
-    theme: { title: 'Merci\u00a0!', message: 'Le thème a été changé\u00a0!' },
-  },
-  ru: {
-    language: { title: 'Спасибо!', message: 'Язык изменён!' },
-    theme: { title: 'Спасибо!', message: 'Тема изменена!' },
-  },
-  ar: {
-    language: { title: 'شكرًا!', message: 'تم تغيير اللغة!' },
-    theme: { title: 'شكرًا!', message: 'تم تغيير المظهر!' },
-  },
+  id: confirmations('Terima kasih!', 'Bahasa telah diganti!', 'Tema telah diganti!'),
+  tr: confirmations('Teşekkürler!', 'Dil değiştirildi!', 'Tema değiştirildi!'),
+  ur: confirmations('شکریہ!', 'زبان تبدیل کر دی گئی ہے!', 'تھیم تبدیل کر دی گئی ہے!'),
+  bn: confirmations('ধন্যবাদ!', 'ভাষা পরিবর্তন করা হয়েছে!', 'থিম পরিবর্তন করা হয়েছে!'),
+  fr: confirmations(
+    'Merci\u00a0!',
+    'La langue a été changée\u00a0!',
+    'Le thème a été changé\u00a0!',
+  ),
+  ru: confirmations('Спасибо!', 'Язык изменён!', 'Тема изменена!'),
+  ar: confirmations('شكرًا!', 'تم تغيير اللغة!', 'تم تغيير المظهر!'),
 };
 
 function confirmationsFor(code: ChosenLanguage): Confirmations {
