@@ -80,6 +80,15 @@ const storedNames = (raw: DatabaseSync) =>
     .all()
     .map((row) => row.suraname);
 
+// What the current schema creates, however the file got there.
+const everyTable = [
+  'backup_import',
+  'favorite',
+  'learning_card',
+  'learning_review',
+  'themastabless',
+];
+
 const tableNames = (raw: DatabaseSync) =>
   raw
     .prepare("select name from sqlite_master where type = 'table' order by name")
@@ -100,13 +109,7 @@ describe('createSchema', () => {
     void favorites.createSchema();
     await expect(favorites.createSchema()).resolves.toBe(true);
 
-    expect(tableNames(raw)).toEqual([
-      'backup_import',
-      'favorite',
-      'learning_card',
-      'learning_review',
-      'themastabless',
-    ]);
+    expect(tableNames(raw)).toEqual(everyTable);
     expect(raw.prepare('select name from themastabless').all()).toEqual([{ name: 'light' }]);
   });
 
@@ -188,13 +191,7 @@ describe('the schema version', () => {
 
     const { raw, favorites } = await reopened(file);
     expect(everyRow(raw)).toEqual(before);
-    expect(tableNames(raw)).toEqual([
-      'backup_import',
-      'favorite',
-      'learning_card',
-      'learning_review',
-      'themastabless',
-    ]);
+    expect(tableNames(raw)).toEqual(everyTable);
     // The new tables work: a review stored and read back.
     await favorites.learning.saveReview({
       entry_id: '7',
@@ -214,13 +211,7 @@ describe('the schema version', () => {
     const favorites = openFavoritesDb();
     await favorites.createSchema();
     expect(userVersion(raw)).toBe(3);
-    expect(tableNames(raw)).toEqual([
-      'backup_import',
-      'favorite',
-      'learning_card',
-      'learning_review',
-      'themastabless',
-    ]);
+    expect(tableNames(raw)).toEqual(everyTable);
 
     statements.length = 0;
     await favorites.createSchema();
