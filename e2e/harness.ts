@@ -103,6 +103,8 @@ export type OpenOptions = {
   serviceWorkers?: 'allow' | 'block';
   /** Device pixels per CSS pixel: 2 on a 206-wide window is a 412-wide phone at 200% zoom. */
   deviceScaleFactor?: number;
+  /** The page's clock starts at this moment and runs on from there. */
+  clock?: Date;
 };
 
 export type OpenPage = {
@@ -141,9 +143,10 @@ export async function openApp(app: App, options: OpenOptions = {}): Promise<Open
 export async function openPageIn(
   app: App,
   context: BrowserContext,
-  options: Pick<OpenOptions, 'waitForSplash' | 'path'> = {},
+  options: Pick<OpenOptions, 'waitForSplash' | 'path' | 'clock'> = {},
 ): Promise<OpenPage> {
   const page = await context.newPage();
+  if (options.clock) await page.clock.install({ time: options.clock });
   const consoleLines: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, readStored, serveAppForFile, waitForSplashGone } from './harness.ts';
+import { openApp, openPageIn, readStored, serveAppForFile, waitForSplashGone } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -206,6 +206,59 @@ describe("the day's card without a translation", { concurrency: 2 }, () => {
         await card.locator('[lang="ar"]').waitFor();
         assert.equal((await card.boundingBox())!.height, first);
         assert.equal(await page.getByTestId('daily-dua-translation').count(), translated ? 1 : 0);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe("the day's card comes in its own file, after the rows", { concurrency: 3 }, () => {
+  // Its frame holds its place while the file is held back, so the rows stand where they will
+  // stay; on a folded day there is no frame and no card.
+  const cases = [
+    { name: 'English', language: 'en', folded: false },
+    { name: 'Arabic, no translation place', language: 'ar', folded: false },
+    { name: 'folded for today', language: 'en', folded: true },
+  ] as const;
+  for (const { name, language, folded } of cases) {
+    test(name, async () => {
+      const context = await served.app.browser.newContext({
+        locale: 'en-US',
+        timezoneId: 'Europe/Sarajevo',
+        viewport: { width: 412, height: 860 },
+        serviceWorkers: 'block',
+      });
+      const stored = { lang: `"${language}"`, ...(folded && { dailyDuaFolded: '2027-03-10' }) };
+      await context.addInitScript((values: Record<string, string>) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await context.route(/\/TodaysDua-[0-9a-f]+\.js$/, async (route) => {
+        asked = true;
+        await released;
+        await route.continue();
+      });
+      try {
+        const { page, errors } = await openPageIn(served.app, context, {
+          clock: new Date('2027-03-10T12:00:00+01:00'),
+        });
+        const row = rowTitled(page, contentSet(language)[0]!.surah);
+        await row.waitFor();
+        const held = (await row.boundingBox())!.y;
+        assert.ok(asked, "the card's file was asked for");
+        assert.equal(await page.getByTestId('daily-dua').count(), 0);
+        release();
+        if (folded) {
+          await page.waitForLoadState('networkidle');
+          assert.equal(await page.getByTestId('daily-dua').count(), 0);
+        } else {
+          await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
+        }
+        assert.equal((await row.boundingBox())!.y, held);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -1,5 +1,6 @@
 import { contentSets } from './index';
-import { dailyDua, dailyIndex, localDayKey, localDayNumber } from './dailyDua';
+import { localDayKey } from '../preferences/dailyDuaFold';
+import { dailyDua, dailyIndex, localDayNumber } from './dailyDua';
 
 const idOn = (at: Date) => dailyDua(contentSets.en, at)?.entry.id;
 

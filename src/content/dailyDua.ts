@@ -10,12 +10,6 @@ export function localDayNumber(at: Date): number {
   return Math.round(Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / dayMs);
 }
 
-/** The local date as "2026-12-26": what a fold for the day is stored as. */
-export function localDayKey(at: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
 // Steps through the entries 20 at a time, so that neighbouring days come from different groups.
 // With 53 entries (a prime) any step below 53 reaches every entry once in 53 days.
 const step = 20;

@@ -1,19 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDeferredValue } from 'react';
+import { lazy, Suspense, useDeferredValue } from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { arabicNameOf } from '../content/sets';
 import type { DuaGroup } from '../content/types';
-import { dailyDua, localDayKey } from '../content/dailyDua';
 import { useLanguage } from '../language/LanguageProvider';
 import { countText } from '../language/fillIn';
-import { openEntryInGroup, openGroup } from '../navigation/requests';
-import { dailyDuaFold, writeDailyDuaFold } from '../preferences/dailyDuaFold';
-import { useStoredChoice } from '../preferences/storedChoice';
-import { DailyDuaCard } from '../widgets/DailyDuaCard';
+import { openGroup } from '../navigation/requests';
+import { foldedToday } from '../preferences/dailyDuaFold';
+import { DailyDuaPlace } from '../widgets/DailyDuaPlace';
 import { ListRow } from '../widgets/ListRow';
 import { Screen } from '../widgets/Screen';
-import { useLocalDay } from '../widgets/useLocalDay';
 import { SkipToTabs } from '../widgets/SkipToTabs';
 
 // A row is at least its title and count (about 37 px) and 24 px of padding tall, so this many
@@ -26,15 +23,17 @@ function besideTitle(group: DuaGroup): string | undefined {
   return name === group.surah ? undefined : name;
 }
 
+// The day's card, the choice of its entry and the watch for midnight come in a chunk of their
+// own, fetched as the list first draws: the rows don't wait for them.
+const LazyTodaysDua = lazy(() => import('./TodaysDua'));
+
 /** The dua for today, then the groups of the content set in the language in force. */
 export function DuasScreen() {
   const { t, language } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groups = t('data');
-  const today = useLocalDay();
-  const [foldedOn, fold] = useStoredChoice(dailyDuaFold);
-  const day = localDayKey(today);
-  const daily = foldedOn === day ? undefined : dailyDua(groups, today);
+  // The Arabic set has no translation, and its card no place for one.
+  const translated = groups.some((group) => group.duas.some((dua) => dua.text !== ''));
   // The start's first drawing holds only the rows that fill the window; React draws the rest
   // right after it, in slices that leave the page free in between.
   const shown = useDeferredValue(groups.length, Math.min(rowsFillingWindow, groups.length));
@@ -44,21 +43,11 @@ export function DuasScreen() {
     <Screen>
       <SkipToTabs />
       <ScrollView>
-        {daily && (
-          <DailyDuaCard
-            entry={daily.entry}
-            onOpen={() =>
-              openEntryInGroup(navigation, groups, {
-                id: daily.entry.id,
-                groupIndex: daily.groupIndex,
-              })
-            }
-            onFold={() => {
-              fold(day);
-              writeDailyDuaFold(day);
-            }}
-          />
-        )}
+        {/* Until the card's code is in, its empty frame holds its place, unless it is folded
+            away for today. */}
+        <Suspense fallback={foldedToday() ? null : <DailyDuaPlace translated={translated} />}>
+          <LazyTodaysDua groups={groups} translated={translated} />
+        </Suspense>
         {groups.slice(0, shown).map((group) => (
           <ListRow
             key={group.duas[0]?.id ?? group.surah}

@@ -1,20 +1,19 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { localDayKey } from '../content/dailyDua';
-
 /**
  * The moment the current local day was last looked at, looked at again at local midnight and
  * whenever the app comes back to the front (the clock or the time zone may have changed meanwhile).
  */
 export function useLocalDay(): Date {
   const [now, setNow] = useState(() => new Date());
-  const day = localDayKey(now);
+  // The local date, as the clock shows it in the reader's time zone.
+  const day = now.toDateString();
 
   useEffect(() => {
     const look = () => {
       const next = new Date();
-      setNow((shown) => (localDayKey(next) === localDayKey(shown) ? shown : next));
+      setNow((shown) => (next.toDateString() === shown.toDateString() ? shown : next));
     };
     const current = new Date();
     const midnight = new Date(current.getFullYear(), current.getMonth(), current.getDate() + 1);
