@@ -1,5 +1,6 @@
 // The README's pictures: the main screens in each of the four themes, taken from a web build
 // (default dist/; VETHARIN_DIST names another). Run with `npm run screenshots` after a build.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,23 +17,37 @@ import {
   waitForHeart,
 } from '../e2e/journeys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from '../e2e/menuJourneys.ts';
+import { strings as arStrings } from '../src/language/tables/ar.ts';
+import { strings as urStrings } from '../src/language/tables/ur.ts';
 
 const outputDir = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 const themes = ['lightStar', 'lightFlower', 'purple', 'dark'];
 const en = stringTables.en;
 const group = contentSet('en')[1]!;
 const entry = group.duas[2]!;
+// The day's card shows the entry of the page's date: one fixed date (noon UTC, the same date in
+// nearly every time zone) keeps the pictures the same from run to run.
+const clock = new Date('2027-03-10T12:00:00Z');
+
+// Urdu writes letters that Arabic has not (ہ, ے): a machine with no font for them, as a bare
+// Debian with DejaVu alone, draws them as boxes. Chromium finds fonts through fontconfig.
+if (execFileSync('fc-list', [':lang=ur', 'family'], { encoding: 'utf8' }).trim() === '') {
+  throw new Error(
+    'No font for Urdu: install one (Debian: fonts-noto-ui-core) or name one in FONTCONFIG_FILE',
+  );
+}
 
 mkdirSync(outputDir, { recursive: true });
 const app = await startApp();
 try {
   for (const theme of themes) {
-    const { page, context } = await openApp(app, { stored: { themees: theme } });
+    const { page, context } = await openApp(app, { stored: { themees: theme }, clock });
     const shoot = (screen: string) =>
       page.screenshot({ path: join(outputDir, `${screen}-${theme}.png`) });
 
     // The day's card shows its Arabic once the Quran font is in.
     await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
     await shoot('groups');
     await openGroup(page, group.surah);
     const heart = heartOf(entryCard(page, entry.name));
@@ -69,6 +84,29 @@ try {
       await page.screenshot({ path: join(outputDir, `${screen}-${theme}.png`) });
       await context.close();
     }
+  }
+
+  // Right to left: the group list with the day's card, the first entries of a group, and the
+  // drawer, which comes in from the right.
+  for (const [language, strings] of [
+    ['ar', arStrings],
+    ['ur', urStrings],
+  ] as const) {
+    const { page, context } = await openApp(app, { stored: { lang: `"${language}"` }, clock });
+    const shoot = (screen: string) =>
+      page.screenshot({ path: join(outputDir, `${screen}-${language}-lightStar.png`) });
+    await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await shoot('groups');
+    await openGroup(page, contentSet(language)[1]!.surah);
+    await page.getByTestId('entry-list').locator('[lang="ar"]').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await shoot('entries');
+    await page.getByRole('button', { name: strings.a11yBack, exact: true }).click();
+    await openDrawerMenu(page, strings.a11yMenu);
+    await shoot('drawer');
+    await context.close();
+    console.log(`right-to-left screenshots in ${language} in docs/screenshots/`);
   }
 
   // The reading preferences: the largest sizes with the transliteration in two themes, and
