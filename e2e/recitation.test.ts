@@ -11,7 +11,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
 import { strings as arStrings } from '../src/language/tables/ar.ts';
-import { fixtureAudioBase, startAudioFixture, type AudioFixture } from './audioFixture.ts';
+import {
+  downloadCacheName,
+  streamCacheEntries,
+  streamCacheName,
+} from '../scripts/finish-web-export.mjs';
+import {
+  fixtureAudioBase,
+  fixturePort,
+  startAudioFixture,
+  type AudioFixture,
+} from './audioFixture.ts';
 import { auditPage, blockingFindings, describeFindings, smallTargets } from './accessibility.ts';
 import {
   distDir,
@@ -627,6 +637,45 @@ describe('the text follows, and the player and the settings change what plays', 
   }
 });
 
+/** The app with its service worker in control. */
+async function openWithWorker() {
+  const opened = await openListening({ serviceWorkers: 'allow' });
+  await opened.page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await opened.page.reload();
+  await waitForSplashGone(opened.page);
+  await opened.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return opened;
+}
+
+/** The same, on the settings. */
+async function openWithOfflineCopy() {
+  const opened = await openWithWorker();
+  await openSettings(opened.page, en.setting, en.a11yMenu);
+  return opened;
+}
+
+/** The files a cache of the page holds, as paths below the base, in order. */
+const cachedFiles = (page: Page, cacheName: string) =>
+  page.evaluate(
+    async ([name, base]) => {
+      if (!(await caches.has(name))) return [];
+      const keys = await (await caches.open(name)).keys();
+      return keys.map((request) => request.url.slice(base.length)).sort();
+    },
+    [cacheName, fixtureAudioBase] as const,
+  );
+
+/** The entry's card in its group, played to its end. */
+async function playThrough(page: Page, dua: { surah: string; name: string }) {
+  await toGroups(page);
+  const card = await openEntry(page, dua);
+  await playControl(card).click();
+  await nowPlaying(page).waitFor();
+  await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 describe('offline', () => {
   const progress = (page: Page, done: number) =>
     page
@@ -636,25 +685,18 @@ describe('offline', () => {
   const downloadButton = (page: Page, name: string) =>
     page.getByTestId('recitation-download').getByRole('button', { name, exact: true });
 
-  /** The app with its service worker in control, on the settings. */
-  async function openWithOfflineCopy() {
-    const opened = await openListening({ serviceWorkers: 'allow' });
-    await opened.page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await opened.page.reload();
-    await waitForSplashGone(opened.page);
-    await opened.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await openSettings(opened.page, en.setting, en.a11yMenu);
-    return opened;
-  }
-
   test('download with progress, cancel, resume after a reload and a failure, play offline, delete', async () => {
     audio.setCors(true);
     // Slow enough to cancel part of the way.
     audio.fault('Alafasy_64kbps', { kind: 'slow', ms: 150 });
-    const { page, context } = await openWithOfflineCopy();
+    const { page, context } = await openWithWorker();
     try {
+      // Streamed before the download, so kept apart from it.
+      await playThrough(page, baqarah127);
+      const streamed = file('Alafasy_64kbps', 2, 127);
+      assert.deepEqual(await cachedFiles(page, streamCacheName), [streamed]);
+      await toGroups(page);
+      await openSettings(page, en.setting, en.a11yMenu);
       await progress(page, 0);
       audio.calls.length = 0;
       await downloadButton(page, en.downloadStart).click();
@@ -696,6 +738,12 @@ describe('offline', () => {
         'none fetched twice but the one that failed',
       );
       await downloadButton(page, en.downloadDelete).waitFor();
+      assert.equal((await cachedFiles(page, downloadCacheName)).length, 85);
+      assert.deepEqual(
+        await cachedFiles(page, streamCacheName),
+        [streamed],
+        'the download filled only its own cache',
+      );
 
       // With no network, Al-Fatihah plays from the download.
       await context.setOffline(true);
@@ -717,6 +765,10 @@ describe('offline', () => {
       await openSettings(page, en.setting, en.a11yMenu);
       await downloadButton(page, en.downloadDelete).click();
       await progress(page, 0);
+      // The verse streamed earlier still plays: the delete took only the download's files.
+      await playThrough(page, baqarah127);
+      assert.deepEqual(await endedFiles(page), [streamed]);
+      assert.equal(await notice(page).count(), 0);
       await toGroups(page);
       const again = await openEntry(page, baqarah201);
       await playControl(again).click();
@@ -739,8 +791,97 @@ describe('offline', () => {
     await playControl(card).click();
     await nowPlaying(page).waitFor();
     await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
-    assert.deepEqual(await endedFiles(page), [file('Alafasy_64kbps', 2, 201)]);
+    const verse = file('Alafasy_64kbps', 2, 201);
+    assert.deepEqual(await endedFiles(page), [verse]);
     await assertNoViolations(page);
+    // Its answers cannot be read, so none is kept: a later visit fetches the verse again, once.
+    assert.deepEqual(await cachedFiles(page, streamCacheName), []);
+    audio.calls.length = 0;
+    await playThrough(page, baqarah201);
+    assert.deepEqual(await endedFiles(page), [verse]);
+    assert.deepEqual(audio.calls, [`GET ${verse}`]);
     await context.close();
+  });
+});
+
+describe('streamed verses are kept for a while', () => {
+  test('a verse played again on a later visit, and with no network, is not fetched again', async () => {
+    audio.setCors(true);
+    const { page, context } = await openWithWorker();
+    try {
+      const verse = file('Alafasy_64kbps', 2, 201);
+      audio.calls.length = 0;
+      await playThrough(page, baqarah201);
+      assert.deepEqual(audio.calls, [`GET ${verse}`]);
+      assert.deepEqual(await cachedFiles(page, streamCacheName), [verse]);
+      assert.deepEqual(await cachedFiles(page, downloadCacheName), [], 'the download is its own');
+
+      // The page loads afresh, so nothing is left in the media element's own memory.
+      await playThrough(page, baqarah201);
+      assert.deepEqual(await endedFiles(page), [verse]);
+      await context.setOffline(true);
+      await playThrough(page, baqarah201);
+      assert.deepEqual(await endedFiles(page), [verse]);
+      assert.equal(await notice(page).count(), 0);
+      assert.deepEqual(audio.calls, [`GET ${verse}`], 'fetched once in all');
+      await assertNoViolations(page);
+    } finally {
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test(`the copies stop at ${streamCacheEntries} files, the first streamed going first`, async () => {
+    audio.setCors(true);
+    const { page, context } = await openWithWorker();
+    try {
+      // More files than it keeps, loaded one after the other as a player would: each is in the
+      // cache before the next is asked for, so the order in which they were kept is known.
+      const files = Array.from({ length: streamCacheEntries + 5 }, (_, index) =>
+        file('Alafasy_64kbps', 3, index + 1),
+      );
+      audio.calls.length = 0;
+      await page.evaluate(
+        async ([base, paths, name]) => {
+          for (const path of paths) {
+            const element = new Audio(base + path);
+            element.preload = 'auto';
+            await new Promise((loaded, failed) => {
+              element.addEventListener('canplaythrough', loaded, { once: true });
+              element.addEventListener('error', failed, { once: true });
+            });
+            const deadline = Date.now() + 5000;
+            while (!(await caches.match(base + path, { cacheName: name }))) {
+              if (Date.now() > deadline) throw new Error(`${path} was never kept`);
+              await new Promise((later) => setTimeout(later, 20));
+            }
+          }
+        },
+        [fixtureAudioBase, files, streamCacheName] as const,
+      );
+      assert.equal(audio.calls.length, files.length, 'each file fetched once');
+      await page.waitForFunction(
+        async ([name, most]) => (await (await caches.open(name)).keys()).length <= most,
+        [streamCacheName, streamCacheEntries] as const,
+      );
+      assert.deepEqual(await cachedFiles(page, streamCacheName), files.slice(5).sort());
+    } finally {
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test("the worker's requests are held to the audio host as the page's are", async () => {
+    const response = await fetch(new URL('/sw.js', served.app.baseUrl));
+    await response.arrayBuffer();
+    const directives = new Map(
+      (response.headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources.join(' ')]),
+    );
+    const host = `http://127.0.0.1:${fixturePort}`;
+    assert.equal(directives.get('connect-src'), `'self' ${host}`);
+    assert.equal(directives.get('media-src'), `'self' ${host}`);
   });
 });
