@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
+import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { learningStrings as arLearning } from '../src/language/learningTables/ar.ts';
 import { strings as arStrings } from '../src/language/tables/ar.ts';
 import {
   downloadCacheName,
@@ -35,6 +37,7 @@ import {
   contentSet,
   entryCard,
   openGroup,
+  pressBack,
   pressTab,
   stringTables,
   type ContentLanguage,
@@ -635,6 +638,118 @@ describe('the text follows, and the player and the settings change what plays', 
       await context.close();
     });
   }
+});
+
+describe('practising by heart, with the recitation', () => {
+  const practice = (page: Page) => page.getByTestId('practice');
+  /** The practice's play control, found by the name that says what a press does. */
+  const practiceControl = (
+    page: Page,
+    title: string,
+    key: 'a11yPlayOf' | 'a11yPauseOf' | 'a11yCancelOf',
+    strings: Record<typeof key, string> = en,
+  ) => practice(page).getByRole('button', { name: fillIn(strings[key], { title }), exact: true });
+
+  test('plays the entry under practice from its first verse, at whatever step, repeated as set', async () => {
+    const { page, context } = await openListening({
+      path: '/practice/1',
+      stored: stored({ repeat: 3 }),
+    });
+    await practice(page).waitFor();
+    // At the last step, with every word hidden: what plays is the whole entry still.
+    for (let step = 1; step < 4; step += 1) {
+      await page.getByRole('button', { name: enLearningStrings.nextStep, exact: true }).click();
+    }
+    await page.getByText(enLearningStrings.howDidItGo, { exact: true }).waitFor();
+    audio.requests.length = 0;
+    await practiceControl(page, fatihah.name, 'a11yPlayOf').click();
+    await nowPlaying(page).getByText('Verse 1 of 7').waitFor();
+    await practiceControl(page, fatihah.name, 'a11yPauseOf').waitFor();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 30_000 });
+    const verses = [1, 2, 3, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse));
+    assert.deepEqual(
+      await endedFiles(page),
+      verses.flatMap((verse) => [verse, verse, verse]),
+    );
+    assert.deepEqual(
+      audio.requests.filter((path) => !verses.includes(path)),
+      [],
+      'only the entry under practice is fetched',
+    );
+    assert.deepEqual(new Set(audio.requests), new Set(verses));
+    await practiceControl(page, fatihah.name, 'a11yPlayOf').waitFor();
+    await assertNoViolations(page);
+    await context.close();
+  });
+
+  test('from the keyboard: plays, pauses and resumes, and plays on after the practice is left', async () => {
+    const { page, context } = await openListening({
+      path: '/practice/4',
+      stored: stored({ repeat: 10, speed: 1.25 }),
+    });
+    await practice(page).waitFor();
+    const name = fillIn(en.a11yPlayOf, { title: baqarah201.name });
+    for (let presses = 0; presses < 40; presses += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (focused === name) break;
+    }
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      name,
+      'Tab reaches the play control',
+    );
+    const box = await practiceControl(page, baqarah201.name, 'a11yPlayOf').boundingBox();
+    assert.ok(
+      box && box.width >= 44 && box.height >= 44,
+      `a 44-point target: ${JSON.stringify(box)}`,
+    );
+    await page.keyboard.press('Enter');
+    await practiceControl(page, baqarah201.name, 'a11yPauseOf').waitFor();
+    await page.waitForFunction(() =>
+      (window as unknown as { __audio: { type: string }[] }).__audio.some(
+        (event) => event.type === 'ended',
+      ),
+    );
+    await page.keyboard.press(' ');
+    await practiceControl(page, baqarah201.name, 'a11yPlayOf').waitFor();
+    const pausedAt = (await endedFiles(page)).length;
+    await page.waitForTimeout(900);
+    assert.equal((await endedFiles(page)).length, pausedAt, 'nothing ends while paused');
+    await page.keyboard.press('Enter');
+    await practiceControl(page, baqarah201.name, 'a11yPauseOf').waitFor();
+    const played = (await audioLog(page)).filter((event) => event.type === 'playing');
+    assert.deepEqual(new Set(played.map((event) => event.rate)), new Set([1.25]));
+    assert.deepEqual(new Set(await endedFiles(page)), new Set([file('Alafasy_64kbps', 2, 201)]));
+    await screenshot(page, 'practice-playing');
+
+    // As from a reading card, the recitation goes on with the bar, which stops it.
+    await pressBack(page);
+    await practice(page).waitFor({ state: 'detached' });
+    await nowPlaying(page).getByText(baqarah201.name).waitFor();
+    await nowPlaying(page).getByRole('button', { name: en.stop }).click();
+    await nowPlaying(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('in Arabic, right to left: named in Arabic, and axe finds nothing serious while it plays', async () => {
+    const { page, context } = await openListening({
+      path: '/practice/4',
+      stored: { lang: '"ar"', ...stored({ repeat: 10 }) },
+    });
+    const title = entry('ar', '4').name;
+    await practice(page)
+      .getByText(fillIn(arLearning.stepOf, { step: 1, total: 4 }), { exact: false })
+      .waitFor();
+    await practiceControl(page, title, 'a11yPlayOf', arStrings).click();
+    await practiceControl(page, title, 'a11yPauseOf', arStrings).waitFor();
+    await nowPlaying(page).waitFor();
+    const findings = await auditPage(page);
+    assert.deepEqual(blockingFindings(findings), [], describeFindings(findings));
+    assert.deepEqual(await smallTargets(page), []);
+    await screenshot(page, 'practice-playing-ar');
+    await context.close();
+  });
 });
 
 /** The app with its service worker in control. */

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { transliteration } from '../content/sets';
+import { transliteration, versesById } from '../content/sets';
 import { useFavorites } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
@@ -11,7 +11,6 @@ import { dueText } from '../learning/dueText';
 import { useLearningText } from '../learning/learningText';
 import { entryById } from '../learning/entries';
 import { daysBetween, localDay } from '../learning/localDay';
-import { usePracticeAudio } from '../learning/practiceAudio';
 import { isLastStep, practiceReducer, practiceStart, stepOf } from '../learning/practiceState';
 import {
   hidesWords,
@@ -26,6 +25,7 @@ import { announce } from '../platform/announce';
 import { useReading } from '../theme/ReadingProvider';
 import { BodyText, TitleText } from '../widgets/BodyText';
 import { Card } from '../widgets/Card';
+import { PlayControl } from '../widgets/PlayControl';
 import { PracticeWords } from '../widgets/PracticeWords';
 import { Screen } from '../widgets/Screen';
 import { SwitchRow } from '../widgets/SwitchRow';
@@ -69,7 +69,6 @@ export function PracticeScreen() {
   const [showTranslation, setShowTranslation] = useState(true);
   const [graded, setGraded] = useState<string>();
   const stored = useLearningRows()?.find((row) => row.entry_id === id);
-  const audio = usePracticeAudio(id);
 
   if (!entry) return <Screen>{null}</Screen>;
   const step = stepOf(state);
@@ -97,7 +96,10 @@ export function PracticeScreen() {
     <Screen>
       <ScrollView testID="practice">
         <Card>
-          <TitleText style={reading.title}>{entry.name}</TitleText>
+          <View style={styles.heading}>
+            <TitleText style={[reading.title, styles.title]}>{entry.name}</TitleText>
+            {versesById[id] !== undefined && <PlayControl entryId={id} title={entry.name} />}
+          </View>
           <BodyText style={styles.step}>
             {fillIn(text('stepOf'), { step: state.step + 1, total: practiceSteps.length })}:{' '}
             {text(stepNames[step])}
@@ -125,7 +127,6 @@ export function PracticeScreen() {
             onPress={() => dispatch({ kind: 'next' })}
           />
         </View>
-        {audio && <ThemedButton label={audio.playing ? '■' : '▶'} onPress={audio.play} />}
         <SwitchRow
           label={t('showTransliteration')}
           value={showLatin}
@@ -167,4 +168,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   grades: { marginTop: 8 },
   graded: { marginVertical: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
 });

@@ -13,16 +13,8 @@ import { BodyText } from './BodyText';
 import { Card } from './Card';
 import { pressNotKeptNotice } from './FavoritesElsewhereNotice';
 import { FontAwesome } from './icons';
+import { PlayControl } from './PlayControl';
 import { ReadingTexts } from './ReadingTexts';
-
-const playLabel = {
-  idle: 'a11yPlayOf',
-  paused: 'a11yPlayOf',
-  loading: 'a11yCancelOf',
-  playing: 'a11yPauseOf',
-} as const;
-
-const playIcon = { idle: 'play', paused: 'play', loading: 'spinner', playing: 'pause' } as const;
 
 type Props = {
   title: string;
@@ -64,8 +56,7 @@ export function EntryCard({
   const player = usePlayer();
   const pieces = entryId === undefined ? undefined : versesById[entryId];
   const mine = entryId !== undefined && player.state.entry?.id === entryId;
-  const status = mine ? player.state.status : 'idle';
-  const playing = mine && status !== 'idle' ? player.state : null;
+  const playing = mine && player.state.status !== 'idle' ? player.state : null;
   return (
     <Card highlighted={highlighted} ref={ref}>
       <ReadingTexts
@@ -105,17 +96,7 @@ export function EntryCard({
           </Pressable>
         )}
         {entryId !== undefined && pieces !== undefined && (
-          <Pressable
-            role="button"
-            testID="play-control"
-            // Named for what a press does, as media players' controls are.
-            aria-label={fillIn(t(playLabel[status]), { title: texts.title })}
-            aria-busy={status === 'loading'}
-            onPress={() => player.toggleEntry(entryId, texts.title)}
-            style={styles.control}
-          >
-            <FontAwesome name={playIcon[status]} size={24} color={palette.bgheader} />
-          </Pressable>
+          <PlayControl entryId={entryId} title={texts.title} />
         )}
         <Pressable
           role="button"
