@@ -903,13 +903,17 @@ describe('offline', () => {
     assert.equal(await page.getByTestId('recitation-download').count(), 0);
     await toGroups(page);
     const card = await openEntry(page, baqarah201);
+    audio.calls.length = 0;
     await playControl(card).click();
     await nowPlaying(page).waitFor();
     await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
     const verse = file('Alafasy_64kbps', 2, 201);
     assert.deepEqual(await endedFiles(page), [verse]);
     await assertNoViolations(page);
-    // Its answers cannot be read, so none is kept: a later visit fetches the verse again, once.
+    // The worker's own request is refused, then the player's is passed on as it came.
+    assert.deepEqual(audio.calls, [`GET ${verse}`, `GET ${verse}`]);
+    // Its answers cannot be read, so none is kept: a later visit fetches the verse again, once,
+    // with no second try.
     assert.deepEqual(await cachedFiles(page, streamCacheName), []);
     audio.calls.length = 0;
     await playThrough(page, baqarah201);
