@@ -17,7 +17,7 @@ import {
   downloadCacheName,
   streamCacheEntries,
   streamCacheName,
-} from '../scripts/finish-web-export.mjs';
+} from '../scripts/streamingRoute.mjs';
 import {
   fixtureAudioBase,
   fixturePort,
