@@ -72,8 +72,13 @@ export function preloadIconFonts(dir) {
   if (links.length) writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+// The faces of single interface languages (src/platform/fontFiles.ts): only their readers fetch
+// them, so they are kept when first fetched rather than precached for every reader.
+export const languageFontFiles = /\/@fontsource\/[^/]+\/files\/[^/]+\.woff2$/;
+
 /**
- * The service worker at /sw.js: the whole export precached, app paths answered with the page, and
+ * The service worker at /sw.js: the whole export but the language faces precached, those kept
+ * once the page has fetched them, app paths answered with the page, and
  * the recitation's files answered from the download's cache when kept there (the page fills it,
  * src/platform/recitationFiles.ts), range requests included, so that a kept verse plays and seeks
  * with no network. What the player streams goes through a small cache of its own (streamingRoute).
@@ -89,7 +94,7 @@ export async function writeServiceWorker(
     globDirectory: dir,
     globPatterns: ['**/*'],
     // The server's own copies and the export's build record are not part of the app.
-    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js'],
+    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js', '**/@fontsource/**'],
     swDest: join(dir, 'sw.js'),
     // The bundle and the SQLite WebAssembly are far above Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -98,6 +103,12 @@ export async function writeServiceWorker(
     navigateFallback: '/index.html',
     runtimeCaching: [
       streamingRoute(audioBase),
+      {
+        // Hashed names: a kept file never changes. Matched within this origin only.
+        urlPattern: languageFontFiles,
+        handler: 'CacheFirst',
+        options: { cacheName: 'language-fonts', cacheableResponse: { statuses: [200] } },
+      },
       {
         urlPattern: new RegExp(`^${RegExp.escape(audioBase)}/`),
         handler: 'CacheFirst',

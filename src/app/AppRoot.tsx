@@ -6,6 +6,7 @@ import { exposeBenchHook } from '../favorites/benchHook';
 import { LanguageProvider } from '../language/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { AnnouncerHost } from '../platform/announce';
+import { languageFaces } from '../platform/fontFiles';
 import { NoticeHost } from '../platform/notice';
 import { registerFonts } from '../platform/registerFonts';
 import { registerOfflineCopy } from '../platform/serviceWorker';
@@ -29,8 +30,8 @@ exposeBenchHook(favoritesDb);
 
 export function AppRoot() {
   useEffect(() => {
-    // On the web the font comes when Arabic first asks for it.
-    registerFonts(arabicFonts).catch(() => {
+    // On the web the Quran font comes when Arabic first asks for it, Urdu's when Urdu is drawn.
+    registerFonts(arabicFonts, languageFaces).catch(() => {
       // Without it the Arabic falls back to the system's font.
     });
     startupSteps({ hideSplash });

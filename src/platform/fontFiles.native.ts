@@ -1,6 +1,6 @@
 import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran';
 
-import type { FontFiles } from './fontFiles.types';
+import type { FontFiles, LanguageFaces } from './fontFiles.types';
 
 // The phones read fonts from the app package, where the packages' own TrueType files cost no download.
 export const fontFiles: FontFiles = {
@@ -8,3 +8,7 @@ export const fontFiles: FontFiles = {
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
   AmiriQuran: AmiriQuran_400Regular,
 };
+
+// The Nastaliq face comes only as WOFF and WOFF2, which neither phone's font loader reads, and
+// both systems draw Urdu in a face of their own; the interface keeps the system's font there.
+export const languageFaces: LanguageFaces = {};

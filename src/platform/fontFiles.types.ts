@@ -4,3 +4,23 @@ export type FontFiles = {
   MaterialIcons: number;
   AmiriQuran: number;
 };
+
+/**
+ * A face for the interface texts of one language, drawn by text in that language only (the page's
+ * language and the element's), so that no other reader fetches it.
+ */
+export type LanguageFace = {
+  family: string;
+  /** The characters its files hold; the rest of a text falls to the system's font. */
+  unicodeRange: string;
+  /**
+   * The line, as a multiple of the size, that a place of fixed lines gives a text in this face so
+   * that its tallest letters keep clear of the lines beside it.
+   */
+  lineHeight: number;
+  /** A file per weight the interface draws (regular and bold). */
+  files: { 400: number; 700: number };
+};
+
+/** By interface language. */
+export type LanguageFaces = Partial<Record<string, LanguageFace>>;

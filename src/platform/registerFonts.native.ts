@@ -12,7 +12,8 @@ const registration = new Promise<void>((resolve) => {
   registered = resolve;
 });
 
-// The phones read the files from the app package: loading them up front costs no download.
+// The phones read the files from the app package: loading them up front costs no download. They
+// have no language faces (fontFiles.native.ts).
 export const registerFonts = ((fonts) =>
   loadAsync(fonts).then(() => registered?.())) satisfies RegisterFonts;
 

@@ -1,5 +1,13 @@
-/** Makes font files (by `require`) available to text under their family names. */
-export type RegisterFonts = (fonts: Record<string, number>) => Promise<void>;
+import type { LanguageFaces } from './fontFiles.types';
+
+/**
+ * Makes font files (by `require`) available to text under their family names, and gives the
+ * interface texts of each language in `languageFaces` that language's face.
+ */
+export type RegisterFonts = (
+  fonts: Record<string, number>,
+  languageFaces?: LanguageFaces,
+) => Promise<void>;
 
 /** Whether text drawn so far may still be drawn again, and move, once a font it waits for comes. */
 export type FontsStillComing = () => boolean;

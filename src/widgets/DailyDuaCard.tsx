@@ -20,11 +20,11 @@ type Props = { entry: Dua; translated: boolean; onOpen: () => void; onFold: () =
  * this card's code is on its way. The Arabic comes once the Quran font is there.
  */
 export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const palette = usePalette();
   const { styles: reading } = useReading();
   const fontReady = useArabicFontReady();
-  const places = dailyDuaPlaces(reading, translated);
+  const places = dailyDuaPlaces(reading, translated, language);
   const latin = { lineHeight: places.line };
   return (
     <Card>

@@ -45,7 +45,12 @@ function iconSet<Name extends string>(glyphs: Record<Name, number>, family: stri
     }, [fontReady]);
     if (!fontReady) return <Text />;
     return (
-      <Text selectable={false} allowFontScaling={false} style={[sized(size, color), style, face]}>
+      <Text
+        {...iconTag}
+        selectable={false}
+        allowFontScaling={false}
+        style={[sized(size, color), style, face]}
+      >
         {String.fromCodePoint(glyphs[name])}
       </Text>
     );
@@ -53,6 +58,10 @@ function iconSet<Name extends string>(glyphs: Record<Name, number>, family: stri
   Icon.loadFont = loadFont;
   return Icon;
 }
+
+// React Native's own types don't list `dataSet`; react-native-web writes it as data-icon, by
+// which a language's face for the interface's texts leaves the icons in theirs (registerFonts).
+const iconTag = { dataSet: { icon: '' } } as object;
 
 const sizedStyles = new Map<string, TextStyle>();
 
