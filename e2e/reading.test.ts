@@ -24,6 +24,7 @@ import {
   pressBack,
   pressTab,
   stringTables,
+  type ContentLanguage,
   type LanguageCode,
 } from './journeys.ts';
 import { openDrawerMenu, openSettings } from './menuJourneys.ts';
@@ -47,7 +48,7 @@ function entryById(language: LanguageCode, id: string) {
 }
 
 /** The entry with the most Arabic, and its group. */
-function longestEntry(language: LanguageCode) {
+function longestEntry(language: ContentLanguage) {
   const duas = contentSet(language).flatMap((group) =>
     group.duas.map((dua) => ({ ...dua, surah: group.surah })),
   );
@@ -354,7 +355,8 @@ describe('reading cards', () => {
     await context.close();
   });
 
-  for (const language of ['en', 'de', 'bs'] as const) {
+  // Urdu and Bengali in their own faces: Nastaliq's lines are two and a half sizes tall.
+  for (const language of ['en', 'de', 'bs', 'ur', 'bn'] as const) {
     test(`at the largest sizes in a 320 × 640 window the longest entry (${language}) is drawn whole`, async () => {
       const entry = longestEntry(language);
       const { context, page, errors } = await openApp(served.app, {
@@ -389,6 +391,11 @@ describe('reading cards', () => {
         true,
       );
       if (language === 'en') await screenshot(page, 'reading-largest-320');
+      else {
+        // The translation's end, in the language's own script.
+        await card.evaluate((node) => node.children[3]!.scrollIntoView({ block: 'end' }));
+        await screenshot(page, `reading-largest-320-${language}`);
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });
