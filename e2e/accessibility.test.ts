@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
+import { enLearningStrings } from '../src/language/learningStrings.ts';
 import {
   auditPage,
   blockingFindings,
@@ -60,8 +61,45 @@ const languageRows = {
   ar: 'arabic',
 } as const;
 
+type Catalog = Record<string, string | Record<string, string>>;
+const textsOf = (catalog: Catalog) =>
+  Object.values(catalog).flatMap((value) =>
+    typeof value === 'string' ? [value] : Object.values(value),
+  );
+const englishTexts = [...new Set([...textsOf(en), ...textsOf(enLearningStrings)])];
+
+/**
+ * The English texts a page in another language shows, as whole texts (a place filled in, a colon
+ * after; with places, only those of two words or more) or, for those of several words, inside one. A text the language's own catalogs give word
+ * for word as English does is its own ("Vetharin", French "Contact", German's designed "Download
+ * android app"), and text tagged with another language (Settings' own names) is not the page's.
+ */
+function englishLeft(texts: string[], ownTexts: Set<string>): string[] {
+  const left = englishTexts
+    .filter((english) => !ownTexts.has(english))
+    // "Pause {title}" would be any German or French text that starts with the word.
+    .filter(
+      (english) => !/\{\w+\}/.test(english) || /\S\s+\S/.test(english.replace(/\{\w+\}/g, '')),
+    )
+    .map((english) => ({
+      english,
+      whole: new RegExp(
+        `^${english
+          .split(/\{\w+\}/)
+          .map(RegExp.escape)
+          .join('.+')}[:.]?$`,
+      ),
+      inside: /\s/.test(english) && !/\{\w+\}/.test(english) ? english : undefined,
+    }));
+  return texts.flatMap((text) =>
+    left
+      .filter(({ whole, inside }) => whole.test(text) || (inside && text.includes(inside)))
+      .map(({ english }) => `"${text}" (${english})`),
+  );
+}
+
 describe('every screen in every language', () => {
-  test('no serious or critical axe-core finding, no raw string key on screen', async () => {
+  test('no serious or critical axe-core finding, no raw string key and no English text on screen', async () => {
     const problems: string[] = [];
     const keys = new Set(Object.keys(en));
     const auditLanguage = async (code: keyof typeof languageRows) => {
@@ -69,6 +107,12 @@ describe('every screen in every language', () => {
       const strings = (
         code === 'en' ? { strings: en } : await import(`../src/language/tables/${code}.ts`)
       ) as { strings: typeof en };
+      const learning = (
+        code === 'en'
+          ? { learningStrings: enLearningStrings }
+          : await import(`../src/language/learningTables/${code}.ts`)
+      ) as { learningStrings: Catalog };
+      const ownTexts = new Set([...textsOf(strings.strings), ...textsOf(learning.learningStrings)]);
       const { context, page } = await openApp(served.app, { stored: { lang: `"${code}"` } });
       try {
         await tourScreens(
@@ -83,6 +127,18 @@ describe('every screen in every language', () => {
             );
             const raw = texts.filter((text) => keys.has(text));
             if (raw.length > 0) problems.push(`${code}, ${stop}: raw keys ${raw.join(', ')}`);
+            if (code === 'en') return;
+            const inPageLanguage = await page.evaluate(() => {
+              const lang = document.documentElement.lang;
+              return [...document.querySelectorAll('body *')]
+                .filter((node) => node.children.length === 0)
+                .filter((node) => (node.closest('[lang]')?.getAttribute('lang') ?? lang) === lang)
+                .map((node) => node.textContent?.trim() ?? '')
+                .filter((text) => text !== '');
+            });
+            const english = englishLeft(inPageLanguage, ownTexts);
+            if (english.length > 0)
+              problems.push(`${code}, ${stop}: English ${english.join(', ')}`);
           },
           {
             strings: strings.strings,
