@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { startApp } from '../e2e/harness.ts';
 import { measureBackup } from './backup.ts';
 import { heapAfterEveryGroup, measureFavorites } from './favorites.ts';
+import { measureLanguageSwitch } from './language.ts';
 import { measureLearning } from './learning.ts';
 import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { cpuSlowdown, measureLowEndPhone } from './lowEndPhone.ts';
@@ -55,12 +56,14 @@ let heap;
 let tabs;
 let backup;
 let learning;
+let language;
 try {
   favorites = await measureFavorites(app);
   heap = await heapAfterEveryGroup(app);
   tabs = await measureTabs(app);
   backup = await measureBackup(app);
   learning = await measureLearning(app);
+  language = await measureLanguageSwitch(app);
 } finally {
   await app.close();
 }
@@ -176,6 +179,12 @@ const rows: string[][] = [
     '',
   ],
   ['Learning list of all 53: drawer row → last row (median)', ms(learning.listOf53Ms), '', ''],
+  [
+    `switch to a language not loaded yet (${language.language}): its row in Settings → its texts (median of ${language.runs})`,
+    ms(language.switchMs),
+    '',
+    '',
+  ],
   ...searchRows(search),
   ...serverRows(server),
   ...recitationRows(recitation),
