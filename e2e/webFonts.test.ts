@@ -155,22 +155,34 @@ describe('the faces of Urdu and Bengali', () => {
     });
   }
 
-  test("fetched by no reader of another language, Settings' own names included", async () => {
+  test("Urdu's face is fetched by no reader of another language; Bengali's only for its name in Settings", async () => {
     const { context, page } = await openApp(served.app, { stored: { lang: '"en"' } });
     const fetched: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('@fontsource')) fetched.push(request.url());
+      const file = /@fontsource\/[^/]+\/files\/([a-z-]+-\d00)-normal/.exec(request.url());
+      if (file) fetched.push(file[1]!);
     });
+    const states = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.family.startsWith('Noto'))
+          .map((face) => `${face.family} ${face.weight} ${face.status}`),
+      );
     try {
       await openGroup(page, contentSet('en')[1]!.surah);
+      assert.deepEqual(fetched, []);
       await page.goto(`${served.app.baseUrl}/settings`);
       await page.getByText('اردو', { exact: true }).waitFor();
       await page.getByText('বাংলা', { exact: true }).waitFor();
-      const states = await page.evaluate(() =>
-        [...document.fonts].filter((f) => f.family.startsWith('Noto')).map((f) => f.status),
-      );
-      assert.deepEqual(states, ['unloaded', 'unloaded', 'unloaded', 'unloaded']);
-      assert.deepEqual(fetched, []);
+      await waitForFace(page, 'Noto Sans Bengali');
+      assert.deepEqual(await drawnWith(page, '[lang="bn"]'), ['Noto Sans Bengali']);
+      assert.deepEqual(await states(), [
+        'Noto Nastaliq Urdu 400 unloaded',
+        'Noto Nastaliq Urdu 700 unloaded',
+        'Noto Sans Bengali 400 loaded',
+        'Noto Sans Bengali 700 unloaded',
+      ]);
+      assert.deepEqual(fetched, ['noto-sans-bengali-bengali-400']);
     } finally {
       await context.close();
     }

@@ -18,6 +18,16 @@ export type LanguageFace = {
    * that its tallest letters keep clear of the lines beside it.
    */
   lineHeight: number;
+  /**
+   * How far, as a multiple of the size, its letters reach past the sides and top of their line,
+   * which a place that cuts its text off to a number of lines must leave drawn.
+   */
+  overhang: number;
+  /**
+   * Whether text tagged with the language on another language's page (its own name in Settings)
+   * draws in it too: for a script that a system may lack whole, where that text would be boxes.
+   */
+  taggedTextToo: boolean;
   /** A file per weight the interface draws (regular and bold). */
   files: { 400: number; 700: number };
 };

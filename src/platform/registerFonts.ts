@@ -19,8 +19,9 @@ const systemFonts = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 /**
  * A language's faces, and the rule that draws the interface in them while the page is in that
  * language. Text tagged with a language of its own (the Quran's Arabic, the transliteration, the
- * languages' own names in Settings) keeps its font, and so do the icons, which say they are
- * icons; a face is fetched only when such text draws characters in its range.
+ * languages' own names in Settings) keeps its font, unless the face is for it too, and so do
+ * the icons, which say they are icons; a face is fetched only when such text draws characters in
+ * its range.
  */
 function languageRules(code: string, face: LanguageFace): string {
   const family = JSON.stringify(face.family);
@@ -28,8 +29,13 @@ function languageRules(code: string, face: LanguageFace): string {
     ([weight, file]) =>
       `@font-face{font-family:${family};src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");font-weight:${weight};font-display:swap;unicode-range:${face.unicodeRange}}`,
   );
-  const text = `:root:lang(${code}) :lang(${code}):not([data-icon])`;
-  return [...faces, `${text}{font-family:${family},${systemFonts}}`].join('\n');
+  const text = [
+    `:root:lang(${code}) :lang(${code}):not([data-icon])`,
+    ...(face.taggedTextToo ? [`:root [lang="${code}"]`] : []),
+  ].join(',');
+  // The margin applies where react-native-web cuts a text off at a number of lines.
+  const margin = face.overhang > 0 ? `;overflow-clip-margin:${face.overhang}em` : '';
+  return [...faces, `${text}{font-family:${family},${systemFonts}${margin}}`].join('\n');
 }
 
 let registered: (() => void) | undefined;

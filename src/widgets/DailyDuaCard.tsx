@@ -48,7 +48,7 @@ export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
         onPress={onOpen}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <View style={{ height: places.line }}>
+        <View style={[styles.cutOff, { height: places.line }]}>
           <TitleText style={[reading.title, latin]} numberOfLines={1}>
             {entry.name}
           </TitleText>
@@ -58,7 +58,10 @@ export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
         </View>
         {/* The Arabic set has no translation: no empty place for one. */}
         {translated && (
-          <View testID="daily-dua-translation" style={{ height: places.translation }}>
+          <View
+            testID="daily-dua-translation"
+            style={[styles.cutOff, { height: places.translation }]}
+          >
             <TitleText style={[reading.translation, latin]} numberOfLines={3}>
               {entry.text}
             </TitleText>
@@ -79,6 +82,10 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1 },
   arabic: { marginBottom: 6 },
+  // The text cut off after its lines lets its letters lean out past its sides (a Nastaliq kaf
+  // that starts a line), and the next line's tallest letters reach up into the last one shown:
+  // the place shows the sides and hides what is below.
+  cutOff: { overflow: 'hidden', marginHorizontal: -8, paddingHorizontal: 8 },
   // A 44-point target whose size doesn't wait for the icon font.
   fold: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
   pressed: { opacity: 0.5 },
