@@ -66,17 +66,48 @@ const textsOf = (catalog: Catalog) =>
   Object.values(catalog).flatMap((value) =>
     typeof value === 'string' ? [value] : Object.values(value),
   );
-const englishTexts = [...new Set([...textsOf(en), ...textsOf(enLearningStrings)])];
+const englishCatalog: Catalog = { ...en, ...enLearningStrings };
+const englishTexts = [...new Set(textsOf(englishCatalog))];
+
+// The texts each language gives word for word as English does, and why they are its own: a test
+// below keeps this list equal to what the catalogs hold, so a text copied over untranslated fails.
+const everywhere = [
+  'topbar', // the app's name
+  'repeatTimes', // "{count} ×"
+];
+const sameAsEnglish: Record<string, string[]> = {
+  // Urdu is the language's name in German too; the greeting and the two download rows are the
+  // texts the app was designed with (strings.test.ts); "s" is the unit.
+  de: [...everywhere, 'urdu', 'settingtextone', 'downloadAnd', 'downloadIos', 'seconds'],
+  bs: [...everywhere, 'urdu', 'seconds'],
+  id: [...everywhere, 'urdu', 'bengali'],
+  // "dua" is a Turkish word, and Turkish counts without a plural.
+  tr: [...everywhere, 'duaCount'],
+  ur: everywhere,
+  bn: everywhere,
+  // French words spelt as the English ones.
+  fr: [...everywhere, 'bengali', 'contact', 'sources', 'pause', 'seconds'],
+  ru: everywhere,
+  ar: everywhere,
+};
+
+/** The keys of a language's catalogs that have a text word for word as English has it. */
+function keysSameAsEnglish(catalog: Catalog): string[] {
+  return Object.keys(englishCatalog).filter((key) => {
+    const mine = textsOf({ [key]: catalog[key] ?? '' });
+    return textsOf({ [key]: englishCatalog[key]! }).some((text) => mine.includes(text));
+  });
+}
 
 /**
  * The English texts a page in another language shows, as whole texts (a place filled in, a colon
- * after; with places, only those of two words or more) or, for those of several words, inside one. A text the language's own catalogs give word
- * for word as English does is its own ("Vetharin", French "Contact", German's designed "Download
- * android app"), and text tagged with another language (Settings' own names) is not the page's.
+ * after; with places, only those of two words or more) or, for those of several words, inside
+ * one. The texts of `allowed` are the language's own, and text tagged with another language
+ * (Settings' own names) is not the page's.
  */
-function englishLeft(texts: string[], ownTexts: Set<string>): string[] {
+function englishLeft(texts: string[], allowed: Set<string>): string[] {
   const left = englishTexts
-    .filter((english) => !ownTexts.has(english))
+    .filter((english) => !allowed.has(english))
     // "Pause {title}" would be any German or French text that starts with the word.
     .filter(
       (english) => !/\{\w+\}/.test(english) || /\S\s+\S/.test(english.replace(/\{\w+\}/g, '')),
@@ -112,7 +143,17 @@ describe('every screen in every language', () => {
           ? { learningStrings: enLearningStrings }
           : await import(`../src/language/learningTables/${code}.ts`)
       ) as { learningStrings: Catalog };
-      const ownTexts = new Set([...textsOf(strings.strings), ...textsOf(learning.learningStrings)]);
+      const catalog: Catalog = { ...strings.strings, ...learning.learningStrings };
+      if (code !== 'en') {
+        assert.deepEqual(
+          keysSameAsEnglish(catalog).sort(),
+          [...sameAsEnglish[code]!].sort(),
+          `${code}: same as English`,
+        );
+      }
+      const allowed = new Set(
+        (sameAsEnglish[code] ?? []).flatMap((key) => textsOf({ [key]: englishCatalog[key]! })),
+      );
       const { context, page } = await openApp(served.app, { stored: { lang: `"${code}"` } });
       try {
         await tourScreens(
@@ -136,7 +177,7 @@ describe('every screen in every language', () => {
                 .map((node) => node.textContent?.trim() ?? '')
                 .filter((text) => text !== '');
             });
-            const english = englishLeft(inPageLanguage, ownTexts);
+            const english = englishLeft(inPageLanguage, allowed);
             if (english.length > 0)
               problems.push(`${code}, ${stop}: English ${english.join(', ')}`);
           },
