@@ -1,6 +1,5 @@
 // The README's pictures: the main screens in each of the four themes, taken from a web build
 // (default dist/; VETHARIN_DIST names another). Run with `npm run screenshots` after a build.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,14 +27,6 @@ const entry = group.duas[2]!;
 // The day's card shows the entry of the page's date: one fixed date (noon UTC, the same date in
 // nearly every time zone) keeps the pictures the same from run to run.
 const clock = new Date('2027-03-10T12:00:00Z');
-
-// Urdu writes letters that Arabic has not (ہ, ے): a machine with no font for them, as a bare
-// Debian with DejaVu alone, draws them as boxes. Chromium finds fonts through fontconfig.
-if (execFileSync('fc-list', [':lang=ur', 'family'], { encoding: 'utf8' }).trim() === '') {
-  throw new Error(
-    'No font for Urdu: install one (Debian: fonts-noto-ui-core) or name one in FONTCONFIG_FILE',
-  );
-}
 
 mkdirSync(outputDir, { recursive: true });
 const app = await startApp();
