@@ -415,6 +415,7 @@ describe('About', () => {
     'Elmir Kuliev',
     'quran-json, Risan Bagja Pradana',
     'Amiri Quran',
+    'Noto Nastaliq Urdu, Noto Sans Bengali',
   ];
   for (const language of ['en', 'de', 'bs'] as const) {
     test(`names the sources, with links that open in a new tab (${language})`, async () => {
@@ -431,6 +432,7 @@ describe('About', () => {
         'sourceTransliteration',
         'sourceRecitation',
         'sourceFont',
+        'sourceLanguageFonts',
       ] as const) {
         await page.getByText(strings[key], { exact: true }).waitFor();
       }
@@ -457,6 +459,7 @@ describe('About', () => {
         // The test build's recitation host: the stand-in of the recitation tests.
         [new URL(fixtureAudioBase).host, new URL(fixtureAudioBase).origin, '_blank'],
         ['CC BY-SA 4.0', 'https://creativecommons.org/licenses/by-sa/4.0/', '_blank'],
+        ['SIL Open Font License', 'https://openfontlicense.org', '_blank'],
         ['SIL Open Font License', 'https://openfontlicense.org', '_blank'],
       ]);
 

@@ -86,6 +86,7 @@ const english = {
   sourceData: 'Translations and transliteration data',
   sourceTransliteration: 'Transliteration',
   sourceFont: 'Quran font',
+  sourceLanguageFonts: 'Urdu and Bengali fonts',
   sourceUrduFont: 'Urdu font',
   // The search screen: its title, the header control that opens it, its field, and how many
   // entries were found ({count} is the number; one form per plural category of the language).

@@ -42,4 +42,10 @@ export const aboutSources: readonly Source[] = [
     link: { text: 'CC BY-SA 4.0', url: 'https://creativecommons.org/licenses/by-sa/4.0/' },
   },
   { heading: 'sourceFont', name: 'Amiri Quran', link: openFontLicense },
+  // The web draws these two languages' interface in them; the phones use the system's fonts.
+  {
+    heading: 'sourceLanguageFonts',
+    name: 'Noto Nastaliq Urdu, Noto Sans Bengali',
+    link: openFontLicense,
+  },
 ];

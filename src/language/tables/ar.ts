@@ -69,6 +69,7 @@ export const strings: StringTable = {
   sourceData: 'بيانات الترجمات والنطق اللاتيني',
   sourceTransliteration: 'النطق بالحروف اللاتينية',
   sourceFont: 'خط القرآن',
+  sourceLanguageFonts: 'خطوط الأردية والبنغالية',
   sourceUrduFont: 'الخط الأردي',
   search: 'البحث',
   a11ySearch: 'بحث',

@@ -69,6 +69,7 @@ export const strings: StringTable = {
   sourceData: 'অনুবাদ ও উচ্চারণের ডেটা',
   sourceTransliteration: 'ল্যাটিন হরফে উচ্চারণ',
   sourceFont: 'কুরআনের ফন্ট',
+  sourceLanguageFonts: 'উর্দু ও বাংলার ফন্ট',
   sourceUrduFont: 'উর্দু ফন্ট',
   search: 'খুঁজুন',
   a11ySearch: 'খুঁজুন',

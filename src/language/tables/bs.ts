@@ -75,6 +75,7 @@ export const strings: StringTable = {
   sourceData: 'Podaci prijevoda i transliteracije',
   sourceTransliteration: 'Transliteracija',
   sourceFont: 'Font Kurana',
+  sourceLanguageFonts: 'Fontovi za urdu i bengalski',
   sourceUrduFont: 'Font za urdu',
   // The search screen: its title, the header control that opens it, its field, and how many
   // entries were found ({count} is the number).

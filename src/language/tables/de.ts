@@ -77,6 +77,7 @@ export const strings: StringTable = {
   sourceData: 'Daten der Übersetzungen und der Umschrift',
   sourceTransliteration: 'Umschrift',
   sourceFont: 'Koranschrift',
+  sourceLanguageFonts: 'Schriften für Urdu und Bengalisch',
   sourceUrduFont: 'Urdu-Schrift',
   // The search screen: its title, the header control that opens it, its field, and how many
   // entries were found ({count} is the number).

@@ -72,6 +72,7 @@ export const strings: StringTable = {
   sourceData: 'Données des traductions et de la translittération',
   sourceTransliteration: 'Translittération',
   sourceFont: 'Police du Coran',
+  sourceLanguageFonts: 'Polices de l’ourdou et du bengali',
   sourceUrduFont: 'Police ourdoue',
   search: 'Recherche',
   a11ySearch: 'Rechercher',

@@ -70,6 +70,7 @@ export const strings: StringTable = {
   sourceData: 'Data terjemahan dan transliterasi',
   sourceTransliteration: 'Transliterasi',
   sourceFont: 'Huruf Al-Qur’an',
+  sourceLanguageFonts: 'Fon Urdu dan Bengali',
   sourceUrduFont: 'Huruf Urdu',
   search: 'Cari',
   a11ySearch: 'Cari',

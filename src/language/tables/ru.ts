@@ -70,6 +70,7 @@ export const strings: StringTable = {
   sourceData: 'Данные переводов и транслитерации',
   sourceTransliteration: 'Транслитерация',
   sourceFont: 'Шрифт Корана',
+  sourceLanguageFonts: 'Шрифты урду и бенгальского',
   sourceUrduFont: 'Шрифт урду',
   search: 'Поиск',
   a11ySearch: 'Искать',

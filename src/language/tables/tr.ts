@@ -70,6 +70,7 @@ export const strings: StringTable = {
   sourceData: 'Meal ve okunuş verileri',
   sourceTransliteration: 'Okunuş',
   sourceFont: 'Kur’an yazı tipi',
+  sourceLanguageFonts: 'Urduca ve Bengalce yazı tipleri',
   sourceUrduFont: 'Urduca yazı tipi',
   search: 'Ara',
   a11ySearch: 'Ara',

@@ -72,6 +72,7 @@ export const strings: StringTable = {
   sourceData: 'تراجم اور رومن تلفظ کا ڈیٹا',
   sourceTransliteration: 'رومن تلفظ',
   sourceFont: 'قرآن کا فونٹ',
+  sourceLanguageFonts: 'اردو اور بنگالی کے فونٹ',
   sourceUrduFont: 'اردو فونٹ',
   search: 'تلاش',
   a11ySearch: 'تلاش کریں',
