@@ -612,7 +612,21 @@ export function buildVersePieces(reference, sources) {
 }
 
 /**
- * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, VersePiece[]>} set
+ * Where each verse stands in each entry's Arabic, keyed by entry id: the part of the pieces that
+ * the reading cards need for their end-of-verse signs before anything plays, so that the first
+ * page loads it without every translation's spans.
+ *
+ * @param {Record<string, VersePiece[]>} pieces
+ * @returns {Record<string, Span[]>}
+ */
+export function buildArabicSpans(pieces) {
+  return Object.fromEntries(
+    Object.entries(pieces).map(([id, verses]) => [id, verses.map((piece) => piece.ayat)]),
+  );
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, VersePiece[]> | Record<string, Span[]>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -638,6 +652,7 @@ export const VERSE_RANGES_FILE = path.join(CONTENT_DIR, 'verseRanges.json');
 
 export const TITLES_FILE = path.join(CONTENT_DIR, 'titles.json');
 export const VERSES_FILE = path.join(CONTENT_DIR, 'verses.json');
+export const ARABIC_SPANS_FILE = path.join(CONTENT_DIR, 'arabicSpans.json');
 
 export const SURAH_NAMES_FILE = path.join(CONTENT_DIR, 'surahNames.json');
 
@@ -659,7 +674,9 @@ function main() {
         (m.elsewhere.length ? ` (${m.elsewhere.join(', ')}, none of them in an entry)` : ''),
     );
   }
-  writeFileSync(VERSES_FILE, serialiseContentSet(buildVersePieces(reference, sources)));
+  const pieces = buildVersePieces(reference, sources);
+  writeFileSync(VERSES_FILE, serialiseContentSet(pieces));
+  writeFileSync(ARABIC_SPANS_FILE, serialiseContentSet(buildArabicSpans(pieces)));
   const transliteration = buildTransliteration(reference, sources);
   writeFileSync(TRANSLITERATION_FILE, serialiseContentSet(transliteration));
   console.log(

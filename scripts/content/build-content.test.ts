@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  ARABIC_SPANS_FILE,
+  buildArabicSpans,
   LABELLED_LANGUAGES,
   LANGUAGES,
   PACKAGE_TRANSLATIONS,
@@ -150,6 +152,14 @@ describe('verse pieces', () => {
 
   it('verses.json is exactly what the script makes from the packages', () => {
     expect(readFileSync(VERSES_FILE, 'utf8')).toBe(serialiseContentSet(pieces));
+  });
+
+  it("arabicSpans.json is each entry's Arabic spans of verses.json, in the same order", () => {
+    const spans = buildArabicSpans(pieces);
+    expect(readFileSync(ARABIC_SPANS_FILE, 'utf8')).toBe(serialiseContentSet(spans));
+    expect(Object.keys(spans)).toEqual(Object.keys(pieces));
+    expect(spans['14']).toEqual(pieces['14']?.map((piece) => piece.ayat));
+    expect(spans['14']).toHaveLength(4);
   });
 
   it.each(LANGUAGES)('joins to exactly the Arabic and the %s text of every entry', (language) => {

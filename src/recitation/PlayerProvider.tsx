@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -13,12 +14,24 @@ import { deviceLocale, resolveLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
 import { showNotice } from '../platform/notice';
 import { useStoredChoice } from '../preferences/storedChoice';
-import { playEntryOf, playSettings } from './playSettings';
+import { playSettings } from './playSettings';
 import type { RecitationPlayer, StartOptions } from './recitationPlayer';
 import { recitationChoice, type RecitationPreferences } from './recitationPreferences';
 import { idleState, type PlayerState } from './playerState';
 
 export type RecitationChange = Partial<Omit<RecitationPreferences, 'version'>>;
+
+/**
+ * What a reading card needs of the player. It never changes, so a card draws again only when its
+ * own entry's state does, not whenever anything plays.
+ */
+export type PlayerControls = {
+  /** What plays now, read at the moment it is needed. */
+  getState(): PlayerState;
+  subscribe(listener: () => void): () => void;
+  /** The play control of an entry: plays it, pauses it, resumes it, or cancels its loading. */
+  toggleEntry(id: string, title: string): void;
+};
 
 export type PlayerContextValue = {
   state: PlayerState;
@@ -27,7 +40,6 @@ export type PlayerContextValue = {
   language: string;
   /** Plays the entry from its first verse (or `from`), stopping whatever played before. */
   playEntry(id: string, title: string, options?: StartOptions): void;
-  /** The play control of an entry: plays it, pauses it, resumes it, or cancels its loading. */
   toggleEntry(id: string, title: string): void;
   pause(): void;
   resume(): void;
@@ -38,82 +50,123 @@ export type PlayerContextValue = {
 };
 
 const PlayerContext = createContext<PlayerContextValue | null>(null);
+const ControlsContext = createContext<PlayerControls | null>(null);
+
+type Engine = typeof import('./engine');
+type Loaded = { engine: Engine; player: RecitationPlayer };
+
+function stateStore() {
+  let state = idleState;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(next: PlayerState) {
+      state = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 export function PlayerProvider({ children }: { children: ReactNode }) {
   const { t, locale } = useLanguage();
   const language = resolveLanguage(locale, deviceLocale);
   const [preferences, showPreferences] = useStoredChoice(recitationChoice);
-  const [state, setState] = useState<PlayerState>(idleState);
-  const player = useRef<Promise<RecitationPlayer> | undefined>(undefined);
+  const [store] = useState(stateStore);
+  const state = useSyncExternalStore(store.subscribe, store.get);
+  const loaded = useRef<Promise<Loaded> | undefined>(undefined);
   const failure = useRef(() => {});
   useEffect(() => {
     failure.current = () => showNotice(t('recitationFailed'), { durationMs: 4000 });
   }, [t]);
+  // Read when a press starts an entry, so that the controls stay the same from one drawing on.
+  const chosen = useRef({ preferences, language });
+  useEffect(() => {
+    chosen.current = { preferences, language };
+  }, [preferences, language]);
 
-  const loadPlayer = useCallback(() => {
-    player.current ??= import('./engine').then(({ createPlayer }) => {
-      const created = createPlayer({
+  const load = useCallback(() => {
+    loaded.current ??= import('./engine').then((engine) => {
+      const player = engine.createPlayer({
         onFailure: () => failure.current(),
         setTimer: (run, ms) => setTimeout(run, ms),
         clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
       });
-      created.subscribe(setState);
-      return created;
+      player.subscribe(store.set);
+      return { engine, player };
     });
     // A chunk that did not load leaves the control as it was and may be tried again.
-    player.current.catch(() => {
-      player.current = undefined;
+    loaded.current.catch(() => {
+      loaded.current = undefined;
       failure.current();
     });
-    return player.current;
-  }, []);
+    return loaded.current;
+  }, [store]);
 
   const withPlayer = useCallback(
-    (act: (loaded: RecitationPlayer) => void) => {
-      if (!player.current) return;
-      void loadPlayer().then(act, () => {});
+    (act: (player: RecitationPlayer) => void) => {
+      if (!loaded.current) return;
+      void load().then(
+        ({ player }) => act(player),
+        () => {},
+      );
     },
-    [loadPlayer],
+    [load],
   );
 
   const playEntry = useCallback(
     (id: string, title: string, options?: StartOptions) => {
-      const entry = playEntryOf(id, title);
-      if (!entry) return;
-      const settings = playSettings(preferences, language);
-      void loadPlayer().then(
-        (loaded) => loaded.start(entry, settings, options),
+      void load().then(
+        ({ engine, player }) => {
+          const entry = engine.playEntryOf(id, title);
+          const { preferences: now, language: shown } = chosen.current;
+          if (entry) player.start(entry, playSettings(now, shown), options);
+        },
         () => {},
       );
     },
-    [loadPlayer, preferences, language],
+    [load],
+  );
+
+  const controls = useMemo<PlayerControls>(
+    () => ({
+      getState: store.get,
+      subscribe: store.subscribe,
+      toggleEntry(id, title) {
+        const now = store.get();
+        if (now.entry?.id !== id || now.status === 'idle') return playEntry(id, title);
+        withPlayer((player) => {
+          if (now.status === 'loading') player.stop();
+          else if (now.status === 'playing') player.pause();
+          else player.resume();
+        });
+      },
+    }),
+    [store, playEntry, withPlayer],
   );
 
   // A change in the settings or on the bar reaches what plays now, not only the next start.
   useEffect(() => {
-    withPlayer((loaded) => loaded.update(playSettings(preferences, language)));
+    withPlayer((player) => player.update(playSettings(preferences, language)));
   }, [withPlayer, preferences, language]);
 
-  const value = useMemo<PlayerContextValue>(() => {
-    const mine = (id: string) => state.entry?.id === id;
-    return {
+  const value = useMemo<PlayerContextValue>(
+    () => ({
       state,
       preferences,
       language,
       playEntry,
-      toggleEntry(id, title) {
-        if (!mine(id) || state.status === 'idle') return playEntry(id, title);
-        withPlayer((loaded) => {
-          if (state.status === 'loading') loaded.stop();
-          else if (state.status === 'playing') loaded.pause();
-          else loaded.resume();
-        });
-      },
-      pause: () => withPlayer((loaded) => loaded.pause()),
-      resume: () => withPlayer((loaded) => loaded.resume()),
-      stop: () => withPlayer((loaded) => loaded.stop()),
-      next: () => withPlayer((loaded) => loaded.next()),
-      previous: () => withPlayer((loaded) => loaded.previous()),
+      toggleEntry: controls.toggleEntry,
+      pause: () => withPlayer((player) => player.pause()),
+      resume: () => withPlayer((player) => player.resume()),
+      stop: () => withPlayer((player) => player.stop()),
+      next: () => withPlayer((player) => player.next()),
+      previous: () => withPlayer((player) => player.previous()),
       changePreferences(change) {
         const next = { ...preferences, ...change };
         showPreferences(next);
@@ -121,14 +174,34 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
           // Deliberately ignored, as for the reading preferences: the change already applies.
         });
       },
-    };
-  }, [state, preferences, language, playEntry, withPlayer, showPreferences]);
+    }),
+    [state, preferences, language, playEntry, controls, withPlayer, showPreferences],
+  );
 
-  return <PlayerContext value={value}>{children}</PlayerContext>;
+  return (
+    <ControlsContext value={controls}>
+      <PlayerContext value={value}>{children}</PlayerContext>
+    </ControlsContext>
+  );
 }
 
 export function usePlayer(): PlayerContextValue {
   const value = useContext(PlayerContext);
   if (!value) throw new Error('usePlayer must be used inside a PlayerProvider');
   return value;
+}
+
+export function usePlayerControls(): PlayerControls {
+  const value = useContext(ControlsContext);
+  if (!value) throw new Error('usePlayerControls must be used inside a PlayerProvider');
+  return value;
+}
+
+/** The player's state while it plays this entry (loading, playing or paused), else idle. */
+export function useEntryPlayState(id: string | undefined): PlayerState {
+  const { getState, subscribe } = usePlayerControls();
+  return useSyncExternalStore(subscribe, () => {
+    const now = getState();
+    return id !== undefined && now.entry?.id === id ? now : idleState;
+  });
 }

@@ -1,5 +1,5 @@
 import { verseFileUrl, type Recitation } from '../config/recitation';
-import { versesById } from '../content/sets';
+import { verseRangesById } from '../content/sets';
 import type { RecitationFilesApi } from '../platform/recitationFiles.types';
 
 export type DownloadStatus =
@@ -25,8 +25,10 @@ export type DownloadState = {
 
 /** Every verse of every entry for this recitation, each file once, in the content's order. */
 export function downloadUrls(recitation: Recitation): string[] {
-  const urls = Object.values(versesById).flatMap((pieces) =>
-    pieces.map((piece) => verseFileUrl(recitation.folder, piece.surah, piece.verse)),
+  const urls = Object.values(verseRangesById).flatMap(({ surah, first, last }) =>
+    Array.from({ length: last - first + 1 }, (_, index) =>
+      verseFileUrl(recitation.folder, surah, first + index),
+    ),
   );
   return [...new Set(urls)];
 }

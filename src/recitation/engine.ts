@@ -1,7 +1,15 @@
 // Loaded on the first press of a play control, so the page's first load carries none of it.
+import { versesById } from '../content/verses';
 import { createAudioOutput } from '../platform/audioOutput';
+import type { PlayEntry } from './playerState';
 import { createRecitationPlayer, type PlayerHooks } from './recitationPlayer';
 
 export function createPlayer(hooks: PlayerHooks) {
   return createRecitationPlayer(createAudioOutput, hooks);
+}
+
+/** The entry with this id as the player needs it; undefined for an id the content lacks. */
+export function playEntryOf(id: string, title: string): PlayEntry | undefined {
+  const verses = versesById[id];
+  return verses ? { id, title, verses } : undefined;
 }

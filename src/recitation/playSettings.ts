@@ -1,7 +1,6 @@
 import { recitations, translationRecitations } from '../config/recitation';
-import { versesById } from '../content/sets';
 import type { RecitationPreferences } from './recitationPreferences';
-import type { PlayEntry, PlaySettings } from './playerState';
+import type { PlaySettings } from './playerState';
 
 /** The recitation of the translation in this interface language, if the host has one. */
 export function translationRecitationFor(language: string) {
@@ -19,10 +18,4 @@ export function playSettings(preferences: RecitationPreferences, language: strin
     pause: preferences.pause,
     speed: preferences.speed,
   };
-}
-
-/** The entry with this id as the player needs it; undefined for an id the content lacks. */
-export function playEntryOf(id: string, title: string): PlayEntry | undefined {
-  const verses = versesById[id];
-  return verses ? { id, title, verses } : undefined;
 }

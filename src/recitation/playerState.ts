@@ -1,11 +1,15 @@
 import type { Recitation, TranslationRecitation } from '../config/recitation';
+import type { VersePiece } from '../content/types';
 import type { PauseChoice, RepeatChoice, SpeedChoice } from './recitationPreferences';
+
+/** One verse of an entry as the player needs it; `text` marks it in the translation read out. */
+export type PlayVerse = Pick<VersePiece, 'surah' | 'verse'> & Partial<Pick<VersePiece, 'text'>>;
 
 /** An entry as the player needs it. */
 export type PlayEntry = {
   id: string;
   title: string;
-  verses: readonly { surah: number; verse: number }[];
+  verses: readonly PlayVerse[];
 };
 
 export type PlaySettings = {

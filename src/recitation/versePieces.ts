@@ -1,4 +1,5 @@
-import type { TextSpan, VersePiece } from '../content/types';
+import type { TextSpan } from '../content/types';
+import type { PlayVerse } from './playerState';
 
 /** A run of a shown text: a verse's text (with its index in the entry) or what lies between. */
 export type TextRun = { text: string; verse: number | null };
@@ -27,19 +28,22 @@ const languages = ['en', 'de', 'bs', 'id', 'tr', 'ur', 'bn', 'fr', 'ru'] as cons
  * exactly, a blank between verses, tell it.
  */
 export function translationSpans(
-  pieces: readonly VersePiece[],
+  pieces: readonly PlayVerse[],
   text: string,
 ): readonly TextSpan[] | undefined {
+  if (pieces.length === 0) return undefined;
   const language = languages.find((candidate) =>
     pieces.every((piece, index) => {
+      if (!piece.text) return false;
       const [start, end] = piece.text[candidate];
       const next = pieces[index + 1];
       return next
-        ? text[end] === ' ' && next.text[candidate][0] === end + 1
+        ? text[end] === ' ' && next.text?.[candidate][0] === end + 1
         : end === text.length && (index > 0 || start === 0);
     }),
   );
-  return language === undefined ? undefined : pieces.map((piece) => piece.text[language]);
+  if (language === undefined) return undefined;
+  return pieces.flatMap((piece) => (piece.text ? [piece.text[language]] : []));
 }
 
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { transliteration, versesById } from '../content/sets';
+import { arabicSpansById, transliteration } from '../content/sets';
 import { useFavorites } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
@@ -98,7 +98,7 @@ export function PracticeScreen() {
         <Card>
           <View style={styles.heading}>
             <TitleText style={[reading.title, styles.title]}>{entry.name}</TitleText>
-            {versesById[id] !== undefined && <PlayControl entryId={id} title={entry.name} />}
+            {arabicSpansById[id] !== undefined && <PlayControl entryId={id} title={entry.name} />}
           </View>
           <BodyText style={styles.step}>
             {fillIn(text('stepOf'), { step: state.step + 1, total: practiceSteps.length })}:{' '}

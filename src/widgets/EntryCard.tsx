@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { versesById } from '../content/sets';
+import { arabicSpansById, verseRangesById } from '../content/sets';
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/fillIn';
 import { announce } from '../platform/announce';
 import { toggleButtonProps } from '../platform/accessibility';
 import { showNotice } from '../platform/notice';
-import { usePlayer } from '../recitation/PlayerProvider';
+import { useEntryPlayState } from '../recitation/PlayerProvider';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 import { Card } from './Card';
@@ -53,16 +53,23 @@ export function EntryCard({
 }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
-  const player = usePlayer();
-  const pieces = entryId === undefined ? undefined : versesById[entryId];
-  const mine = entryId !== undefined && player.state.entry?.id === entryId;
-  const playing = mine && player.state.status !== 'idle' ? player.state : null;
+  const played = useEntryPlayState(entryId);
+  const spans = entryId === undefined ? undefined : arabicSpansById[entryId];
+  const range = entryId === undefined ? undefined : verseRangesById[entryId];
+  const status = played.status;
+  const playing = status !== 'idle' ? played : null;
   return (
     <Card highlighted={highlighted} ref={ref}>
       <ReadingTexts
         {...texts}
-        verses={pieces && { pieces, arabicOffset }}
-        playing={playing && { verse: playing.verse, translation: playing.kind === 'translation' }}
+        verses={spans && range && { spans, first: range.first, arabicOffset }}
+        playing={
+          playing && {
+            verse: playing.verse,
+            translation: playing.kind === 'translation',
+            verses: playing.entry?.verses ?? [],
+          }
+        }
       />
       <View style={styles.actions}>
         <Pressable
@@ -95,7 +102,7 @@ export function EntryCard({
             <BodyText variant="label">{t('learn')}</BodyText>
           </Pressable>
         )}
-        {entryId !== undefined && pieces !== undefined && (
+        {entryId !== undefined && spans !== undefined && (
           <PlayControl entryId={entryId} title={texts.title} />
         )}
         <Pressable

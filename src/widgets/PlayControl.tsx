@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/fillIn';
-import { usePlayer } from '../recitation/PlayerProvider';
+import { useEntryPlayState, usePlayerControls } from '../recitation/PlayerProvider';
 import { usePalette } from '../theme/ThemeContext';
 import { FontAwesome } from './icons';
 
@@ -28,8 +28,9 @@ type Props = {
 export function PlayControl({ entryId, title }: Props) {
   const { t } = useLanguage();
   const palette = usePalette();
-  const player = usePlayer();
-  const status = player.state.entry?.id === entryId ? player.state.status : 'idle';
+  const player = usePlayerControls();
+  // Subscribed to its own entry only, so another entry's progress doesn't draw it again.
+  const { status } = useEntryPlayState(entryId);
   return (
     <Pressable
       role="button"

@@ -1,4 +1,5 @@
-import type { VersePiece } from '../content/types';
+import type { TextSpan } from '../content/types';
+import type { PlayVerse } from '../recitation/playerState';
 import { translationSpans } from '../recitation/versePieces';
 import { useReading } from '../theme/ReadingProvider';
 import { ArabicText } from './ArabicText';
@@ -17,10 +18,13 @@ type Props = {
   transliteration: string | undefined;
   /** Empty in the Arabic set, which shows no translation line. */
   translation: string;
-  /** The entry's verses, where it is known; `arabicOffset` is where the verbatim Arabic starts. */
-  verses?: { pieces: readonly VersePiece[]; arabicOffset: number };
-  /** The verse being recited and whether it is its translation, or null. */
-  playing?: { verse: number; translation: boolean } | null;
+  /**
+   * Where each verse stands in the Arabic and the number of the first, where they are known;
+   * `arabicOffset` is where the verbatim Arabic starts.
+   */
+  verses?: { spans: readonly TextSpan[]; first: number; arabicOffset: number };
+  /** The verse being recited, whether it is its translation, and the entry's verses as played. */
+  playing?: { verse: number; translation: boolean; verses: readonly PlayVerse[] } | null;
 };
 
 /** An entry's texts at the reader's sizes: title, Arabic, transliteration, translation. */
@@ -33,10 +37,10 @@ export function ReadingTexts({
   playing = null,
 }: Props) {
   const { preferences, styles } = useReading();
-  const pieces = verses?.pieces;
+  const spans = verses?.spans;
   const numbers =
-    preferences.verseNumbers && pieces && pieces.length > 1
-      ? pieces.map((piece) => piece.verse)
+    preferences.verseNumbers && verses && verses.spans.length > 1
+      ? verses.spans.map((_, index) => verses.first + index)
       : undefined;
   const latinScale = styles.maxFontSizeMultiplier.translation;
   return (
@@ -48,7 +52,7 @@ export function ReadingTexts({
         <VerseText
           text={arabic}
           offset={verses?.arabicOffset}
-          spans={pieces?.map((piece) => piece.ayat)}
+          spans={spans}
           marked={playing && !playing.translation ? playing.verse : null}
           numbers={numbers}
         />
@@ -65,10 +69,10 @@ export function ReadingTexts({
       {/* The translation is set like the title, as the design has it. The Arabic set has none. */}
       {translation !== '' && (
         <TitleText style={styles.translation} maxFontSizeMultiplier={latinScale}>
-          {playing?.translation && pieces ? (
+          {playing?.translation ? (
             <VerseText
               text={translation}
-              spans={translationSpans(pieces, translation)}
+              spans={translationSpans(playing.verses, translation)}
               marked={playing.verse}
             />
           ) : (

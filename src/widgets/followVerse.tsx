@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { createContext, useContext, useMemo, useRef, type RefObject } from 'react';
 import type {
   HostInstance,
   LayoutChangeEvent,
@@ -7,7 +7,7 @@ import type {
   ScrollViewInstance,
 } from 'react-native';
 
-import { usePlayer } from '../recitation/PlayerProvider';
+import { usePlayerControls } from '../recitation/PlayerProvider';
 
 type Follow = (verse: HostInstance) => void;
 
@@ -45,19 +45,16 @@ export function useFollowPlayingVerse(
     return shown >= Math.min(rect.height, height) / 2;
   };
 
-  // Layout effects run before the verses' own effects, so a verse's follow sees its entry.
-  const entry = usePlayer().state.entry?.id;
-  const playingEntry = useRef(entry);
-  useLayoutEffect(() => {
-    playingEntry.current = entry;
-  }, [entry]);
+  // Read when a verse is marked rather than drawn with: the list itself never draws again for it.
+  const { getState } = usePlayerControls();
   const followedEntry = useRef<string | undefined>(undefined);
 
   const follow = useMemo<Follow>(
     () => (element) => {
       // Another entry starts afresh: the reader has just pressed its play control.
-      if (playingEntry.current !== followedEntry.current) {
-        followedEntry.current = playingEntry.current;
+      const playing = getState().entry?.id;
+      if (playing !== followedEntry.current) {
+        followedEntry.current = playing;
         verse.current = null;
         following.current = true;
       }
@@ -84,7 +81,7 @@ export function useFollowPlayingVerse(
         },
       );
     },
-    [scrollRef, columnRef],
+    [scrollRef, columnRef, getState],
   );
 
   return {
