@@ -49,7 +49,11 @@ export type PlayerContextValue = {
   changePreferences(change: RecitationChange): void;
 };
 
-const PlayerContext = createContext<PlayerContextValue | null>(null);
+// Without the state: a change of what plays then reaches the components that subscribe to it,
+// instead of React looking through the whole tree below the provider for the context's readers.
+type PlayerContextStable = Omit<PlayerContextValue, 'state'>;
+
+const PlayerContext = createContext<PlayerContextStable | null>(null);
 const ControlsContext = createContext<PlayerControls | null>(null);
 
 type Engine = typeof import('./engine');
@@ -78,7 +82,6 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   const language = resolveLanguage(locale, deviceLocale);
   const [preferences, showPreferences] = useStoredChoice(recitationChoice);
   const [store] = useState(stateStore);
-  const state = useSyncExternalStore(store.subscribe, store.get);
   const loaded = useRef<Promise<Loaded> | undefined>(undefined);
   const failure = useRef(() => {});
   useEffect(() => {
@@ -155,9 +158,8 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
     withPlayer((player) => player.update(playSettings(preferences, language)));
   }, [withPlayer, preferences, language]);
 
-  const value = useMemo<PlayerContextValue>(
+  const value = useMemo<PlayerContextStable>(
     () => ({
-      state,
       preferences,
       language,
       playEntry,
@@ -175,7 +177,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         });
       },
     }),
-    [state, preferences, language, playEntry, controls, withPlayer, showPreferences],
+    [preferences, language, playEntry, controls, withPlayer, showPreferences],
   );
 
   return (
@@ -187,8 +189,10 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
 
 export function usePlayer(): PlayerContextValue {
   const value = useContext(PlayerContext);
+  const { getState, subscribe } = usePlayerControls();
+  const state = useSyncExternalStore(subscribe, getState);
   if (!value) throw new Error('usePlayer must be used inside a PlayerProvider');
-  return value;
+  return { ...value, state };
 }
 
 export function usePlayerControls(): PlayerControls {
