@@ -24,37 +24,54 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-// The page's own clock: from the press on the control to the first `playing` of any media element.
-const watchPlaying = () => {
+// The page's own clock: from the press on the control to the first `playing` of any media element,
+// which resolves a promise of the page's own, so nothing of the harness is polled in between.
+export const watchPlaying = () => {
+  const marks = window as unknown as { __pressed?: number; __played?: Promise<number> };
+  let played: (at: number) => void = () => {};
+  marks.__played = new Promise<number>((resolve) => (played = resolve));
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    this.addEventListener(
-      'playing',
-      () => {
-        (window as unknown as { __playing?: number }).__playing ??= performance.now();
-      },
-      { once: true },
-    );
+    this.addEventListener('playing', () => played(performance.now()), { once: true });
     return play.call(this);
   };
   document.addEventListener(
     'pointerdown',
     (event) => {
       if ((event.target as Element).closest('[data-testid="play-control"]')) {
-        (window as unknown as { __pressed?: number }).__pressed = performance.now();
+        marks.__pressed = performance.now();
       }
     },
     { capture: true },
   );
 };
 
-async function pressToPlaying(page: Page, card: ReturnType<typeof entryCard>): Promise<number> {
-  await card.getByTestId('play-control').click();
-  await page.waitForFunction(() => (window as unknown as { __playing?: number }).__playing);
-  return page.evaluate(() => {
-    const marks = window as unknown as { __pressed: number; __playing: number };
-    return marks.__playing - marks.__pressed;
-  });
+/**
+ * A press on the card's play control as raw input at coordinates read before, down and up in one
+ * burst, as in lowEndPhone.ts: the harness's own scripts (locators' checks, a polled condition)
+ * would otherwise run in the page between the press and `playing`.
+ */
+export async function pressToPlaying(
+  page: Page,
+  card: ReturnType<typeof entryCard>,
+): Promise<number> {
+  const control = card.getByTestId('play-control');
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  const played = page.evaluate(() => (window as unknown as { __played: Promise<number> }).__played);
+  const cdp = await page.context().newCDPSession(page);
+  const button = (type: 'mousePressed' | 'mouseReleased', buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
+  await Promise.all([button('mousePressed', 1), button('mouseReleased', 0)]);
+  const playingAt = await played;
+  await cdp.detach();
+  const pressedAt = await page.evaluate(
+    () => (window as unknown as { __pressed: number }).__pressed,
+  );
+  return playingAt - pressedAt;
 }
 
 /** A blank page of the same browser, a plain <audio> element, play() to `playing`. */
