@@ -2,6 +2,7 @@
 // typical use with the keyboard alone, what a screen reader hears of a heart, what the alert
 // does with focus, the focus ring, and the splash for people who asked for less motion.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -38,6 +39,9 @@ import { waitForDrawer } from './navigationJourneys.ts';
 import { tourScreens } from './screenTour.ts';
 
 const served = serveAppForFile();
+const occasionTable = JSON.parse(
+  readFileSync(new URL('../src/content/occasions.json', import.meta.url), 'utf8'),
+) as { occasions: { key: string; name: { en: string } }[]; entries: Record<string, string[]> };
 const themes = ['lightStar', 'lightFlower', 'purple', 'dark'];
 const en = stringTables.en;
 const group = contentSet('en')[1]!;
@@ -596,6 +600,38 @@ describe('reflow', { concurrency: 2 }, () => {
       }
     });
   }
+});
+
+describe('the occasions with the keyboard alone', () => {
+  test('from the header to an occasion, its first entry marked, and back', async () => {
+    const { occasions, entries } = occasionTable;
+    const first = occasions[0]!;
+    const dua = contentSet('en')
+      .flatMap((each) => each.duas)
+      .find((candidate) => entries[candidate.id]?.includes(first.key))!;
+    const heart = fillIn(en.a11yFavoriteOf, { title: dua.name });
+    const { context, page } = await openApp(served.app);
+    try {
+      await tabTo(page, en.a11yOccasions, { maxStops: 3 });
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: en.occasions }).waitFor();
+      // The list comes with the occasions' table, fetched when the view first opens.
+      await page.getByTestId('occasion-list').getByRole('button').first().waitFor();
+      await tabTo(page, first.name.en);
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: first.name.en }).waitFor();
+      const heartButton = page.getByTestId('occasion-entries').getByRole('button', { name: heart });
+      await heartButton.waitFor();
+      await tabTo(page, heart);
+      await page.keyboard.press('Space');
+      await heartButton.and(page.locator('[aria-pressed="true"]')).waitFor();
+      await tabTo(page, en.a11yBack, { backwards: true });
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: en.occasions }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the way past the group list', () => {

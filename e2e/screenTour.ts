@@ -29,6 +29,8 @@ export type TourStop =
   | 'settings'
   | 'about'
   | 'search'
+  | 'occasions'
+  | 'occasion'
   | 'alert';
 
 /**
@@ -84,6 +86,19 @@ export async function tourScreens(
   await page.getByRole('textbox', { name: strings.searchField, exact: true }).fill('rabbana');
   await page.getByTestId('search-results').getByRole('button').first().waitFor();
   await look('search');
+  await pressBack(page, strings.a11yBack);
+  await headerTitled(page, strings.topbar).waitFor();
+
+  await page.getByRole('button', { name: strings.a11yOccasions, exact: true }).click();
+  await headerTitled(page, strings.occasions).waitFor();
+  const occasion = page.getByTestId('occasion-list').getByRole('button').first();
+  await occasion.waitFor();
+  await look('occasions');
+  await occasion.click();
+  await page.getByTestId('occasion-entries').getByRole('button').first().waitFor();
+  await look('occasion');
+  await pressBack(page, strings.a11yBack);
+  await headerTitled(page, strings.occasions).waitFor();
   await pressBack(page, strings.a11yBack);
   await headerTitled(page, strings.topbar).waitFor();
 
