@@ -180,6 +180,15 @@ async function cardTitle(card: Locator): Promise<string> {
   throw new Error(`unexpected play control name "${label}"`);
 }
 
+/** Presses Tab until the control named `name` has the focus, at most `presses` times. */
+async function tabToControl(page: Page, name: string, presses: number) {
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (let press = 0; press < presses && (await focusedName()) !== name; press += 1) {
+    await page.keyboard.press('Tab');
+  }
+  assert.equal(await focusedName(), name, 'Tab reaches the play control');
+}
+
 const stored = (preferences: object) => ({ recitation: JSON.stringify(preferences) });
 
 describe('the test build', () => {
@@ -483,16 +492,7 @@ test('the player works from the keyboard alone', async () => {
   await openEntry(page, baqarah201);
   const card = entryCard(page, baqarah201.name);
   const name = en.a11yPlayOf.replace('{title}', baqarah201.name);
-  for (let presses = 0; presses < 60; presses += 1) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    if (focused === name) break;
-  }
-  assert.equal(
-    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-    name,
-    'Tab reaches the play control',
-  );
+  await tabToControl(page, name, 60);
   await page.keyboard.press('Enter');
   await waitForControl(card, 'a11yPauseOf');
   await page.keyboard.press(' ');
@@ -522,8 +522,19 @@ describe('the text follows, and the player and the settings change what plays', 
     assert.equal(await verseInView(), true, 'verse 5 scrolled into view');
     assert.ok((await list.evaluate((element) => element.scrollTop)) > 0);
 
-    // The reader goes back to the top, away from the verse: the list stays there.
-    await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+    // The reader goes back to the top, away from the verse: the list stays there. Chromium may
+    // carry a scroll over a few frames, so the top counts once it has held for two frames.
+    await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let held = 0; held < 2;) {
+        if (element.scrollTop === 0) held += 1;
+        else {
+          held = 0;
+          element.scrollTo({ top: 0, behavior: 'instant' });
+        }
+        await frame();
+      }
+    });
     await nowPlaying(page).getByText('Verse 7 of 7').waitFor({ timeout: 10_000 });
     assert.equal(await list.evaluate((element) => element.scrollTop), 0);
     assert.equal(await verseInView(), false);
@@ -689,16 +700,7 @@ describe('practising by heart, with the recitation', () => {
     });
     await practice(page).waitFor();
     const name = fillIn(en.a11yPlayOf, { title: baqarah201.name });
-    for (let presses = 0; presses < 40; presses += 1) {
-      await page.keyboard.press('Tab');
-      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-      if (focused === name) break;
-    }
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      name,
-      'Tab reaches the play control',
-    );
+    await tabToControl(page, name, 40);
     const box = await practiceControl(page, baqarah201.name, 'a11yPlayOf').boundingBox();
     assert.ok(
       box && box.width >= 44 && box.height >= 44,
