@@ -981,11 +981,16 @@ describe('streamed verses are kept for a while', () => {
         [fixtureAudioBase, files, streamCacheName] as const,
       );
       assert.equal(audio.calls.length, files.length, 'each file fetched once');
-      await page.waitForFunction(
-        async ([name, most]) => (await (await caches.open(name)).keys()).length <= most,
-        [streamCacheName, streamCacheEntries] as const,
-      );
-      assert.deepEqual(await cachedFiles(page, streamCacheName), files.slice(5).sort());
+      // The worker takes the oldest out after each new copy, in a task of its own: the cache
+      // comes to the last files a moment after the last is kept.
+      const kept = files.slice(5).sort();
+      let cached = await cachedFiles(page, streamCacheName);
+      for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
+        if (JSON.stringify(cached) === JSON.stringify(kept)) break;
+        await page.waitForTimeout(50);
+        cached = await cachedFiles(page, streamCacheName);
+      }
+      assert.deepEqual(cached, kept);
     } finally {
       audio.setCors(false);
     }
