@@ -20,6 +20,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -30,14 +31,10 @@ import { createLinking } from '../navigation/linking';
 import { documentTitle } from '../navigation/routes';
 import { hiddenProps } from '../platform/accessibility';
 import { reportScreenView } from '../platform/analytics';
-import { AboutScreen } from '../screens/AboutScreen';
 import { DrawerMenu } from '../screens/DrawerMenu';
 import { DuasListScreen } from '../screens/DuasListScreen';
 import { DuasScreen } from '../screens/DuasScreen';
-import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
-import { SearchScreen } from '../screens/SearchScreen';
-import { SettingScreen } from '../screens/SettingScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
 import { NowPlaying } from '../widgets/NowPlaying';
@@ -70,31 +67,53 @@ const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 const DuasStack = createNativeStackNavigator<DuasStackParamList>();
 const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
 const AboutStack = createNativeStackNavigator<AboutStackParamList>();
-// The settings with the daily reminder's own, which load only on the phones.
-const SettingWithReminders = () => <SettingScreen reminders={<ReminderSettings />} />;
-
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 const LearningStack = createNativeStackNavigator<LearningStackParamList>();
 
-// Practice, the scheduler behind it and the Learning list load when first opened: on the web
-// they are a file of their own, fetched then, so the app's first load carries none of them.
+/**
+ * A screen whose code is a file of its own on the web, fetched when the screen is first opened,
+ * so that the first load neither downloads nor runs it. The screen draws its own background, so
+ * the moment before it comes is empty.
+ */
+function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  };
+}
+
+// Practice, the scheduler behind it and the Learning list come in one file.
 const learningScreens = () => import('./learningScreens');
-const LazyPractice = lazy(() =>
-  learningScreens().then((module) => ({ default: module.PracticeScreen })),
+const PracticeScreen = lazyScreen(() => learningScreens().then((module) => module.PracticeScreen));
+const LearningScreen = lazyScreen(() => learningScreens().then((module) => module.LearningScreen));
+const OccasionsScreen = lazyScreen(() =>
+  import('../screens/OccasionsScreen').then((module) => module.OccasionsScreen),
 );
-const LazyLearning = lazy(() =>
-  learningScreens().then((module) => ({ default: module.LearningScreen })),
+const OccasionScreen = lazyScreen(() =>
+  import('../screens/OccasionScreen').then((module) => module.OccasionScreen),
 );
-// The screen's background is drawn by the screen itself, so the moment before it comes is empty.
-const PracticeScreen = () => (
-  <Suspense fallback={null}>
-    <LazyPractice />
-  </Suspense>
+// The screens that are not the first one a reader sees.
+const SearchScreen = lazyScreen(() =>
+  import('../screens/SearchScreen').then((module) => module.SearchScreen),
 );
-const LearningScreen = () => (
-  <Suspense fallback={null}>
-    <LazyLearning />
-  </Suspense>
+const FavoriteDetailsScreen = lazyScreen(() =>
+  import('../screens/FavoriteDetailsScreen').then((module) => module.FavoriteDetailsScreen),
+);
+const AboutScreen = lazyScreen(() =>
+  import('../screens/AboutScreen').then((module) => module.AboutScreen),
+);
+// The settings with the daily reminder's own, which load only on the phones.
+const SettingScreen = lazyScreen(() =>
+  import('../screens/SettingScreen').then(
+    ({ SettingScreen: Settings }) =>
+      function SettingWithReminders() {
+        return <Settings reminders={<ReminderSettings />} />;
+      },
+  ),
 );
 
 // The drawer hands its content the whole navigation state, new on every move; the menu uses none
@@ -151,32 +170,6 @@ function BesideDrawer({ children }: { children: ReactNode }) {
   );
 }
 
-// The occasions' screens come in a chunk of their own, fetched when one is first opened.
-const LazyOccasionsScreen = lazy(() =>
-  import('../screens/OccasionsScreen').then(({ OccasionsScreen }) => ({
-    default: OccasionsScreen,
-  })),
-);
-const LazyOccasionScreen = lazy(() =>
-  import('../screens/OccasionScreen').then(({ OccasionScreen }) => ({ default: OccasionScreen })),
-);
-
-function OccasionsScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyOccasionsScreen />
-    </Suspense>
-  );
-}
-
-function OccasionScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyOccasionScreen />
-    </Suspense>
-  );
-}
-
 function DuasStackScreen() {
   return (
     <DuasStack.Navigator screenOptions={innerStackOptions}>
@@ -211,7 +204,7 @@ function AboutStackScreen() {
 function SettingStackScreen() {
   return (
     <SettingStack.Navigator screenOptions={innerStackOptions}>
-      <SettingStack.Screen name="Setting" component={SettingWithReminders} />
+      <SettingStack.Screen name="Setting" component={SettingScreen} />
     </SettingStack.Navigator>
   );
 }
