@@ -2,7 +2,10 @@
 import './src/platform/gestures';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
 
-registerRootComponent(AppRoot);
+// The first drawing as a transition: React draws it in slices and leaves the page free to take
+// input in between, instead of holding it for the whole first screen.
+startTransition(() => registerRootComponent(AppRoot));

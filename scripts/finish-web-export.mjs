@@ -1,6 +1,6 @@
-// Finishes a web export in place: the page asks for the icon fonts up front, a Workbox service
-// worker precaches all of it, then Brotli and gzip copies of every compressible file for the
-// server to send.
+// Finishes a web export in place: the page asks for the icon fonts up front, its scripts are
+// marked for compiling while they download, a Workbox service worker precaches all of it, then
+// Brotli and gzip copies of every compressible file for the server to send.
 // node scripts/finish-web-export.mjs [dir] [--compress-only]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
@@ -10,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import { resolveAudioBase } from '../src/config/recitation.ts';
+import { hintEagerCompile } from './compileHint.mjs';
 import { downloadCacheName, streamingRoute } from './streamingRoute.mjs';
 
 const compressible = new Set([
@@ -137,6 +138,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   if (!statSync(join(dir, 'index.html')).isFile()) throw new Error(`${dir} has no index.html`);
   if (!args.includes('--compress-only')) {
     preloadIconFonts(dir);
+    hintEagerCompile(dir);
     const { count, size } = await writeServiceWorker(dir);
     console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
   }
