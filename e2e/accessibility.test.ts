@@ -276,6 +276,8 @@ async function keyboardJourney(page: Page) {
   await waitForFocus(page, en.a11yClose);
   await tabTo(page, en.setting, { maxStops: 2 });
   await press(page, 'Enter', en.setting);
+  // The settings' code comes when they are first opened: the first stop is there once it has.
+  await page.getByText(en.english, { exact: true }).waitFor();
 
   // Each list of choices is one stop: no language chosen yet, so its first row; then the theme.
   await tabTo(page, en.english, { maxStops: 3 });

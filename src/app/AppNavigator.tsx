@@ -34,7 +34,9 @@ import { reportScreenView } from '../platform/analytics';
 import { DrawerMenu } from '../screens/DrawerMenu';
 import { DuasListScreen } from '../screens/DuasListScreen';
 import { DuasScreen } from '../screens/DuasScreen';
+import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
 import { FavoriteScreen } from '../screens/FavoriteScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
 import { NowPlaying } from '../widgets/NowPlaying';
@@ -96,13 +98,7 @@ const OccasionsScreen = lazyScreen(() =>
 const OccasionScreen = lazyScreen(() =>
   import('../screens/OccasionScreen').then((module) => module.OccasionScreen),
 );
-// The screens that are not the first one a reader sees.
-const SearchScreen = lazyScreen(() =>
-  import('../screens/SearchScreen').then((module) => module.SearchScreen),
-);
-const FavoriteDetailsScreen = lazyScreen(() =>
-  import('../screens/FavoriteDetailsScreen').then((module) => module.FavoriteDetailsScreen),
-);
+// Screens seldom opened, and never first.
 const AboutScreen = lazyScreen(() =>
   import('../screens/AboutScreen').then((module) => module.AboutScreen),
 );
