@@ -13,13 +13,7 @@ import { chromium, type Page } from 'playwright-core';
 import { compressExport, writeServiceWorker } from '../scripts/finish-web-export.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 import { openAppWith } from './faultJourneys.ts';
-import {
-  findChromium,
-  openApp,
-  screenshot,
-  serveAppForFile,
-  waitForSplashGone,
-} from './harness.ts';
+import { findChromium, screenshot, serveAppForFile, waitForSplashGone } from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -164,25 +158,8 @@ async function waitForQuranFont(page: Page): Promise<void> {
   );
 }
 
-const fontFamilyOf = (text: ReturnType<Page['locator']>) =>
-  text.evaluate((element) => getComputedStyle(element).fontFamily);
-
-async function waitForFontFamily(text: ReturnType<Page['locator']>, family: RegExp) {
-  await text.evaluate(
-    (element, source) =>
-      new Promise<void>((resolve) => {
-        const check = () =>
-          new RegExp(source).test(getComputedStyle(element).fontFamily)
-            ? resolve()
-            : requestAnimationFrame(check);
-        check();
-      }),
-    family.source,
-  );
-}
-
 describe('as a web app', () => {
-  test("a first visit's first screen fetches no Quran font; a group brings it, once, and the first screen then draws in it", async () => {
+  test("the first rows wait for no Quran font; the first screen's Arabic brings it, once", async () => {
     type Watched = { fontUrls: string[] };
     const { context, page } = await openAppWith(served.app, async (newContext) => {
       await newContext.addInitScript(() => {
@@ -195,49 +172,16 @@ describe('as a web app', () => {
         }).observe({ type: 'resource', buffered: true });
       });
     });
-    const quranFontUrls = async () =>
-      (await page.evaluate(() => (window as unknown as Watched).fontUrls)).filter((url) =>
-        url.includes('AmiriQuran'),
-      );
-    const name = rowTitled(page, baqarah.surah).locator('[lang="ar"]');
+    const fontUrls = () => page.evaluate(() => (window as unknown as Watched).fontUrls);
     try {
-      await name.waitFor();
-      await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
-      assert.doesNotMatch(await fontFamilyOf(name), /AmiriQuran/);
-      await page.waitForLoadState('networkidle');
-      assert.deepEqual(await quranFontUrls(), []);
+      // The rows draw with their titles and counts while the Arabic names wait for their font.
+      await rowTitled(page, baqarah.surah).waitFor();
+      await waitForQuranFont(page);
+      assert.ok((await fontUrls()).length > 1);
+      await rowTitled(page, baqarah.surah).locator('[lang="ar"]').waitFor();
 
       await openGroup(page, baqarah.surah);
-      await waitForQuranFont(page);
-      await page.goBack();
-      await name.waitFor();
-      await waitForFontFamily(name, /AmiriQuran/);
-      assert.equal((await quranFontUrls()).length, 1);
-    } finally {
-      await context.close();
-    }
-  });
-
-  test("with the offline copy, the first screen's Arabic draws in the Quran font it keeps", async () => {
-    const { context, page } = await openApp(served.app, { serviceWorkers: 'allow' });
-    const fromNetwork: string[] = [];
-    page.on('response', (response) => {
-      if (response.url().includes('AmiriQuran') && !response.fromServiceWorker()) {
-        fromNetwork.push(response.url());
-      }
-    });
-    try {
-      await waitForOfflineCopy(page);
-      await page.reload();
-      await waitForSplashGone(page);
-      for (const arabic of [
-        rowTitled(page, baqarah.surah).locator('[lang="ar"]'),
-        page.getByTestId('daily-dua').locator('[lang="ar"]'),
-      ]) {
-        await arabic.waitFor();
-        assert.match(await fontFamilyOf(arabic), /AmiriQuran/);
-      }
-      assert.deepEqual(fromNetwork, []);
+      assert.equal((await fontUrls()).filter((url) => url.includes('AmiriQuran')).length, 1);
     } finally {
       await context.close();
     }

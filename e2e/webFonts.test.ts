@@ -221,9 +221,8 @@ describe('the faces of Urdu and Bengali', () => {
         await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
         const tab = await drawnWith(page, '[role="tab"] [dir="auto"]');
         assert.ok(tab.includes(face.family), `the tab's name drew with ${tab}`);
-        // A first visit draws the day's Arabic in the system's face, never in the language's.
         const quran = await drawnWith(page, '[data-testid="daily-dua"] [lang="ar"]');
-        assert.ok(!quran.includes(face.family), `${quran}`);
+        assert.ok(quran.includes('Amiri Quran') && !quran.includes(face.family), `${quran}`);
         const icon = await drawnWith(page, '[data-icon]');
         assert.equal(icon.length, 1);
         assert.notEqual(icon[0], face.family, 'an icon');
@@ -237,11 +236,7 @@ describe('the faces of Urdu and Bengali', () => {
         // Fetched before the offline copy was there; the next visit's use keeps them.
         await page.reload();
         await waitForFace(page, face.family);
-        // Now the offline copy holds the Quran font, and the day's Arabic draws in it.
-        await page.getByTestId('daily-dua').locator('[lang="ar"]').waitFor();
-        const kept = await drawnWith(page, '[data-testid="daily-dua"] [lang="ar"]');
-        assert.ok(kept.includes('Amiri Quran') && !kept.includes(face.family), `${kept}`);
-        const keptFonts = await page.evaluate(async () => {
+        const kept = await page.evaluate(async () => {
           const cache = await caches.open('language-fonts');
           return (await cache.keys()).map((request) => new URL(request.url).pathname);
         });
@@ -249,8 +244,8 @@ describe('the faces of Urdu and Bengali', () => {
         const files = [400, 700].map(
           (weight) => `/assets/node_modules/${face.files}-${weight}-normal`,
         );
-        const keptFiles = keptFonts.map((path) => path.replace(/\.[0-9a-f]{32}\.woff2$/, ''));
-        assert.ok(keptFiles.includes(files[0]!), `kept ${keptFonts}`);
+        const keptFiles = kept.map((path) => path.replace(/\.[0-9a-f]{32}\.woff2$/, ''));
+        assert.ok(keptFiles.includes(files[0]!), `kept ${kept}`);
         assert.deepEqual(
           keptFiles.filter((path) => !files.includes(path)),
           [],

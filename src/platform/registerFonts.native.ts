@@ -1,11 +1,10 @@
 import { isLoaded, loadAsync } from 'expo-font';
 
 import type {
-  FontAtHand,
   FontReady,
   FontsStillComing,
-  OnFontLoaded,
   RegisterFonts,
+  WhenFontReady,
 } from './registerFonts.types';
 
 let registered: (() => void) | undefined;
@@ -21,11 +20,7 @@ export const registerFonts = ((fonts) =>
 // Loaded before the first draw, from the package.
 export const fontsStillComing = (() => false) satisfies FontsStillComing;
 
-// Every face is in the package, so none waits for a download.
-export const fontAtHand = ((family) =>
-  isLoaded(family) ? Promise.resolve(true) : registration.then(() => true)) satisfies FontAtHand;
-
-// Nothing loads later: fontAtHand has already said yes.
-export const onFontLoaded = (() => () => {}) satisfies OnFontLoaded;
+export const whenFontReady = ((family) =>
+  isLoaded(family) ? Promise.resolve() : registration) satisfies WhenFontReady;
 
 export const fontReady = ((family) => isLoaded(family)) satisfies FontReady;

@@ -2,11 +2,10 @@ import { Asset } from 'expo-asset';
 
 import type { LanguageFace } from './fontFiles.types';
 import type {
-  FontAtHand,
   FontReady,
   FontsStillComing,
-  OnFontLoaded,
   RegisterFonts,
+  WhenFontReady,
 } from './registerFonts.types';
 
 /** The face as CSS declares it; `swap` shows the text in the system's font while the file comes. */
@@ -44,17 +43,16 @@ const registration = new Promise<void>((resolve) => {
   registered = resolve;
 });
 const ready = new Set<string>();
-const fileOf = new Map<string, string>();
 
 // expo-font's loadAsync fetches a file at once. A face declared in CSS is fetched by the browser
 // only when text first draws with it or `whenFontReady` asks for it, and after one visit the
 // offline copy serves it in a moment.
 export const registerFonts = (async (fonts, languageFaces = {}) => {
   const style = document.createElement('style');
-  for (const [family, file] of Object.entries(fonts))
-    fileOf.set(family, Asset.fromModule(file).uri);
   style.textContent = [
-    ...[...fileOf].map(([family, uri]) => fontFaceRule(family, uri)),
+    ...Object.entries(fonts).map(([family, file]) =>
+      fontFaceRule(family, Asset.fromModule(file).uri),
+    ),
     ...Object.entries(languageFaces).flatMap(([code, face]) =>
       face ? [languageRules(code, face)] : [],
     ),
@@ -66,48 +64,12 @@ export const registerFonts = (async (fonts, languageFaces = {}) => {
 export const fontsStillComing = (() =>
   document.fonts.status === 'loading') satisfies FontsStillComing;
 
-// `check` also says yes for a family no rule declares, so only the declared ones are asked about.
-const faceLoaded = (family: string) => {
-  if (
-    !ready.has(family) &&
-    fileOf.has(family) &&
-    document.fonts.check(`16px ${JSON.stringify(family)}`)
-  ) {
-    ready.add(family);
-  }
-  return ready.has(family);
-};
+export const whenFontReady = ((family) =>
+  registration
+    .then(() => document.fonts.load(`16px ${JSON.stringify(family)}`))
+    .then((faces) => {
+      if (faces.length === 0) throw new Error(`No face of ${family} could be loaded`);
+      ready.add(family);
+    })) satisfies WhenFontReady;
 
-// The offline copy answers the page's fetches only while its worker controls the page. Looked up
-// once for all the texts that ask.
-const kept = new Map<string, Promise<boolean>>();
-function keptOnDevice(uri: string): Promise<boolean> {
-  if (!navigator.serviceWorker?.controller || typeof caches === 'undefined') {
-    return Promise.resolve(false);
-  }
-  if (!kept.has(uri))
-    kept.set(
-      uri,
-      caches.match(uri).then((response) => response !== undefined),
-    );
-  return kept.get(uri)!;
-}
-
-export const fontAtHand = (async (family) => {
-  await registration;
-  if (faceLoaded(family)) return true;
-  const uri = fileOf.get(family);
-  if (uri === undefined || !(await keptOnDevice(uri))) return false;
-  const faces = await document.fonts.load(`16px ${JSON.stringify(family)}`);
-  return faces.length > 0 && faceLoaded(family);
-}) satisfies FontAtHand;
-
-export const onFontLoaded = ((family, loaded) => {
-  const check = () => {
-    if (faceLoaded(family)) loaded();
-  };
-  document.fonts.addEventListener('loadingdone', check);
-  return () => document.fonts.removeEventListener('loadingdone', check);
-}) satisfies OnFontLoaded;
-
-export const fontReady = ((family) => faceLoaded(family)) satisfies FontReady;
+export const fontReady = ((family) => ready.has(family)) satisfies FontReady;

@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFiles } from '../platform/fontFiles';
-import { createOverlayStore } from '../platform/overlayStore';
-import { fontAtHand, fontReady, onFontLoaded } from '../platform/registerFonts';
+import { fontReady, whenFontReady } from '../platform/registerFonts';
 import { useReading } from '../theme/ReadingProvider';
 import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
@@ -12,44 +11,25 @@ import { typography } from '../theme/typography';
 export const arabicFontFamily = 'AmiriQuran_400Regular';
 export const arabicFonts = { [arabicFontFamily]: fontFiles.AmiriQuran };
 
-/** The Quran font, or the system's Arabic face. */
-export type ArabicFace = 'quran' | 'system';
-
 /**
- * The face for the first screen's Arabic (the surahs' names, the start of the day's dua). The
- * Quran font is a download of 60 KB, which a reader on a slow network would wait for before the
- * first screen is whole, so that screen takes it only when it is at hand: loaded already, or kept
- * on the device by the offline copy. Otherwise the system's Arabic face, until a reading screen
- * has brought the font. Undefined for the moment it takes to look; text waiting for it keeps its
- * place, so nothing moves when it comes.
+ * Whether the Quran font is there. Text the first screen draws before it comes would move when it
+ * does, so the start's Arabic waits for it in a place that keeps its size.
  */
-export function useArabicFaceAtHand(): ArabicFace | undefined {
-  useEffect(lookForQuranFont, []);
-  return firstScreenFace.useValue();
-}
-
-// One answer for all the first screen's texts, looked for once.
-const firstScreenFace = createOverlayStore<ArabicFace | undefined>(undefined);
-let looking = false;
-function lookForQuranFont() {
-  if (looking) return;
-  looking = true;
-  if (fontReady(arabicFontFamily)) {
-    firstScreenFace.set('quran');
-    return;
-  }
-  const stop = onFontLoaded(arabicFontFamily, () => {
-    stop();
-    firstScreenFace.set('quran');
-  });
-  fontAtHand(arabicFontFamily).then(
-    (atHand) => {
-      if (firstScreenFace.get() !== 'quran') firstScreenFace.set(atHand ? 'quran' : 'system');
-    },
-    () => {
-      if (firstScreenFace.get() === undefined) firstScreenFace.set('system');
-    },
-  );
+export function useArabicFontReady(): boolean {
+  const [ready, setReady] = useState(() => fontReady(arabicFontFamily));
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    const show = () => {
+      if (mounted) setReady(true);
+    };
+    // Without the font the Arabic draws in the system's, as it would anyway.
+    whenFontReady(arabicFontFamily).then(show, show);
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }
 
 // React Native's own types don't list `lang`; react-native-web turns it into the element's
@@ -64,13 +44,11 @@ export function ArabicText({
   children,
   numberOfLines,
   variant = 'verse',
-  face = 'quran',
 }: {
   /** The text, or pieces of it such as a search's marked words. */
   children: ReactNode;
   numberOfLines?: number;
   variant?: 'verse' | 'name';
-  face?: ArabicFace;
 }) {
   const palette = usePalette();
   const { styles: reading } = useReading();
@@ -80,12 +58,7 @@ export function ArabicText({
       {...languageTag}
       numberOfLines={numberOfLines}
       maxFontSizeMultiplier={reading.maxFontSizeMultiplier.arabic}
-      style={[
-        size,
-        styles.arabic,
-        face === 'quran' && styles.quranFont,
-        paletteStyles(palette).text,
-      ]}
+      style={[size, styles.arabic, paletteStyles(palette).text]}
     >
       {children}
     </Text>
@@ -93,9 +66,9 @@ export function ArabicText({
 }
 
 const styles = StyleSheet.create({
-  quranFont: { fontFamily: arabicFontFamily },
   arabic: {
-    // The Quran font has no bold face; a synthesised one smears the vowel marks.
+    fontFamily: arabicFontFamily,
+    // The font has no bold face; a synthesised one smears the vowel marks.
     fontWeight: 'normal',
     textAlign: 'right',
     writingDirection: 'rtl',

@@ -4,7 +4,7 @@ import type { Dua } from '../content/types';
 import { useLanguage } from '../language/LanguageProvider';
 import { useReading } from '../theme/ReadingProvider';
 import { usePalette } from '../theme/ThemeContext';
-import { ArabicText, useArabicFaceAtHand } from './ArabicText';
+import { ArabicText, useArabicFontReady } from './ArabicText';
 import { BodyText, TitleText } from './BodyText';
 import { Card } from './Card';
 import { dailyDuaPlaces } from './DailyDuaPlace';
@@ -17,13 +17,13 @@ type Props = { entry: Dua; translated: boolean; onOpen: () => void; onFold: () =
  * translation, a press that opens it in full, and a control that folds the card away for the day.
  * The card is on the first screen, so it keeps one size from its first drawing: each text has a
  * place of fixed lines, the size of the empty frame (DailyDuaPlace) that the start draws while
- * this card's code is on its way. Its Arabic draws in the face `useArabicFaceAtHand` gives.
+ * this card's code is on its way. The Arabic comes once the Quran font is there.
  */
 export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
   const { t, language } = useLanguage();
   const palette = usePalette();
   const { styles: reading } = useReading();
-  const arabicFace = useArabicFaceAtHand();
+  const fontReady = useArabicFontReady();
   const places = dailyDuaPlaces(reading, translated, language);
   const latin = { lineHeight: places.line };
   return (
@@ -54,11 +54,7 @@ export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
           </TitleText>
         </View>
         <View style={[styles.arabic, { height: places.arabic }]}>
-          {arabicFace && (
-            <ArabicText numberOfLines={2} face={arabicFace}>
-              {entry.ayat}
-            </ArabicText>
-          )}
+          {fontReady && <ArabicText numberOfLines={2}>{entry.ayat}</ArabicText>}
         </View>
         {/* The Arabic set has no translation: no empty place for one. */}
         {translated && (

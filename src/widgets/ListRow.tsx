@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useLanguage } from '../language/LanguageProvider';
 import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
-import { ArabicText, useArabicFaceAtHand } from './ArabicText';
+import { ArabicText, useArabicFontReady } from './ArabicText';
 import { BodyText, TitleText } from './BodyText';
 import { MaterialIcons } from './icons';
 
@@ -43,18 +43,14 @@ export function ListRow({ title, detail, arabic, onPress }: ListRowProps) {
   const palette = usePalette();
   const { rightToLeft } = useLanguage();
   // The row keeps its height without the name: the title and the count are as tall.
-  const arabicFace = useArabicFaceAtHand();
+  const arabicReady = useArabicFontReady();
   return (
     <RowButton onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
         <TitleText>{title}</TitleText>
         {detail !== undefined && <BodyText variant="detail">{detail}</BodyText>}
       </View>
-      {arabic !== undefined && arabicFace && (
-        <ArabicText variant="name" face={arabicFace}>
-          {arabic}
-        </ArabicText>
-      )}
+      {arabic !== undefined && arabicReady && <ArabicText variant="name">{arabic}</ArabicText>}
       <MaterialIcons
         name="chevron-right"
         size={28}
