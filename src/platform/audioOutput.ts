@@ -4,7 +4,9 @@ import type {
   AudioOutputApi,
   NowPlaying,
   RemoteCommands,
+  StartedAudio,
 } from './audioOutput.types';
+import { AudioElement } from './audioStart';
 
 const mediaActions = ['play', 'pause', 'stop', 'nexttrack', 'previoustrack'] as const;
 
@@ -27,48 +29,30 @@ function setMediaSession(remote: RemoteCommands | null) {
 }
 
 /**
- * One <audio> element for the whole app, never in the document. It is left without `crossOrigin`:
- * the host need not send CORS headers for the page to play its files.
+ * Plays through the app's one <audio> element (audioStart.ts): the one a press started before
+ * the player's code had loaded, or one of its own.
  */
 export const createAudioOutput = function createAudioOutput(
   events: AudioEvents,
   remote: RemoteCommands,
+  started?: StartedAudio,
 ): AudioOutput {
-  const element = new Audio();
-  element.preload = 'auto';
-  element.addEventListener('playing', () => events.onPlaying());
-  element.addEventListener('ended', () => events.onEnded());
-  element.addEventListener('error', () => {
-    // Emptying the source on stop fires an error too; only a real one is the player's business.
-    if (element.getAttribute('src')) events.onError();
-  });
-  const start = () => {
-    element.play().catch((error: unknown) => {
-      // A pause or a new file before the start interrupts play(); that is not a failure.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) events.onError();
-    });
-  };
+  const audio = started instanceof AudioElement ? started : new AudioElement();
   return {
     play(url, rate) {
-      element.src = url;
-      element.defaultPlaybackRate = rate;
-      element.playbackRate = rate;
-      start();
+      if (!audio.takeOver(url, rate, events)) audio.play(url, rate, events);
     },
     pause() {
-      element.pause();
+      audio.element.pause();
     },
     resume() {
-      start();
+      audio.resume();
     },
     stop() {
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
+      audio.stop();
     },
     setRate(rate) {
-      element.defaultPlaybackRate = rate;
-      element.playbackRate = rate;
+      audio.setRate(rate);
     },
     setNowPlaying(now: NowPlaying | null, paused: boolean) {
       if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return;

@@ -20,7 +20,11 @@ export type RemoteCommands = {
 export type NowPlaying = { title: string; artist: string };
 
 export type AudioOutput = {
-  /** Loads `url` and plays it from its start at `rate`, in place of whatever played before. */
+  /**
+   * Loads `url` and plays it from its start at `rate`, in place of whatever played before. The
+   * file the output was made with (`StartedAudio`) goes on instead if it is `url`, and what it
+   * did until now is told at once.
+   */
   play(url: string, rate: number): void;
   pause(): void;
   resume(): void;
@@ -31,6 +35,27 @@ export type AudioOutput = {
   setNowPlaying(now: NowPlaying | null, paused: boolean): void;
 };
 
+/**
+ * A file started by a press before the player's code has loaded, so that its request does not
+ * wait for that code; the player's output takes it over. Opaque but for its address.
+ */
+export type StartedAudio = { readonly url: string };
+
 export type AudioOutputApi = {
-  createAudioOutput(events: AudioEvents, remote: RemoteCommands): AudioOutput;
+  createAudioOutput(
+    events: AudioEvents,
+    remote: RemoteCommands,
+    started?: StartedAudio,
+  ): AudioOutput;
+};
+
+/** audioStart.ts and audioStart.native.ts. */
+export type AudioStartApi = {
+  /**
+   * Starts `url` at `rate` now, in the element of `before` (a press that came before it), or
+   * undefined where the player's code is always at hand and nothing is gained.
+   */
+  startAudio(url: string, rate: number, before?: StartedAudio): StartedAudio | undefined;
+  /** Silent and unloaded, as the output's `stop`. */
+  stopAudio(started: StartedAudio): void;
 };

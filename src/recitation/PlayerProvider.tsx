@@ -10,14 +10,18 @@ import {
   type ReactNode,
 } from 'react';
 
+import { verseFileUrl } from '../config/recitation';
+import { verseRangesById } from '../content/sets';
 import { deviceLocale, resolveLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
+import type { StartedAudio } from '../platform/audioOutput.types';
+import { startAudio, stopAudio } from '../platform/audioStart';
 import { showNotice } from '../platform/notice';
 import { useStoredChoice } from '../preferences/storedChoice';
 import { playSettings } from './playSettings';
 import type { RecitationPlayer, StartOptions } from './recitationPlayer';
 import { recitationChoice, type RecitationPreferences } from './recitationPreferences';
-import { idleState, type PlayerState } from './playerState';
+import { idleState, type PlayEntry, type PlayerState } from './playerState';
 
 export type RecitationChange = Partial<Omit<RecitationPreferences, 'version'>>;
 
@@ -59,6 +63,17 @@ const ControlsContext = createContext<PlayerControls | null>(null);
 type Engine = typeof import('./engine');
 type Loaded = { engine: Engine; player: RecitationPlayer };
 
+/** The entry as the first load knows it, its verses without their translations' spans. */
+function rangeEntry(id: string, title: string): PlayEntry | undefined {
+  const range = verseRangesById[id];
+  if (!range) return undefined;
+  const verses = [];
+  for (let verse = range.first; verse <= range.last; verse += 1) {
+    verses.push({ surah: range.surah, verse });
+  }
+  return { id, title, verses };
+}
+
 function stateStore() {
   let state = idleState;
   const listeners = new Set<() => void>();
@@ -83,6 +98,11 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   const [preferences, showPreferences] = useStoredChoice(recitationChoice);
   const [store] = useState(stateStore);
   const loaded = useRef<Promise<Loaded> | undefined>(undefined);
+  const ready = useRef<Loaded | undefined>(undefined);
+  // Before the player's code is there: the file a press started, for the player to take over,
+  // and the press whose start the player is to make once it has loaded.
+  const started = useRef<StartedAudio | undefined>(undefined);
+  const waiting = useRef<object | undefined>(undefined);
   const failure = useRef(() => {});
   useEffect(() => {
     failure.current = () => showNotice(t('recitationFailed'), { durationMs: 4000 });
@@ -93,47 +113,85 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
     chosen.current = { preferences, language };
   }, [preferences, language]);
 
+  /** A start still waiting for the player's code is given up, and its file silenced. */
+  const dropWaiting = useCallback(() => {
+    waiting.current = undefined;
+    if (started.current) stopAudio(started.current);
+    if (store.get().status !== 'idle') store.set(idleState);
+  }, [store]);
+
   const load = useCallback(() => {
     loaded.current ??= import('./engine').then((engine) => {
-      const player = engine.createPlayer({
-        onFailure: () => failure.current(),
-        setTimer: (run, ms) => setTimeout(run, ms),
-        clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-      });
+      const player = engine.createPlayer(
+        {
+          onFailure: () => failure.current(),
+          setTimer: (run, ms) => setTimeout(run, ms),
+          clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+        },
+        started.current,
+      );
+      started.current = undefined;
       player.subscribe(store.set);
-      return { engine, player };
+      ready.current = { engine, player };
+      return ready.current;
     });
     // A chunk that did not load leaves the control as it was and may be tried again.
     loaded.current.catch(() => {
       loaded.current = undefined;
+      dropWaiting();
       failure.current();
     });
     return loaded.current;
-  }, [store]);
+  }, [store, dropWaiting]);
 
-  const withPlayer = useCallback(
-    (act: (player: RecitationPlayer) => void) => {
-      if (!loaded.current) return;
-      void load().then(
-        ({ player }) => act(player),
-        () => {},
-      );
-    },
-    [load],
-  );
+  const withPlayer = useCallback((act: (player: RecitationPlayer) => void) => {
+    if (ready.current) return act(ready.current.player);
+    void loaded.current?.then(
+      ({ player }) => act(player),
+      () => {},
+    );
+  }, []);
 
   const playEntry = useCallback(
     (id: string, title: string, options?: StartOptions) => {
+      const { preferences: now, language: shown } = chosen.current;
+      const settings = playSettings(now, shown);
+      waiting.current = undefined;
+      if (ready.current) {
+        const entry = ready.current.engine.playEntryOf(id, title);
+        if (entry) ready.current.player.start(entry, settings, options);
+        return;
+      }
+      // The player's code is still to come: its first file starts now, in the press, rather
+      // than after that code has been fetched and run, and the player takes it over.
+      const press = {};
+      waiting.current = press;
+      const entry = rangeEntry(id, title);
+      const from = options?.from ?? 0;
+      const first = entry?.verses[from];
+      const audio =
+        first &&
+        startAudio(
+          verseFileUrl(settings.recitation.folder, first.surah, first.verse),
+          settings.speed,
+          started.current,
+        );
+      if (entry && audio) {
+        started.current = audio;
+        store.set({ status: 'loading', entry, verse: from, kind: 'recitation' });
+      }
       void load().then(
         ({ engine, player }) => {
-          const entry = engine.playEntryOf(id, title);
-          const { preferences: now, language: shown } = chosen.current;
-          if (entry) player.start(entry, playSettings(now, shown), options);
+          // Cancelled, or another entry pressed, while the code loaded.
+          if (waiting.current !== press) return;
+          waiting.current = undefined;
+          const loadedEntry = engine.playEntryOf(id, title);
+          if (loadedEntry) player.start(loadedEntry, settings, options);
         },
         () => {},
       );
     },
-    [load],
+    [load, store],
   );
 
   const controls = useMemo<PlayerControls>(
@@ -143,6 +201,8 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
       toggleEntry(id, title) {
         const now = store.get();
         if (now.entry?.id !== id || now.status === 'idle') return playEntry(id, title);
+        // Still loading, with the player's code yet to come: the press cancels it.
+        if (!ready.current) return dropWaiting();
         withPlayer((player) => {
           if (now.status === 'loading') player.stop();
           else if (now.status === 'playing') player.pause();
@@ -150,7 +210,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         });
       },
     }),
-    [store, playEntry, withPlayer],
+    [store, playEntry, withPlayer, dropWaiting],
   );
 
   // A change in the settings or on the bar reaches what plays now, not only the next start.
@@ -166,7 +226,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
       toggleEntry: controls.toggleEntry,
       pause: () => withPlayer((player) => player.pause()),
       resume: () => withPlayer((player) => player.resume()),
-      stop: () => withPlayer((player) => player.stop()),
+      stop: () => (ready.current ? ready.current.player.stop() : dropWaiting()),
       next: () => withPlayer((player) => player.next()),
       previous: () => withPlayer((player) => player.previous()),
       changePreferences(change) {
@@ -177,7 +237,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         });
       },
     }),
-    [preferences, language, playEntry, controls, withPlayer, showPreferences],
+    [preferences, language, playEntry, controls, withPlayer, showPreferences, dropWaiting],
   );
 
   return (

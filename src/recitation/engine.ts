@@ -1,11 +1,16 @@
 // Loaded on the first press of a play control, so the page's first load carries none of it.
 import { versesById } from '../content/verses';
 import { createAudioOutput } from '../platform/audioOutput';
+import type { StartedAudio } from '../platform/audioOutput.types';
 import type { PlayEntry } from './playerState';
 import { createRecitationPlayer, type PlayerHooks } from './recitationPlayer';
 
-export function createPlayer(hooks: PlayerHooks) {
-  return createRecitationPlayer(createAudioOutput, hooks);
+/** The player, over the file a press started before this code had loaded, if any. */
+export function createPlayer(hooks: PlayerHooks, started?: StartedAudio) {
+  return createRecitationPlayer(
+    (events, remote) => createAudioOutput(events, remote, started),
+    hooks,
+  );
 }
 
 /** The entry with this id as the player needs it; undefined for an id the content lacks. */

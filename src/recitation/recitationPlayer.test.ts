@@ -93,7 +93,6 @@ describe('the recitation player', () => {
       'play Alafasy_64kbps/001003.mp3 @1',
     ]);
     expect(seen).toEqual([
-      'idle 0',
       'loading 0',
       'playing 0',
       'loading 1',
@@ -143,6 +142,8 @@ describe('the recitation player', () => {
   it('starting another entry stops the first and plays only the new one', () => {
     const t = setUp();
     t.player.start(fatihah, settings);
+    // Nothing to stop the first time: the output may already be playing a file a press started.
+    expect(t.calls).toEqual(['play Alafasy_64kbps/001001.mp3 @1']);
     t.playThrough();
     t.player.start(baqarah, settings);
     expect(t.calls.slice(-2)).toEqual(['stop', 'play Alafasy_64kbps/002201.mp3 @1']);

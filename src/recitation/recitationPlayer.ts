@@ -129,6 +129,9 @@ export function createRecitationPlayer(
     cancelTimer();
     inGap = false;
     steps = [];
+    // Idle, the output is silent already; and one made with a file a press started before the
+    // player existed keeps it for the start that follows.
+    if (state.status === 'idle') return;
     output.stop();
     set(idleState);
   }

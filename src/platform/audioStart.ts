@@ -1,0 +1,88 @@
+import type { AudioEvents, AudioStartApi } from './audioOutput.types';
+
+type Heard = keyof AudioEvents;
+
+/**
+ * The app's one <audio> element, never in the document, and whom its events are for. It is left
+ * without `crossOrigin`: the host need not send CORS headers for the page to play its files.
+ *
+ * A press starts the first file before the player's code has loaded (`startAudio`): the element's
+ * events are then held until the player's output takes the file over (audioOutput.ts), so that
+ * nothing it did in between is lost.
+ */
+export class AudioElement {
+  readonly element = new Audio();
+  url = '';
+  private events: AudioEvents | undefined;
+  private held: Heard[] = [];
+
+  constructor() {
+    const { element } = this;
+    element.preload = 'auto';
+    element.addEventListener('playing', () => this.hear('onPlaying'));
+    element.addEventListener('ended', () => this.hear('onEnded'));
+    element.addEventListener('error', () => {
+      // Emptying the source on stop fires an error too; only a real one is the player's business.
+      if (element.getAttribute('src')) this.hear('onError');
+    });
+  }
+
+  private hear(heard: Heard) {
+    if (this.events) this.events[heard]();
+    else this.held.push(heard);
+  }
+
+  /** Plays `url` from its start; its events go to `events`, or are held until `takeOver`. */
+  play(url: string, rate: number, events?: AudioEvents) {
+    this.events = events;
+    this.held = [];
+    this.url = url;
+    this.element.src = url;
+    this.setRate(rate);
+    this.resume();
+  }
+
+  /**
+   * The file a press started, if it is `url` and nobody has it yet: it goes on, at `rate`, and
+   * what it did until now reaches `events` at once. False leaves everything as it was.
+   */
+  takeOver(url: string, rate: number, events: AudioEvents): boolean {
+    if (this.events || this.url !== url || !this.element.getAttribute('src')) return false;
+    this.events = events;
+    this.setRate(rate);
+    // One at a time: an event told may already have given the element its next file.
+    for (let heard = this.held.shift(); heard; heard = this.held.shift()) events[heard]();
+    return true;
+  }
+
+  resume() {
+    this.element.play().catch((error: unknown) => {
+      // A pause or a new file before the start interrupts play(); that is not a failure.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) this.hear('onError');
+    });
+  }
+
+  setRate(rate: number) {
+    this.element.defaultPlaybackRate = rate;
+    this.element.playbackRate = rate;
+  }
+
+  stop() {
+    this.held = [];
+    this.url = '';
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+}
+
+/** Starts the file in the press itself: its request goes out while the player's code loads. */
+export const startAudio: AudioStartApi['startAudio'] = (url, rate, before) => {
+  const audio = before instanceof AudioElement ? before : new AudioElement();
+  audio.play(url, rate);
+  return audio;
+};
+
+export const stopAudio: AudioStartApi['stopAudio'] = (started) => {
+  if (started instanceof AudioElement) started.stop();
+};
