@@ -419,6 +419,112 @@ describe('one player for the app', () => {
   });
 });
 
+describe("before the player's code has arrived", () => {
+  // A press starts the first file at once and the player's code takes it over when it comes;
+  // here that code is held back, so that what a press does in between can be seen.
+  const playerCode = /\/_expo\/static\/js\/web\/engine-[0-9a-f]+\.js$/;
+
+  /** Holds back the player's code until the returned function is called. */
+  async function holdPlayerCode(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(playerCode, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const playing = (page: Page) =>
+    page.evaluate(() => {
+      const log = (window as unknown as { __audio: { type: string }[] }).__audio;
+      return log.filter((event) => event.type === 'playing').length;
+    });
+
+  test('the file that played in the meantime is taken over: every verse once, in order', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, fatihah);
+    const release = await holdPlayerCode(page);
+    await playControl(card).click();
+    // The first verse has played to its end with the code still held back.
+    await page.waitForFunction(() =>
+      (window as unknown as { __audio: { type: string }[] }).__audio.some(
+        (event) => event.type === 'ended',
+      ),
+    );
+    release();
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const expected = [1, 2, 3, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse));
+    assert.deepEqual(await endedFiles(page), expected);
+    await waitForControl(card, 'a11yPlayOf');
+    await context.close();
+  });
+
+  test('a press on another entry plays only that one', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const first = await openEntry(page, baqarah127);
+    const second = entryCard(page, baqarah201.name);
+    const release = await holdPlayerCode(page);
+    await playControl(first).click();
+    await playControl(second).click();
+    release();
+    await waitForControl(second, 'a11yPauseOf');
+    await waitForControl(first, 'a11yPlayOf');
+    await nowPlaying(page).getByText(baqarah201.name).waitFor();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __audio: { type: string }[] }).__audio.filter(
+          (event) => event.type === 'ended',
+        ).length >= 2,
+    );
+    const ended = await endedFiles(page);
+    assert.deepEqual(
+      ended,
+      ended.map(() => file('Alafasy_64kbps', 2, 201)),
+    );
+    await context.close();
+  });
+
+  test('a press that cancels the loading leaves nothing playing once the code comes', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const card = await openEntry(page, fatihah);
+    audio.fault('001001', { kind: 'slow', ms: 1500 });
+    try {
+      const release = await holdPlayerCode(page);
+      await playControl(card).click();
+      await waitForControl(card, 'a11yCancelOf');
+      await playControl(card).click();
+      await waitForControl(card, 'a11yPlayOf');
+      release();
+      // Past the slow first byte and a verse's length: had anything gone on, it would have played.
+      await page.waitForTimeout(2500);
+      assert.equal(await playing(page), 0, 'nothing played');
+      await waitForControl(card, 'a11yPlayOf');
+      await nowPlaying(page).waitFor({ state: 'detached' });
+      assert.equal(await notice(page).count(), 0, 'a cancel is not a failure');
+    } finally {
+      audio.clear();
+    }
+    await context.close();
+  });
+
+  test("the player's code that fails to load: a notice, nothing plays, and a second try plays", async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const card = await openEntry(page, baqarah201);
+    await page.route(playerCode, (route) => route.abort());
+    await playControl(card).click();
+    await notice(page).waitFor();
+    await waitForControl(card, 'a11yPlayOf');
+    // Longer than the verse: a file left playing would have ended.
+    await page.waitForTimeout(800);
+    assert.deepEqual(await endedFiles(page), [], 'the file the press started was silenced');
+    await page.unroute(playerCode);
+    await playControl(card).click();
+    await waitForControl(card, 'a11yPauseOf');
+    await context.close();
+  });
+});
+
 describe('when the recitation cannot be had', () => {
   for (const fault of [
     { what: 'a missing file', set: (a: AudioFixture) => a.fault('001001', { kind: 'missing' }) },

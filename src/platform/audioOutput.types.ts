@@ -53,9 +53,15 @@ export type AudioOutputApi = {
 export type AudioStartApi = {
   /**
    * Starts `url` at `rate` now, in the element of `before` (a press that came before it), or
-   * undefined where the player's code is always at hand and nothing is gained.
+   * undefined where the player's code is always at hand and nothing is gained. `heard` is told
+   * once, when the file first plays, ends or fails, unless the output has taken it over by then.
    */
-  startAudio(url: string, rate: number, before?: StartedAudio): StartedAudio | undefined;
+  startAudio(
+    url: string,
+    rate: number,
+    heard: () => void,
+    before?: StartedAudio,
+  ): StartedAudio | undefined;
   /** Silent and unloaded, as the output's `stop`. */
   stopAudio(started: StartedAudio): void;
 };

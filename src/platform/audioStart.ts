@@ -15,6 +15,7 @@ export class AudioElement {
   url = '';
   private events: AudioEvents | undefined;
   private held: Heard[] = [];
+  private firstHeard: (() => void) | undefined;
 
   constructor() {
     const { element } = this;
@@ -28,14 +29,21 @@ export class AudioElement {
   }
 
   private hear(heard: Heard) {
-    if (this.events) this.events[heard]();
-    else this.held.push(heard);
+    if (this.events) return this.events[heard]();
+    this.held.push(heard);
+    const first = this.firstHeard;
+    this.firstHeard = undefined;
+    first?.();
   }
 
-  /** Plays `url` from its start; its events go to `events`, or are held until `takeOver`. */
-  play(url: string, rate: number, events?: AudioEvents) {
+  /**
+   * Plays `url` from its start; its events go to `events`, or are held until `takeOver`, and
+   * `firstHeard` is told when the first of them comes.
+   */
+  play(url: string, rate: number, events?: AudioEvents, firstHeard?: () => void) {
     this.events = events;
     this.held = [];
+    this.firstHeard = firstHeard;
     this.url = url;
     this.element.src = url;
     this.setRate(rate);
@@ -49,6 +57,7 @@ export class AudioElement {
   takeOver(url: string, rate: number, events: AudioEvents): boolean {
     if (this.events || this.url !== url || !this.element.getAttribute('src')) return false;
     this.events = events;
+    this.firstHeard = undefined;
     this.setRate(rate);
     // One at a time: an event told may already have given the element its next file.
     for (let heard = this.held.shift(); heard; heard = this.held.shift()) events[heard]();
@@ -69,6 +78,7 @@ export class AudioElement {
 
   stop() {
     this.held = [];
+    this.firstHeard = undefined;
     this.url = '';
     this.element.pause();
     this.element.removeAttribute('src');
@@ -77,9 +87,9 @@ export class AudioElement {
 }
 
 /** Starts the file in the press itself: its request goes out while the player's code loads. */
-export const startAudio: AudioStartApi['startAudio'] = (url, rate, before) => {
+export const startAudio: AudioStartApi['startAudio'] = (url, rate, heard, before) => {
   const audio = before instanceof AudioElement ? before : new AudioElement();
-  audio.play(url, rate);
+  audio.play(url, rate, undefined, heard);
   return audio;
 };
 

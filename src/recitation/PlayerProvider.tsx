@@ -63,6 +63,9 @@ const ControlsContext = createContext<PlayerControls | null>(null);
 type Engine = typeof import('./engine');
 type Loaded = { engine: Engine; player: RecitationPlayer };
 
+/** A wait for sound this long shows as loading; a shorter one goes straight to playing. */
+const noticedAfterMs = 100;
+
 /** The entry as the first load knows it, its verses without their translations' spans. */
 function rangeEntry(id: string, title: string): PlayEntry | undefined {
   const range = verseRangesById[id];
@@ -77,12 +80,20 @@ function rangeEntry(id: string, title: string): PlayEntry | undefined {
 function stateStore() {
   let state = idleState;
   const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of listeners) listener();
+  };
   return {
     get: () => state,
     set(next: PlayerState) {
       state = next;
-      for (const listener of listeners) listener();
+      tell();
     },
+    /** In force at once for the controls' logic; drawn at the next `tell` or `set`. */
+    put(next: PlayerState) {
+      state = next;
+    },
+    tell,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {
@@ -162,10 +173,34 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         if (entry) ready.current.player.start(entry, settings, options);
         return;
       }
-      // The player's code is still to come: its first file starts now, in the press, rather
-      // than after that code has been fetched and run, and the player takes it over.
+      // The player's code is still to come. Its first file starts now, in the press, and the
+      // player takes it over. All else the press does, drawing the loading and fetching and
+      // running that code, waits for the sound to start (or fail), or for a wait long enough
+      // to notice: the browser needs the page's main thread to bring the file to sound, and
+      // on the main thread that work would come first.
       const press = {};
       waiting.current = press;
+      let followed = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const follow = () => {
+        clearTimeout(timer);
+        if (followed || waiting.current !== press) return;
+        followed = true;
+        store.tell();
+        void load().then(
+          ({ engine, player }) => {
+            // Cancelled, or another entry pressed, while the code loaded.
+            if (waiting.current !== press) return;
+            waiting.current = undefined;
+            const loadedEntry = engine.playEntryOf(id, title);
+            // A choice changed since the press applies: another recitation's file replaces the
+            // one started, a speed is set on it.
+            const { preferences: then, language: shownThen } = chosen.current;
+            if (loadedEntry) player.start(loadedEntry, playSettings(then, shownThen), options);
+          },
+          () => {},
+        );
+      };
       const entry = rangeEntry(id, title);
       const from = options?.from ?? 0;
       const first = entry?.verses[from];
@@ -174,22 +209,16 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         startAudio(
           verseFileUrl(settings.recitation.folder, first.surah, first.verse),
           settings.speed,
+          follow,
           started.current,
         );
-      if (entry && audio) {
-        started.current = audio;
-        store.set({ status: 'loading', entry, verse: from, kind: 'recitation' });
-      }
-      void load().then(
-        ({ engine, player }) => {
-          // Cancelled, or another entry pressed, while the code loaded.
-          if (waiting.current !== press) return;
-          waiting.current = undefined;
-          const loadedEntry = engine.playEntryOf(id, title);
-          if (loadedEntry) player.start(loadedEntry, settings, options);
-        },
-        () => {},
-      );
+      if (!entry || !audio) return follow();
+      started.current = audio;
+      // A press that came before this one may already show as loading; it goes at once.
+      const before = store.get().status;
+      store.put({ status: 'loading', entry, verse: from, kind: 'recitation' });
+      if (before !== 'idle') store.tell();
+      timer = setTimeout(follow, noticedAfterMs);
     },
     [load, store],
   );
