@@ -2,6 +2,10 @@
 // the tests' stand-in host on loopback and played from the download, each against a plain <audio>
 // element playing the same file in a blank page of the same browser; and the download of all 85
 // files from that host. Builds its own export, pointed at the stand-in host.
+//
+// A press is timed two ways: as a tap (down, held `tapHoldMs`, up) from its release, the moment
+// the press is made and a plain page would call play(); and with down and up in one burst, from
+// the down, which leaves the page no time between them.
 // node bench/recitation.ts
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -18,16 +22,23 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const audioDist = join(root, 'bench', '.tmp', 'app-web-audio');
 const en = stringTables.en;
 const runs = 7;
+/** How long a quick tap holds a finger or a mouse button down. */
+export const tapHoldMs = 80;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-// The page's own clock: from the press on the control to the first `playing` of any media element,
-// which resolves a promise of the page's own, so nothing of the harness is polled in between.
+// The page's own clock: from the press on the control (its down and its release) to the first
+// `playing` of any media element, which resolves a promise of the page's own, so nothing of the
+// harness is polled in between.
 export const watchPlaying = () => {
-  const marks = window as unknown as { __pressed?: number; __played?: Promise<number> };
+  const marks = window as unknown as {
+    __pressed?: number;
+    __released?: number;
+    __played?: Promise<number>;
+  };
   let played: (at: number) => void = () => {};
   marks.__played = new Promise<number>((resolve) => (played = resolve));
   const play = HTMLMediaElement.prototype.play;
@@ -35,25 +46,32 @@ export const watchPlaying = () => {
     this.addEventListener('playing', () => played(performance.now()), { once: true });
     return play.call(this);
   };
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      if ((event.target as Element).closest('[data-testid="play-control"]')) {
-        marks.__pressed = performance.now();
-      }
-    },
-    { capture: true },
-  );
+  const mark = (type: string, key: '__pressed' | '__released') =>
+    document.addEventListener(
+      type,
+      (event) => {
+        if ((event.target as Element).closest('[data-testid="play-control"]')) {
+          marks[key] = performance.now();
+        }
+      },
+      { capture: true },
+    );
+  mark('pointerdown', '__pressed');
+  mark('pointerup', '__released');
 };
 
+export type Press = 'tap' | 'burst';
+
 /**
- * A press on the card's play control as raw input at coordinates read before, down and up in one
- * burst, as in lowEndPhone.ts: the harness's own scripts (locators' checks, a polled condition)
- * would otherwise run in the page between the press and `playing`.
+ * A press on the card's play control as raw input at coordinates read before, as in
+ * lowEndPhone.ts: the harness's own scripts (locators' checks, a polled condition) would otherwise
+ * run in the page between the press and `playing`. A tap is timed from its release, a burst from
+ * its down.
  */
 export async function pressToPlaying(
   page: Page,
   card: ReturnType<typeof entryCard>,
+  press: Press,
 ): Promise<number> {
   const control = card.getByTestId('play-control');
   await control.scrollIntoViewIfNeeded();
@@ -65,13 +83,20 @@ export async function pressToPlaying(
   const cdp = await page.context().newCDPSession(page);
   const button = (type: 'mousePressed' | 'mouseReleased', buttons: number) =>
     cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
-  await Promise.all([button('mousePressed', 1), button('mouseReleased', 0)]);
+  if (press === 'tap') {
+    await button('mousePressed', 1);
+    await new Promise((resolve) => setTimeout(resolve, tapHoldMs));
+    await button('mouseReleased', 0);
+  } else {
+    await Promise.all([button('mousePressed', 1), button('mouseReleased', 0)]);
+  }
   const playingAt = await played;
   await cdp.detach();
-  const pressedAt = await page.evaluate(
-    () => (window as unknown as { __pressed: number }).__pressed,
-  );
-  return playingAt - pressedAt;
+  const { pressedAt, releasedAt } = await page.evaluate(() => {
+    const marks = window as unknown as { __pressed: number; __released: number };
+    return { pressedAt: marks.__pressed, releasedAt: marks.__released };
+  });
+  return playingAt - (press === 'tap' ? releasedAt : pressedAt);
 }
 
 /** A blank page of the same browser, a plain <audio> element, play() to `playing`. */
@@ -114,18 +139,22 @@ export async function measureRecitation() {
   const verse = `${fixtureAudioBase}/Alafasy_64kbps/002201.mp3`;
   const group = 'Al-Baqarah';
   const entry = 'Al-Baqarah 201';
+  const presses: Press[] = ['tap', 'burst'];
+  const streamed: Record<Press, number[]> = { tap: [], burst: [] };
+  const fromDownload: Record<Press, number[]> = { tap: [], burst: [] };
+  const plain: number[] = [];
   try {
-    const streamed: number[] = [];
-    const plain: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      // A fresh profile each time: nothing cached, the player's code not yet loaded.
-      const { page, context } = await openApp(app);
-      await page.addInitScript(watchPlaying);
-      await page.reload();
-      await waitForSplashGone(page);
-      await openGroup(page, group);
-      streamed.push(await pressToPlaying(page, entryCard(page, entry)));
-      await context.close();
+      // A fresh profile for each press: nothing cached, the player's code not yet loaded.
+      for (const press of presses) {
+        const { page, context } = await openApp(app);
+        await page.addInitScript(watchPlaying);
+        await page.reload();
+        await waitForSplashGone(page);
+        await openGroup(page, group);
+        streamed[press].push(await pressToPlaying(page, entryCard(page, entry), press));
+        await context.close();
+      }
       plain.push(await plainAudio(app, verse));
     }
 
@@ -145,18 +174,23 @@ export async function measureRecitation() {
     const downloadMs = Date.now() - started;
     const downloadedText = (await section.getByText(/^85 of 85 files/).textContent()) ?? '';
     await context.setOffline(true);
-    const fromDownload: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      await page.goto(new URL('/', page.url()).href);
-      await waitForSplashGone(page);
-      await openGroup(page, group);
-      fromDownload.push(await pressToPlaying(page, entryCard(page, entry)));
+      for (const press of presses) {
+        await page.goto(new URL('/', page.url()).href);
+        await waitForSplashGone(page);
+        await openGroup(page, group);
+        fromDownload[press].push(await pressToPlaying(page, entryCard(page, entry), press));
+      }
     }
     await context.close();
+    const medians = (values: Record<Press, number[]>) => ({
+      tap: median(values.tap),
+      burst: median(values.burst),
+    });
     return {
-      streamedMs: median(streamed),
+      streamedMs: medians(streamed),
+      fromDownloadMs: medians(fromDownload),
       plainMs: median(plain),
-      fromDownloadMs: median(fromDownload),
       downloadMs,
       downloadedText,
     };
@@ -168,19 +202,21 @@ export async function measureRecitation() {
 
 export function recitationRows(figures: Awaited<ReturnType<typeof measureRecitation>>) {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const pressed = {
+    tap: `a tap held ${tapHoldMs} ms, from its release`,
+    burst: 'down and up at once, from the down',
+  };
+  const row = (where: string, press: Press, value: number) => [
+    `press play → playing, ${where} vs plain <audio>: ${pressed[press]} (median of ${runs})`,
+    ms(value),
+    ms(figures.plainMs),
+    (value / figures.plainMs).toFixed(2),
+  ];
   return [
-    [
-      `press play → playing, streamed from loopback vs plain <audio> (median of ${runs})`,
-      ms(figures.streamedMs),
-      ms(figures.plainMs),
-      (figures.streamedMs / figures.plainMs).toFixed(2),
-    ],
-    [
-      `press play → playing, from the download vs plain <audio> (median of ${runs})`,
-      ms(figures.fromDownloadMs),
-      ms(figures.plainMs),
-      (figures.fromDownloadMs / figures.plainMs).toFixed(2),
-    ],
+    row('streamed from loopback', 'tap', figures.streamedMs.tap),
+    row('streamed from loopback', 'burst', figures.streamedMs.burst),
+    row('from the download', 'tap', figures.fromDownloadMs.tap),
+    row('from the download', 'burst', figures.fromDownloadMs.burst),
     [
       `download of the 85 files from loopback (${figures.downloadedText})`,
       ms(figures.downloadMs),

@@ -419,6 +419,94 @@ describe('one player for the app', () => {
   });
 });
 
+describe('a press held on a play control', () => {
+  /** The mouse down on the control, and kept there. */
+  async function holdOn(page: Page, control: Locator) {
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+  }
+
+  /** Polls a condition of the test's own side, such as the stand-in host's requests. */
+  async function waitUntil(condition: () => boolean, what: string) {
+    for (let waited = 0; !condition(); waited += 50) {
+      if (waited > 5000) assert.fail(`${what}: not within 5 s`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  const plays = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __audio: { type: string }[] }).__audio.filter(
+          (event) => event.type === 'play',
+        ).length,
+    );
+
+  for (const when of ["before the player's code has come", 'once the player has played']) {
+    test(`${when}: the first verse is fetched while held, and plays on the release`, async () => {
+      const { page, context } = await openListening();
+      const card = await openEntry(page, baqarah201);
+      if (when !== "before the player's code has come") {
+        const other = entryCard(page, baqarah127.name);
+        await playControl(other).click();
+        await waitForControl(other, 'a11yPauseOf');
+        await playControl(other).click();
+        await waitForControl(other, 'a11yPlayOf');
+        await nowPlaying(page).getByRole('button', { name: en.stop, exact: true }).click();
+        await nowPlaying(page).waitFor({ state: 'detached' });
+      }
+      const playsBefore = await plays(page);
+      audio.requests.length = 0;
+      const verse = file('Alafasy_64kbps', 2, 201);
+      await holdOn(page, playControl(card));
+      await waitUntil(() => audio.requests.includes(verse), 'the verse is asked for while held');
+      assert.equal(await plays(page), playsBefore, 'nothing plays before the release');
+      await page.mouse.up();
+      await waitForControl(card, 'a11yPauseOf');
+      await page.waitForFunction(() =>
+        (window as unknown as { __audio: { type: string }[] }).__audio.some(
+          (event) => event.type === 'ended',
+        ),
+      );
+      assert.deepEqual((await endedFiles(page)).slice(-1), [verse]);
+      await context.close();
+    });
+  }
+
+  test('a press moved off the control plays nothing, and one held while an entry plays changes nothing', async () => {
+    const { page, context } = await openListening({ stored: stored({ repeat: 10 }) });
+    const first = await openEntry(page, baqarah127);
+    const second = entryCard(page, baqarah201.name);
+    await holdOn(page, playControl(second));
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+    // Longer than the verse: had it started, it would have ended.
+    await page.waitForTimeout(800);
+    assert.equal(await plays(page), 0, 'nothing plays');
+    await waitForControl(second, 'a11yPlayOf');
+
+    await playControl(first).click();
+    await waitForControl(first, 'a11yPauseOf');
+    audio.requests.length = 0;
+    await holdOn(page, playControl(second));
+    await page.waitForTimeout(300);
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+    assert.deepEqual(
+      audio.requests.filter((path) => path.endsWith('002201.mp3')),
+      [],
+      'the held entry is not fetched',
+    );
+    await waitForControl(first, 'a11yPauseOf');
+    const log = await audioLog(page);
+    assert.ok(log.at(-1)?.src.endsWith(file('Alafasy_64kbps', 2, 127)), 'the first entry plays on');
+    assert.equal(await notice(page).count(), 0);
+    await context.close();
+  });
+});
+
 describe("before the player's code has arrived", () => {
   // A press starts the first file at once and the player's code takes it over when it comes;
   // here that code is held back, so that what a press does in between can be seen.

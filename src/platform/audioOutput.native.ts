@@ -52,6 +52,9 @@ export const createAudioOutput = function createAudioOutput(events, remote): Aud
       player.setPlaybackRate(rate);
       player.play();
     },
+    prepare() {
+      // Not on the phones yet: their player fetches a file when a press plays it.
+    },
     pause() {
       expected = 'paused';
       player.pause();

@@ -42,6 +42,9 @@ export const createAudioOutput = function createAudioOutput(
     play(url, rate) {
       if (!audio.takeOver(url, rate, events)) audio.play(url, rate, events);
     },
+    prepare(url) {
+      audio.prepare(url);
+    },
     pause() {
       audio.element.pause();
     },

@@ -26,6 +26,11 @@ export type AudioOutput = {
    * did until now is told at once.
    */
   play(url: string, rate: number): void;
+  /**
+   * Starts loading `url` for a `play` that may follow, if the output is silent; a `play` of
+   * another file, or none, leaves nothing of it behind.
+   */
+  prepare(url: string): void;
   pause(): void;
   resume(): void;
   /** Silent and unloaded; a later `play` starts afresh. */
@@ -62,6 +67,11 @@ export type AudioStartApi = {
     heard: () => void,
     before?: StartedAudio,
   ): StartedAudio | undefined;
+  /**
+   * Starts loading `url` while a press is still on its control, in the element of `before` if
+   * that is silent, for the `startAudio` of the press to play; undefined where nothing is gained.
+   */
+  prepareAudio(url: string, before?: StartedAudio): StartedAudio | undefined;
   /** Silent and unloaded, as the output's `stop`. */
   stopAudio(started: StartedAudio): void;
 };

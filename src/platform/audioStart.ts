@@ -13,6 +13,8 @@ type Heard = keyof AudioEvents;
 export class AudioElement {
   readonly element = new Audio();
   url = '';
+  /** The file a press-in loaded ahead of its press, not playing yet. */
+  private preparedUrl = '';
   private events: AudioEvents | undefined;
   private held: Heard[] = [];
   private firstHeard: (() => void) | undefined;
@@ -45,9 +47,26 @@ export class AudioElement {
     this.held = [];
     this.firstHeard = firstHeard;
     this.url = url;
-    this.element.src = url;
+    // Loaded at the press-in, and not failed: it plays from what has come so far.
+    const loading = this.preparedUrl === url && !this.element.error;
+    this.preparedUrl = '';
+    if (!loading) this.element.src = url;
     this.setRate(rate);
     this.resume();
+  }
+
+  /**
+   * Starts fetching `url` while a finger or a key is still on a play control, so that the press
+   * that follows plays what has come already. Only a silent element: nothing that plays or is
+   * paused is touched by a press that may yet be cancelled.
+   */
+  prepare(url: string) {
+    if (this.element.getAttribute('src')) return;
+    this.events = undefined;
+    this.held = [];
+    this.firstHeard = undefined;
+    this.preparedUrl = url;
+    this.element.src = url;
   }
 
   /**
@@ -77,6 +96,7 @@ export class AudioElement {
   }
 
   stop() {
+    this.preparedUrl = '';
     this.held = [];
     this.firstHeard = undefined;
     this.url = '';
@@ -90,6 +110,13 @@ export class AudioElement {
 export const startAudio: AudioStartApi['startAudio'] = (url, rate, heard, before) => {
   const audio = before instanceof AudioElement ? before : new AudioElement();
   audio.play(url, rate, undefined, heard);
+  return audio;
+};
+
+/** Loads `url` ahead of the press of a control a press-in has reached; see `prepare`. */
+export const prepareAudio: AudioStartApi['prepareAudio'] = (url, before) => {
+  const audio = before instanceof AudioElement ? before : new AudioElement();
+  audio.prepare(url);
   return audio;
 };
 

@@ -15,7 +15,7 @@ import { verseRangesById } from '../content/sets';
 import { deviceLocale, resolveLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
 import type { StartedAudio } from '../platform/audioOutput.types';
-import { startAudio, stopAudio } from '../platform/audioStart';
+import { prepareAudio, startAudio, stopAudio } from '../platform/audioStart';
 import { showNotice } from '../platform/notice';
 import { useStoredChoice } from '../preferences/storedChoice';
 import { playSettings } from './playSettings';
@@ -35,6 +35,11 @@ export type PlayerControls = {
   subscribe(listener: () => void): () => void;
   /** The play control of an entry: plays it, pauses it, resumes it, or cancels its loading. */
   toggleEntry(id: string, title: string): void;
+  /**
+   * A press begun on an entry's play control: while nothing plays, its first file starts
+   * loading, so that the sound comes sooner once the press ends.
+   */
+  prepareEntry(id: string): void;
 };
 
 export type PlayerContextValue = {
@@ -223,10 +228,29 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
     [load, store],
   );
 
+  const prepareEntry = useCallback(
+    (id: string) => {
+      if (store.get().status !== 'idle') return;
+      const { preferences: now, language: shown } = chosen.current;
+      const settings = playSettings(now, shown);
+      if (ready.current) {
+        const entry = ready.current.engine.playEntryOf(id, '');
+        if (entry) ready.current.player.prepare(entry, settings);
+        return;
+      }
+      const first = rangeEntry(id, '')?.verses[0];
+      if (!first) return;
+      const url = verseFileUrl(settings.recitation.folder, first.surah, first.verse);
+      started.current = prepareAudio(url, started.current) ?? started.current;
+    },
+    [store],
+  );
+
   const controls = useMemo<PlayerControls>(
     () => ({
       getState: store.get,
       subscribe: store.subscribe,
+      prepareEntry,
       toggleEntry(id, title) {
         const now = store.get();
         if (now.entry?.id !== id || now.status === 'idle') return playEntry(id, title);
@@ -239,7 +263,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         });
       },
     }),
-    [store, playEntry, withPlayer, dropWaiting],
+    [store, playEntry, prepareEntry, withPlayer, dropWaiting],
   );
 
   // A change in the settings or on the bar reaches what plays now, not only the next start.

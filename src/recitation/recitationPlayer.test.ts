@@ -28,6 +28,7 @@ function setUp() {
   const failures = jest.fn();
   const output: AudioOutput = {
     play: (url, rate) => calls.push(`play ${url.split('/').slice(-2).join('/')} @${rate}`),
+    prepare: (url) => calls.push(`prepare ${url.split('/').slice(-2).join('/')}`),
     pause: () => calls.push('pause'),
     resume: () => calls.push('resume'),
     stop: () => calls.push('stop'),
@@ -151,6 +152,19 @@ describe('the recitation player', () => {
     t.playThrough();
     expect(t.player.getState().status).toBe('idle');
     expect(t.plays()).toHaveLength(3);
+  });
+
+  it('a press-in loads the first file of the start it would make, only while nothing plays', () => {
+    const t = setUp();
+    t.player.prepare(fatihah, settings, { from: 2 });
+    expect(t.calls).toEqual(['prepare Alafasy_64kbps/001003.mp3']);
+    t.player.start(fatihah, settings);
+    t.events().onPlaying();
+    t.player.prepare(baqarah, settings);
+    t.player.pause();
+    t.player.prepare(baqarah, settings);
+    expect(t.calls.filter((call) => call.startsWith('prepare'))).toHaveLength(1);
+    expect(t.player.getState()).toMatchObject({ status: 'paused', entry: { id: '1' } });
   });
 
   it('pauses and resumes the file, and a pause in the silence starts the next file on resume', () => {

@@ -170,6 +170,12 @@ export function createRecitationPlayer(
         listeners.delete(listener);
       };
     },
+    /** A press-in on an entry's control while nothing plays: its first file starts loading. */
+    prepare(entry: PlayEntry, chosen: PlaySettings, options: StartOptions = {}) {
+      if (state.status !== 'idle') return;
+      const first = queueFor(entry, chosen, options.repeat ?? chosen.repeat, options.from ?? 0)[0];
+      if (first) output.prepare(first.url);
+    },
     start(entry: PlayEntry, chosen: PlaySettings, options: StartOptions = {}) {
       stop();
       settings = chosen;

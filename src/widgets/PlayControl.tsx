@@ -38,6 +38,7 @@ export function PlayControl({ entryId, title }: Props) {
       // Named for what a press does, as media players' controls are.
       aria-label={fillIn(t(playLabel[status]), { title })}
       aria-busy={status === 'loading'}
+      onPressIn={() => player.prepareEntry(entryId)}
       onPress={() => player.toggleEntry(entryId, title)}
       style={styles.control}
     >
