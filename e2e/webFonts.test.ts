@@ -13,6 +13,7 @@ import wawoff2 from 'wawoff2';
 
 import type { Page } from 'playwright-core';
 
+import { verseEndSign } from '../src/recitation/versePieces.ts';
 import { openApp, serveAppForFile } from './harness.ts';
 import { contentSet, openGroup } from './journeys.ts';
 
@@ -48,7 +49,7 @@ describe('icon fonts', () => {
 });
 
 describe('Quran font', () => {
-  test('the WOFF2 shapes every Arabic text of the app glyph for glyph like the package TTF', async () => {
+  test('the shipped cut shapes every Arabic text of the app to the outlines and places of the package TTF', async () => {
     const ttf = readFileSync(
       require.resolve('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
     );
@@ -56,18 +57,42 @@ describe('Quran font', () => {
       new hb.Font(await faceOf(ttf, false)),
       new hb.Font(await faceOf(readFileSync(join(shipped, 'AmiriQuran.woff2')), true)),
     ];
+    // Glyph numbers differ between the two files; what is drawn, and where, must not.
     const shape = (font: hb.Font, text: string) => {
       const buffer = new hb.Buffer();
       buffer.addText(text);
       buffer.guessSegmentProperties();
       hb.shape(font, buffer);
-      return JSON.stringify(buffer.getGlyphInfosAndPositions());
+      return JSON.stringify(
+        buffer.getGlyphInfosAndPositions().map((glyph) => ({
+          outline: font.glyphToPath(glyph.codepoint),
+          cluster: glyph.cluster,
+          place: [glyph.xAdvance, glyph.yAdvance, glyph.xOffset, glyph.yOffset],
+        })),
+      );
     };
-    const texts = contentSet('en').flatMap((group) => group.duas.map((dua) => dua.text));
-    assert.equal(texts.length, 53);
+    const surahNames = readJson(
+      join(import.meta.dirname, '..', 'src', 'content', 'surahNames.json'),
+    );
+    const groups = contentSet('en');
+    const verses = JSON.parse(
+      readFileSync(join(import.meta.dirname, '..', 'src', 'content', 'verses.json'), 'utf8'),
+    ) as Record<string, { verse: number }[]>;
+    const verseNumbers = Object.values(verses).flatMap((pieces) =>
+      pieces.map(({ verse }) => verse),
+    );
+    const texts = [
+      ...groups.flatMap((group) => group.duas.map((dua) => dua.ayat)),
+      ...Object.values(surahNames).map(String),
+      // As a card draws a verse's end: a no-break space, then the sign with the number.
+      ...verseNumbers.map((verse) => `\u00A0${verseEndSign(verse)}`),
+      // A verse cut short by the day's card ends in an ellipsis of the same font.
+      `${groups[0]!.duas[0]!.ayat.slice(0, 30)}\u2026`,
+    ];
+    assert.equal(texts.filter((text) => /[\u064B-\u0652]/.test(text)).length >= 53, true);
     for (const text of texts) {
       const [original, shippedShape] = fonts.map((font) => shape(font, text));
-      assert.equal(shippedShape, original);
+      assert.equal(shippedShape, original, text);
     }
   });
 });

@@ -1,12 +1,11 @@
-// Writes the fonts the web build ships: the two icon fonts cut down to the glyphs the app draws,
-// and the Quran font as it is, only packed as WOFF2. Run from anywhere: node scripts/web-fonts.mjs
+// Writes the fonts the web build ships, each cut down to what the app draws in it: the two icon
+// fonts to their glyphs, the Quran font to the characters of the app's Arabic. Run from anywhere: node scripts/web-fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
-import wawoff2 from 'wawoff2';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -50,11 +49,24 @@ for (const [set, names] of Object.entries(iconGlyphs)) {
   console.log(`${(font.length / 1024).toFixed(1).padStart(6)} KB  ${set}.woff2`);
 }
 
-// Amiri Quran's marks are placed by its GSUB and GPOS tables over the whole glyph set, so the font
-// is only recompressed, never subset.
+// Amiri Quran cut down to the characters the app draws in it: the verses (the same in every
+// language's set), the surahs' Arabic names, the verse numbers' end-of-verse sign and digits, and
+// the no-break space before them, the ellipsis of a text cut short, and the Latin letters from
+// which FreeType's auto-hinter measures the heights it aligns those signs to (without them, a
+// hinted ellipsis lands a pixel lower than with the whole font). HarfBuzz keeps every glyph its shaping tables can reach from
+// those characters, with their positioning, so each text shapes as with the whole font
+// (e2e/webFonts.test.ts compares the outlines and positions of every one).
+const content = (name) => JSON.parse(readFileSync(join(root, 'src', 'content', name), 'utf8'));
+const quranFontText = [
+  ...content('en.json').flatMap((group) => group.duas.map((dua) => dua.ayat)),
+  ...Object.values(content('surahNames.json')),
+  '\u00A0\u06DD\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669',
+  '\u2026 ',
+  'THEZOCQSLUfijkdbhxzroescpqgjy',
+].join('');
 const amiri = readFileSync(
   require.resolve('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
 );
-const packed = await wawoff2.compress(amiri);
+const packed = await subsetFont(amiri, quranFontText, { targetFormat: 'woff2' });
 writeFileSync(join(out, 'AmiriQuran.woff2'), packed);
 console.log(`${(packed.length / 1024).toFixed(1).padStart(6)} KB  AmiriQuran.woff2`);
