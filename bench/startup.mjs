@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { compressExport, writeServiceWorker } from '../scripts/finish-web-export.mjs';
+import { compressExport, finishWebExport } from '../scripts/finish-web-export.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -125,8 +125,8 @@ export async function measureStartup() {
   const blankDist = join(work, 'blank-web');
   const androidDist = join(work, 'app-android');
   expoExport(root, 'web', appDist);
-  await writeServiceWorker(appDist);
-  compressExport(appDist);
+  // Finished as `npm run build:web` finishes it, so the figures are those of what is served.
+  await finishWebExport(appDist);
   writeBlankApp(blankDir);
   expoExport(blankDir, 'web', blankDist);
   // Hosted with compression and caching too, but it has nothing to keep offline.

@@ -132,15 +132,23 @@ export async function writeServiceWorker(
   return { count, size };
 }
 
+/** Everything above, in order: what `npm run build:web` serves, and what the bench measures. */
+export async function finishWebExport(dir) {
+  preloadIconFonts(dir);
+  hintEagerCompile(dir);
+  const worker = await writeServiceWorker(dir);
+  compressExport(dir);
+  return worker;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const dir = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
   if (!statSync(join(dir, 'index.html')).isFile()) throw new Error(`${dir} has no index.html`);
-  if (!args.includes('--compress-only')) {
-    preloadIconFonts(dir);
-    hintEagerCompile(dir);
-    const { count, size } = await writeServiceWorker(dir);
+  if (args.includes('--compress-only')) {
+    compressExport(dir);
+  } else {
+    const { count, size } = await finishWebExport(dir);
     console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
   }
-  compressExport(dir);
 }
