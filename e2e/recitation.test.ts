@@ -126,6 +126,10 @@ async function openListening(options: OpenOptions = {}) {
 const audioLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { __audio: AudioEvent[] }).__audio);
 
+/** How many times the log has `type`: a play() call or a media event. */
+const eventCount = async (page: Page, type: string) =>
+  (await audioLog(page)).filter((event) => event.type === type).length;
+
 /** The files that played to their end, as paths below the base, in order. */
 async function endedFiles(page: Page): Promise<string[]> {
   return (await audioLog(page))
@@ -436,13 +440,7 @@ describe('a press held on a play control', () => {
     }
   }
 
-  const plays = (page: Page) =>
-    page.evaluate(
-      () =>
-        (window as unknown as { __audio: { type: string }[] }).__audio.filter(
-          (event) => event.type === 'play',
-        ).length,
-    );
+  const plays = (page: Page) => eventCount(page, 'play');
 
   for (const when of ["before the player's code has come", 'once the player has played']) {
     test(`${when}: the first verse is fetched while held, and plays on the release`, async () => {
@@ -523,11 +521,7 @@ describe("before the player's code has arrived", () => {
     return release;
   }
 
-  const playing = (page: Page) =>
-    page.evaluate(() => {
-      const log = (window as unknown as { __audio: { type: string }[] }).__audio;
-      return log.filter((event) => event.type === 'playing').length;
-    });
+  const playing = (page: Page) => eventCount(page, 'playing');
 
   test('the file that played in the meantime is taken over: every verse once, in order', async () => {
     const { page, context } = await openListening();

@@ -82,6 +82,12 @@ function rangeEntry(id: string, title: string): PlayEntry | undefined {
   return { id, title, verses };
 }
 
+/** The address of the entry's verse at `from`, in the chosen recitation, as the first load has it. */
+function firstFileOf(entry: PlayEntry | undefined, folder: string, from = 0): string | undefined {
+  const first = entry?.verses[from];
+  return first && verseFileUrl(folder, first.surah, first.verse);
+}
+
 function stateStore() {
   let state = idleState;
   const listeners = new Set<() => void>();
@@ -208,15 +214,8 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
       };
       const entry = rangeEntry(id, title);
       const from = options?.from ?? 0;
-      const first = entry?.verses[from];
-      const audio =
-        first &&
-        startAudio(
-          verseFileUrl(settings.recitation.folder, first.surah, first.verse),
-          settings.speed,
-          follow,
-          started.current,
-        );
+      const url = firstFileOf(entry, settings.recitation.folder, from);
+      const audio = url && startAudio(url, settings.speed, follow, started.current);
       if (!entry || !audio) return follow();
       started.current = audio;
       // A press that came before this one may already show as loading; it goes at once.
@@ -238,9 +237,8 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
         if (entry) ready.current.player.prepare(entry, settings);
         return;
       }
-      const first = rangeEntry(id, '')?.verses[0];
-      if (!first) return;
-      const url = verseFileUrl(settings.recitation.folder, first.surah, first.verse);
+      const url = firstFileOf(rangeEntry(id, ''), settings.recitation.folder);
+      if (!url) return;
       started.current = prepareAudio(url, started.current) ?? started.current;
     },
     [store],
