@@ -203,20 +203,20 @@ export async function measureRecitation() {
 export function recitationRows(figures: Awaited<ReturnType<typeof measureRecitation>>) {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const pressed = {
-    tap: `a tap held ${tapHoldMs} ms, from its release`,
-    burst: 'down and up at once, from the down',
+    tap: `a ${tapHoldMs} ms tap`,
+    burst: 'down and up at once',
   };
   const row = (where: string, press: Press, value: number) => [
-    `press play → playing, ${where} vs plain <audio>: ${pressed[press]} (median of ${runs})`,
+    `play → playing vs plain <audio>, ${where}, ${pressed[press]} (median of ${runs})`,
     ms(value),
     ms(figures.plainMs),
     (value / figures.plainMs).toFixed(2),
   ];
   return [
-    row('streamed from loopback', 'tap', figures.streamedMs.tap),
-    row('streamed from loopback', 'burst', figures.streamedMs.burst),
-    row('from the download', 'tap', figures.fromDownloadMs.tap),
-    row('from the download', 'burst', figures.fromDownloadMs.burst),
+    row('streamed', 'tap', figures.streamedMs.tap),
+    row('streamed', 'burst', figures.streamedMs.burst),
+    row('downloaded', 'tap', figures.fromDownloadMs.tap),
+    row('downloaded', 'burst', figures.fromDownloadMs.burst),
     [
       `download of the 85 files from loopback (${figures.downloadedText})`,
       ms(figures.downloadMs),

@@ -102,7 +102,7 @@ const rows: string[][] = [
     (v) => `${v.toFixed(0)} ms`,
   ),
   versus(
-    `Lighthouse mobile: bytes transferred (median of the ${appAudit.completeRuns} of ${lighthouseRuns} runs that saw the WebAssembly)`,
+    `Lighthouse mobile: bytes (median of the ${appAudit.completeRuns} of ${lighthouseRuns} runs seeing the .wasm)`,
     appAudit.transferredBytes,
     blankAudit.transferredBytes,
     kib,
@@ -120,13 +120,13 @@ const rows: string[][] = [
     kib,
   ),
   versus(
-    `CPU ${cpuSlowdown}× slower: ${baqarah.surah} to its last card in the page vs blank whole start (median of ${lowEnd.runs})`,
+    `CPU ${cpuSlowdown}× slower: ${baqarah.surah}, last card in page vs blank start (median of ${lowEnd.runs})`,
     lowEnd.openGroup.inPage,
     lowEnd.blankStart.inPage,
     (v) => `${v.toFixed(0)} ms`,
   ),
   versus(
-    `CPU ${cpuSlowdown}× slower: the same, until the frame showing it is painted (median of ${lowEnd.runs})`,
+    `CPU ${cpuSlowdown}× slower: the same, until painted (median of ${lowEnd.runs})`,
     lowEnd.openGroup.painted,
     lowEnd.blankStart.painted,
     (v) => `${v.toFixed(0)} ms`,
@@ -154,7 +154,7 @@ const rows: string[][] = [
     ],
   ]),
   [
-    `backup: import ${backup.rows} rows, 53 of them entries (${mb(backup.fileMb)} file), into an empty table`,
+    `backup: import ${backup.rows} rows (53 entries, ${mb(backup.fileMb)}) into an empty table`,
     ms(backup.importIntoEmptyMs),
     '',
     '',
@@ -173,14 +173,14 @@ const rows: string[][] = [
     '',
   ],
   [
-    `Practice, ${learning.entry} (${learning.words} words): "Learn" → step 1, then → steps 2 / 3 / 4 (medians)`,
+    `Practice, ${learning.entry} (${learning.words} words): each press → steps 1 / 2 / 3 / 4 (medians)`,
     learning.stepsMs.map(ms).join(' / '),
     '',
     '',
   ],
   ['Learning list of all 53: drawer row → last row (median)', ms(learning.listOf53Ms), '', ''],
   [
-    `switch to a language not loaded yet (${language.language}): its row in Settings → its texts (median of ${language.runs})`,
+    `first switch to ${language.language}: its row → its texts (median of ${language.runs})`,
     ms(language.switchMs),
     '',
     '',
