@@ -203,7 +203,7 @@ export async function measureRecitation() {
 export function recitationRows(figures: Awaited<ReturnType<typeof measureRecitation>>) {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const pressed = {
-    tap: `a ${tapHoldMs} ms tap`,
+    tap: `a tap held ${tapHoldMs} ms`,
     burst: 'down and up at once',
   };
   const row = (where: string, press: Press, value: number) => [
