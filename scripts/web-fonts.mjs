@@ -1,5 +1,6 @@
 // Writes the fonts the web build ships, each cut down to what the app draws in it: the two icon
-// fonts to their glyphs, the Quran font to the characters of the app's Arabic. Run from anywhere: node scripts/web-fonts.mjs
+// fonts to their glyphs, the Quran font to the characters of the app's Arabic.
+// Run from anywhere: node scripts/web-fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -53,9 +54,9 @@ for (const [set, names] of Object.entries(iconGlyphs)) {
 // language's set), the surahs' Arabic names, the verse numbers' end-of-verse sign and digits, and
 // the no-break space before them, the ellipsis of a text cut short, and the Latin letters from
 // which FreeType's auto-hinter measures the heights it aligns those signs to (without them, a
-// hinted ellipsis lands a pixel lower than with the whole font). HarfBuzz keeps every glyph its shaping tables can reach from
-// those characters, with their positioning, so each text shapes as with the whole font
-// (e2e/webFonts.test.ts compares the outlines and positions of every one).
+// hinted ellipsis lands a pixel lower than with the whole font). HarfBuzz keeps every glyph its
+// shaping tables can reach from those characters, with their positioning, so each text shapes
+// as with the whole font (e2e/webFonts.test.ts compares the outlines and positions of every one).
 const content = (name) => JSON.parse(readFileSync(join(root, 'src', 'content', name), 'utf8'));
 const quranFontText = [
   ...content('en.json').flatMap((group) => group.duas.map((dua) => dua.ayat)),
