@@ -8,8 +8,11 @@ import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** The port and base the test build is made with (`build:web:test` in package.json). */
-export const fixturePort = 47391;
+/**
+ * The port and base the test build is made with (`build:web:test` in package.json);
+ * `VETHARIN_AUDIO_PORT` moves both, so two checkouts can run their browser tests at once.
+ */
+export const fixturePort = Number(process.env.VETHARIN_AUDIO_PORT ?? 47391);
 export const fixtureAudioBase = `http://127.0.0.1:${fixturePort}/data`;
 
 const sampleRate = 22050;
