@@ -2,6 +2,7 @@ const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
+const phoneEngine = require('./eslint-rules/phone-engine');
 
 const bundlePaths = [
   {
@@ -99,6 +100,13 @@ module.exports = defineConfig([
     rules: layerRules(folder),
   })),
   { files: testFiles.map((pattern) => `src/${pattern}`), rules: testRules },
+  // The app's own code; its tests run on Node, on the surface jest/phoneSurface.js makes.
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/testing/**', 'src/**/testing/**'],
+    plugins: { vetharin: phoneEngine },
+    rules: { 'vetharin/phone-engine': 'error' },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {

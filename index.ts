@@ -1,3 +1,5 @@
+// First: the phones' engine lacks what the app's first screen already uses (plural rules).
+import './src/platform/pluralRules';
 // On the phones the drawer's gesture handler must load before any navigator; the web has none.
 import './src/platform/gestures';
 

@@ -28,10 +28,13 @@ export function localDay(time: Date, timeZone?: string): string {
     });
     formats.set(timeZone, format);
   }
-  const parts = Object.fromEntries(
-    format.formatToParts(time).map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}`;
+  // The phones' engine is not shown to have formatToParts; American English writes the day as
+  // MM/DD/YYYY in Latin digits on every engine.
+  const written = format.format(time);
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(written);
+  if (match === null) throw new Error(`Unexpected day "${written}" in ${timeZone}`);
+  const [, month, day, year] = match;
+  return `${year}-${month}-${day}`;
 }
 
 function dayNumber(day: string): number {

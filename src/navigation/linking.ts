@@ -214,9 +214,11 @@ export function addressesBelow(path: string, content: ContentSet = englishConten
   const state = stateFromPath(path, content);
   if (!state) return [];
   const names = namesInView(state);
-  const name = names.at(-1) as RouteName;
+  const name = names[names.length - 1] as RouteName;
   const below =
-    name === 'Practice' ? (belowPractice[names.at(-2) ?? ''] ?? ['Duas']) : screensBelow[name];
+    name === 'Practice'
+      ? (belowPractice[names[names.length - 2] ?? ''] ?? ['Duas'])
+      : screensBelow[name];
   return below.map((screen) => `/${screenPaths[screen]}`);
 }
 

@@ -1,0 +1,1 @@
+require('./phoneSurface')('ios');
