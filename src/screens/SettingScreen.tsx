@@ -17,7 +17,7 @@ import { FontAwesome } from '../widgets/icons';
 
 // The designed three first, in their order, then the languages added since. Each row also names
 // the language in itself, so a reader who switched by mistake finds the way back.
-const languageRows = [
+export const languageRows = [
   { code: 'en', label: 'english', ownName: 'English' },
   { code: 'bs', label: 'bosnian', ownName: 'Bosanski' },
   { code: 'de', label: 'german', ownName: 'Deutsch' },
