@@ -35,7 +35,13 @@ import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
 import { NowPlaying } from '../widgets/NowPlaying';
 import { TabBar } from '../widgets/TabBar';
-import { closeDrawer, isDrawerOpen, mainStackId, openFromDrawer } from '../navigation/requests';
+import {
+  closeDrawer,
+  isDrawerOpen,
+  mainStackId,
+  openFromDrawer,
+  readRootStateFrom,
+} from '../navigation/requests';
 import { backCloses } from '../platform/addressBar';
 import { ReminderScheduler } from './ReminderScheduler';
 import type {
@@ -157,6 +163,7 @@ function MainStackScreen() {
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
   const tracker = useMemo(() => createScreenTracker(reportScreenView), []);
+  useEffect(() => readRootStateFrom(() => navigationRef.getRootState()), [navigationRef]);
   useEffect(
     () =>
       backCloses(

@@ -195,6 +195,27 @@ export function pathFromState(state: NavigationState | State): string {
   return formatPath(state, { screens: tree });
 }
 
+/**
+ * The address the navigation would show with the navigator whose state has `key` changed by
+ * `change`; `root` is the whole state, as the root navigator has it.
+ */
+export function addressWith(
+  root: NavigationState,
+  key: string,
+  change: (navigator: NavigationState) => NavigationState,
+): string {
+  const visit = (state: NavigationState): NavigationState =>
+    state.key === key
+      ? change(state)
+      : {
+          ...state,
+          routes: state.routes.map((route) =>
+            route.state ? { ...route, state: visit(route.state as NavigationState) } : route,
+          ),
+        };
+  return pathFromState(visit(root));
+}
+
 // The first tab's first screen lies under every other stack's screens, as their back controls
 // lead there.
 const [firstTab] = stacksOf('tab');
