@@ -13,6 +13,7 @@ import type { ContentSet, DuaGroup } from '../content/types';
 import type { FavoriteRow } from '../favorites/types';
 import { backInHistoryTo, hasAddressBar } from '../platform/addressBar';
 import { addressWith } from './linking';
+import type { StackOfKind } from './screens';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -128,10 +129,7 @@ export function backToTabs(navigation: AnyNavigation): void {
  * So the drawer is closed over the first tab first, a step back in the history to that tab's
  * entry, and the screen is pushed on the next task, once that change has been read.
  */
-export function openFromDrawer(
-  navigation: AnyNavigation,
-  route: 'About' | 'Setting' | 'Learning',
-): void {
+export function openFromDrawer(navigation: AnyNavigation, route: StackOfKind<'drawer'>): void {
   navigation.dispatch(DrawerActions.closeDrawer());
   navigation.navigate('drawer', { screen: 'Home', params: { screen: 'Home' }, pop: true });
   setTimeout(() => {
