@@ -17,14 +17,7 @@ import {
 import { occasionKeys } from '../content/occasionKeys';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
-import {
-  screens,
-  screensIn,
-  stacksOf,
-  type Place,
-  type RouteName,
-  type StackName,
-} from './screens';
+import { placeOf, screensIn, stacksOf, type RouteName, type StackName } from './screens';
 import type { RootDrawerParamList } from './types';
 
 /** The surah number of a group, the same in every language: /group/2 is Al-Baqarah. */
@@ -115,7 +108,7 @@ function stackTree(stack: StackName) {
       names.map((name) => [
         name,
         {
-          path: (screens[name].in as Record<StackName, Place>)[stack].path,
+          path: placeOf(name, stack)!.path,
           stringify: toAddress[name],
         },
       ]),
@@ -179,12 +172,12 @@ export function stateFromPath(
     if (filled === null) known = false;
     return { name, params: filled ?? undefined } as Route;
   };
-  // The stack in view holds the screens the table puts under the one the address names, each
-  // read from the same address.
+  // The stack in view holds the screens the table puts under the one the address names.
   const state = withStackInView(parsed, (stack, routes) => {
     const { name, params } = routes[routes.length - 1]!;
-    const place = (screens[name as RouteName].in as Partial<Record<string, Place>>)[stack];
-    const below = (place?.below ?? []).map((each) => read(each, params, false));
+    const below = (placeOf(name as RouteName, stack)?.below ?? []).map((each) =>
+      read(each, params, false),
+    );
     return [...below, read(name, params, true)];
   });
   return known ? state : undefined;
@@ -219,6 +212,7 @@ export function addressWith(
 // The first tab's first screen lies under every other stack's screens, as their back controls
 // lead there.
 const [firstTab] = stacksOf('tab');
+const firstScreen: State = { routes: [{ name: 'drawer' }] };
 
 /** The addresses of the screens under the one this address opens, outermost first. */
 export function addressesBelow(path: string, content: ContentSet = englishContent): string[] {
@@ -234,10 +228,8 @@ export function addressesBelow(path: string, content: ContentSet = englishConten
   const inStack = Array.from({ length: count - 1 }, (_, index) =>
     pathFromState(withStackInView(state, (_stack, routes) => routes.slice(0, index + 1))),
   );
-  return inView === firstTab ? inStack : ['/', ...inStack];
+  return inView === firstTab ? inStack : [pathFromState(firstScreen), ...inStack];
 }
-
-const firstScreen: State = { routes: [{ name: 'drawer' }] };
 
 /**
  * The browser's addresses and history for the navigators. An address that names no screen opens

@@ -162,13 +162,13 @@ export type RouteName = keyof typeof screens;
 
 export type ParamsOf<Name extends RouteName> = (typeof screens)[Name]['params'];
 
-// Every screen named under another is one of the table's.
+// A type error here names a screen under another that the table lacks.
 type PlacesOf<Name extends RouteName> =
   (typeof screens)[Name]['in'][keyof (typeof screens)[Name]['in']];
 type NamedBelow = {
   [Name in RouteName]: Extract<PlacesOf<Name>, { below: readonly unknown[] }>['below'][number];
 }[RouteName];
-export const belowNamesScreens: [NamedBelow] extends [RouteName] ? true : never = true;
+export const screensBelowAreInTheTable: [NamedBelow] extends [RouteName] ? true : never = true;
 
 /** Every place of every screen, as [route, stack, place]. */
 export function places(): [RouteName, StackName, Place][] {
@@ -177,6 +177,11 @@ export function places(): [RouteName, StackName, Place][] {
       ([stack, place]) => [name, stack, place] as [RouteName, StackName, Place],
     ),
   );
+}
+
+/** A screen's place in a stack, if it has one there. */
+export function placeOf(name: RouteName, stack: string): Place | undefined {
+  return (screens[name].in as Partial<Record<string, Place>>)[stack];
 }
 
 /** The screens a stack shows, its first screen first. */
