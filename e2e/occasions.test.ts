@@ -158,6 +158,9 @@ describe('occasions', { concurrency: 3 }, () => {
       await waitForSplashGone(page);
       await headerTitled(page, children.name.en).waitFor();
       assert.deepEqual(await cardTitles(page), titlesOf('children', 'en'));
+      // The list of occasions is still under the reloaded occasion.
+      await pressBack(page);
+      await headerTitled(page, en.occasions).waitFor();
       await pressBack(page);
       await headerTitled(page, en.topbar).waitFor();
       assert.deepEqual(errors, []);

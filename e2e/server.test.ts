@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
+import { places } from '../src/navigation/screens.ts';
+
 const serverModule = pathToFileURL(join(import.meta.dirname, '..', 'scripts', 'serve-web.mjs'));
 
 // A hundred bytes whose values are their offsets, so any range's bytes are plain to check.
@@ -179,6 +181,19 @@ describe('which paths are the app', () => {
       const answer = await get(path);
       assert.equal(answer.status, status);
       if (body) assert.equal(answer.body.toString(), body);
+    });
+  }
+
+  // Every screen's address in the app's table, and under each one a path with a dot in it.
+  const screenAddresses = places().flatMap(([, , { path }]) => {
+    const address = `/${path.replace(/:\w+/g, '1')}`;
+    const dotted = path.includes(':') ? `/${path.replace(/:\w+/g, 'a.b')}` : `/${path}/a.b`;
+    return path === '' ? [address] : [address, dotted];
+  });
+  for (const path of new Set(screenAddresses)) {
+    test(`${path}, a screen's, is the app`, async () => {
+      const answer = await get(path);
+      assert.deepEqual([answer.status, answer.body.toString()], [200, page]);
     });
   }
 

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { audioOrigin, resolveAudioBase } from '../src/config/recitation.ts';
+import { places } from '../src/navigation/screens.ts';
 
 // Only what the app loads itself. SQLite is WebAssembly run in a worker of the app's own origin;
 // React Native Web and expo-font write styles and @font-face rules at run time, hence inline styles.
@@ -80,9 +81,14 @@ function contentTypeOf(name) {
   );
 }
 
-// The app's own addresses (its screens' first segments): these get the page even with a dot in
-// them (/group/1.5, an entry's name in /favorites/…), which a missing file's path never does.
-const appSections = new Set(['group', 'favorites', 'search', 'about', 'settings']);
+// The app's own addresses (the first segments of its screens' addresses, read from the app's
+// screen table): these get the page even with a dot in them (/group/1.5, an entry's name in
+// /favorites/…), which a missing file's path never does.
+export const appSections = new Set(
+  places()
+    .map(([, , place]) => place.path.split('/')[0])
+    .filter((section) => section !== ''),
+);
 
 /** Whether a path with no file is one of the app's: decided in one pass over the path. */
 export function isAppPath(pathname) {

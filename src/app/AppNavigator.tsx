@@ -7,14 +7,13 @@ import {
 import {
   NavigationContainer,
   useIsFocused,
+  type ParamListBase,
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
-  lazy,
   memo,
-  Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -32,29 +31,26 @@ import { documentTitle } from '../navigation/routes';
 import { hiddenProps } from '../platform/accessibility';
 import { reportScreenView } from '../platform/analytics';
 import { DrawerMenu } from '../screens/DrawerMenu';
-import { DuasListScreen } from '../screens/DuasListScreen';
-import { DuasScreen } from '../screens/DuasScreen';
-import { FavoriteDetailsScreen } from '../screens/FavoriteDetailsScreen';
-import { FavoriteScreen } from '../screens/FavoriteScreen';
-import { SearchScreen } from '../screens/SearchScreen';
 import { drawerWidthFor } from '../widgets/drawerWidth';
 import { sameTabs } from '../widgets/sameTabs';
 import { NowPlaying } from '../widgets/NowPlaying';
 import { TabBar } from '../widgets/TabBar';
-import { closeDrawer, isDrawerOpen, mainStackId, openFromDrawer } from '../navigation/requests';
+import {
+  closeDrawer,
+  isDrawerOpen,
+  mainStackId,
+  openFromDrawer,
+  readRootStateFrom,
+} from '../navigation/requests';
 import { backCloses } from '../platform/addressBar';
 import { ReminderScheduler } from './ReminderScheduler';
-import { ReminderSettings } from './ReminderSettings';
 import type {
-  AboutStackParamList,
-  DuasStackParamList,
-  FavoriteStackParamList,
   HomeTabsParamList,
-  LearningStackParamList,
   MainStackParamList,
   RootDrawerParamList,
-  SettingStackParamList,
 } from '../navigation/types';
+import { screensIn, stacksOf, type StackName } from '../navigation/screens';
+import { screenComponents } from './screenComponents';
 import { createScreenTracker } from './screenTracking';
 import { innerStackOptions } from './innerStackOptions';
 
@@ -66,51 +62,6 @@ const drawerStyle = { width: drawerWidth, maxWidth: drawerWidth };
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
-const DuasStack = createNativeStackNavigator<DuasStackParamList>();
-const FavoriteStack = createNativeStackNavigator<FavoriteStackParamList>();
-const AboutStack = createNativeStackNavigator<AboutStackParamList>();
-const SettingStack = createNativeStackNavigator<SettingStackParamList>();
-const LearningStack = createNativeStackNavigator<LearningStackParamList>();
-
-/**
- * A screen whose code is a file of its own on the web, fetched when the screen is first opened,
- * so that the first load neither downloads nor runs it. The screen draws its own background, so
- * the moment before it comes is empty.
- */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Loaded />
-      </Suspense>
-    );
-  };
-}
-
-// Practice, the scheduler behind it and the Learning list come in one file.
-const learningScreens = () => import('./learningScreens');
-const PracticeScreen = lazyScreen(() => learningScreens().then((module) => module.PracticeScreen));
-const LearningScreen = lazyScreen(() => learningScreens().then((module) => module.LearningScreen));
-const OccasionsScreen = lazyScreen(() =>
-  import('../screens/OccasionsScreen').then((module) => module.OccasionsScreen),
-);
-const OccasionScreen = lazyScreen(() =>
-  import('../screens/OccasionScreen').then((module) => module.OccasionScreen),
-);
-// Screens seldom opened, and never first.
-const AboutScreen = lazyScreen(() =>
-  import('../screens/AboutScreen').then((module) => module.AboutScreen),
-);
-// The settings with the daily reminder's own, which load only on the phones.
-const SettingScreen = lazyScreen(() =>
-  import('../screens/SettingScreen').then(
-    ({ SettingScreen: Settings }) =>
-      function SettingWithReminders() {
-        return <Settings reminders={<ReminderSettings />} />;
-      },
-  ),
-);
 
 // The drawer hands its content the whole navigation state, new on every move; the menu uses none
 // of it, so it is drawn again only when it opens or closes.
@@ -166,53 +117,23 @@ function BesideDrawer({ children }: { children: ReactNode }) {
   );
 }
 
-function DuasStackScreen() {
-  return (
-    <DuasStack.Navigator screenOptions={innerStackOptions}>
-      <DuasStack.Screen name="Duas" component={DuasScreen} />
-      <DuasStack.Screen name="DuasList" component={DuasListScreen} />
-      <DuasStack.Screen name="Search" component={SearchScreen} />
-      <DuasStack.Screen name="Occasions" component={OccasionsScreen} />
-      <DuasStack.Screen name="Occasion" component={OccasionScreen} />
-      <DuasStack.Screen name="Practice" component={PracticeScreen} />
-    </DuasStack.Navigator>
-  );
+/** A stack's navigator with the screens the table puts in it, its first screen first. */
+function stackScreen(stack: StackName): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const names = screensIn(stack);
+  return function StackScreens() {
+    return (
+      <Stack.Navigator screenOptions={innerStackOptions}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenComponents[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
 
-function FavoriteStackScreen() {
-  return (
-    <FavoriteStack.Navigator screenOptions={innerStackOptions}>
-      <FavoriteStack.Screen name="Favorite" component={FavoriteScreen} />
-      <FavoriteStack.Screen name="FavoriteDetails" component={FavoriteDetailsScreen} />
-      <FavoriteStack.Screen name="Practice" component={PracticeScreen} />
-    </FavoriteStack.Navigator>
-  );
-}
-
-function AboutStackScreen() {
-  return (
-    <AboutStack.Navigator screenOptions={innerStackOptions}>
-      <AboutStack.Screen name="About" component={AboutScreen} />
-    </AboutStack.Navigator>
-  );
-}
-
-function SettingStackScreen() {
-  return (
-    <SettingStack.Navigator screenOptions={innerStackOptions}>
-      <SettingStack.Screen name="Setting" component={SettingScreen} />
-    </SettingStack.Navigator>
-  );
-}
-
-function LearningStackScreen() {
-  return (
-    <LearningStack.Navigator screenOptions={innerStackOptions}>
-      <LearningStack.Screen name="Learning" component={LearningScreen} />
-      <LearningStack.Screen name="Practice" component={PracticeScreen} />
-    </LearningStack.Navigator>
-  );
-}
+const tabStacks = stacksOf('tab').map((stack) => ({ stack, component: stackScreen(stack) }));
+const drawerStacks = stacksOf('drawer').map((stack) => ({ stack, component: stackScreen(stack) }));
 
 function HomeTabsScreen() {
   return (
@@ -221,8 +142,9 @@ function HomeTabsScreen() {
       tabBar={(props) => <Bar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tabs.Screen name="Home" component={DuasStackScreen} />
-      <Tabs.Screen name="Favorite" component={FavoriteStackScreen} />
+      {tabStacks.map(({ stack, component }) => (
+        <Tabs.Screen key={stack} name={stack} component={component} />
+      ))}
     </Tabs.Navigator>
   );
 }
@@ -231,9 +153,9 @@ function MainStackScreen() {
   return (
     <MainStack.Navigator id={mainStackId} screenOptions={{ headerShown: false }}>
       <MainStack.Screen name="Home" component={HomeTabsScreen} />
-      <MainStack.Screen name="About" component={AboutStackScreen} layout={untabbedLayout} />
-      <MainStack.Screen name="Setting" component={SettingStackScreen} layout={untabbedLayout} />
-      <MainStack.Screen name="Learning" component={LearningStackScreen} layout={untabbedLayout} />
+      {drawerStacks.map(({ stack, component }) => (
+        <MainStack.Screen key={stack} name={stack} component={component} layout={untabbedLayout} />
+      ))}
     </MainStack.Navigator>
   );
 }
@@ -241,6 +163,7 @@ function MainStackScreen() {
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
   const tracker = useMemo(() => createScreenTracker(reportScreenView), []);
+  useEffect(() => readRootStateFrom(() => navigationRef.getRootState()), [navigationRef]);
   useEffect(
     () =>
       backCloses(

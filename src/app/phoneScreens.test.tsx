@@ -25,7 +25,7 @@ import { AppNavigator } from './AppNavigator';
 
 // Animations end at once, as Reanimated's own stand-in for tests has them: Jest draws no frames,
 // and the drawer's slide would otherwise never end.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The phone's notification service, with no reminder asked for yet.
 jest.mock('expo-notifications', () => ({

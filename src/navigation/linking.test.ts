@@ -89,8 +89,12 @@ describe('the screens under an address', () => {
     ['/occasions', ['/']],
     ['/occasion/children', ['/', '/occasions']],
     ['/learning', ['/']],
-    [`/practice/${entry.id}`, ['/']],
-    [`/favorites/practice/${entry.id}`, ['/', '/favorites']],
+    // Under a practice, the card that opened it: its entry's group, or the favourite's details.
+    [`/practice/${entry.id}`, ['/', '/group/2']],
+    [
+      `/favorites/practice/${entry.id}`,
+      ['/', '/favorites', `/favorites/${encodeURIComponent(entry.name)}`],
+    ],
     [`/learning/practice/${entry.id}`, ['/', '/learning']],
   ])('%s has %j under it', (path, below) => {
     expect(addressesBelow(path, contentSets.de)).toEqual(below);

@@ -17,22 +17,8 @@ import {
 import { occasionKeys } from '../content/occasionKeys';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
-import type { RootDrawerParamList, RouteName } from './types';
-
-/** Each screen's address. A new screen gets its line here and its place in `tree` below. */
-export const screenPaths = {
-  Duas: '',
-  DuasList: 'group/:dove',
-  Favorite: 'favorites',
-  FavoriteDetails: 'favorites/:dove',
-  About: 'about',
-  Setting: 'settings',
-  Search: 'search',
-  Occasions: 'occasions',
-  Occasion: 'occasion/:key',
-  Learning: 'learning',
-  Practice: 'practice/:id',
-} as const satisfies Record<RouteName, string>;
+import { placeOf, screensIn, stacksOf, type RouteName, type StackName } from './screens';
+import type { RootDrawerParamList } from './types';
 
 /** The surah number of a group, the same in every language: /group/2 is Al-Baqarah. */
 export function surahNumberOf(entries: readonly Dua[]): number | undefined {
@@ -48,18 +34,27 @@ function entryNamed(content: ContentSet, name: string): Dua | undefined {
   return content.flatMap((group) => group.duas).find((entry) => entry.name === name);
 }
 
+function entryOfId(content: ContentSet, id: string): Dua | undefined {
+  return content.flatMap((group) => group.duas).find((entry) => entry.id === id);
+}
+
 // The lists hand whole entries to the screens they open; an address holds only the surah number
 // or the entry's name, and the rest is read back from the content set in force. A reader answers
-// null for an address that names nothing.
+// null for an address that names nothing. The screens under the one an address opens read the
+// same address: under a practice, its entry's group or favourite.
 type Params = Record<string, unknown> | undefined;
 type Reader = (params: Params, content: ContentSet) => Params | null;
 const fromAddress: Partial<Record<RouteName, Reader>> = {
   DuasList(params, content) {
-    const group = groupOfSurah(content, String(params?.dove));
+    const surah = params?.dove ?? (params?.id && verseRangesById[String(params.id)]?.surah);
+    const group = groupOfSurah(content, String(surah));
     return group ? { dove: group.duas, surahname: group.surah } : null;
   },
   FavoriteDetails(params, content) {
-    const entry = entryNamed(content, String(params?.dove));
+    const entry =
+      params?.dove === undefined
+        ? entryOfId(content, String(params?.id))
+        : entryNamed(content, String(params.dove));
     if (!entry) return null;
     const row: FavoriteRow = {
       id: 0,
@@ -73,14 +68,12 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
     occasionKeys.includes(String(params?.key)) ? { key: String(params?.key) } : null,
   Practice(params, content) {
     const id = String(params?.id);
-    const entry = content.flatMap((group) => group.duas).find((dua) => dua.id === id);
+    const entry = entryOfId(content, id);
     return entry ? { id, surahname: entry.name } : null;
   },
   // An empty query is no query.
   Search: (params) => (params?.q ? { q: String(params.q) } : undefined),
 };
-
-const leaf = (route: RouteName) => ({ path: screenPaths[route] });
 
 /**
  * How much of a search the address keeps: a query typed very long would make an address the
@@ -94,61 +87,72 @@ const queryInAddress = (query: string) =>
 // What an undefined param turns into, which React Navigation leaves out of the address: the
 // title is read back with the rest.
 const leaveOut = () => String(undefined);
-// The same practice in each stack that opens one, under that stack's own address.
-const practiceIn = (stackPath: string) => ({
-  path: stackPath === '' ? screenPaths.Practice : `${stackPath}/${screenPaths.Practice}`,
-  stringify: { surahname: leaveOut },
-});
-const tree: PathConfigMap<RootDrawerParamList> = {
+// How the parameters that are not plain strings are written into the address.
+const toAddress: Partial<Record<RouteName, Record<string, (value: never) => string>>> = {
+  Search: { q: queryInAddress },
+  DuasList: {
+    dove: (duas: Dua[]) => String(surahNumberOf(duas)),
+    surahname: leaveOut,
+    // The entry a search result scrolls to is not part of the group's address.
+    focus: leaveOut,
+  },
+  FavoriteDetails: { dove: (row: FavoriteRow) => row.suraname, surahname: leaveOut },
+  Practice: { surahname: leaveOut },
+};
+
+function stackTree(stack: StackName) {
+  const names = screensIn(stack);
+  return {
+    initialRouteName: names[0],
+    screens: Object.fromEntries(
+      names.map((name) => [
+        name,
+        {
+          path: placeOf(name, stack)!.path,
+          stringify: toAddress[name],
+        },
+      ]),
+    ),
+  };
+}
+
+const stackTrees = (kind: 'tab' | 'drawer') =>
+  Object.fromEntries(stacksOf(kind).map((stack) => [stack, stackTree(stack)]));
+
+const tree = {
   drawer: {
     initialRouteName: 'Home',
-    screens: {
-      Home: {
-        screens: {
-          Home: {
-            initialRouteName: 'Duas',
-            screens: {
-              Duas: leaf('Duas'),
-              Search: { ...leaf('Search'), stringify: { q: queryInAddress } },
-              Occasions: leaf('Occasions'),
-              Occasion: leaf('Occasion'),
-              Practice: practiceIn(''),
-              DuasList: {
-                ...leaf('DuasList'),
-                stringify: {
-                  dove: (duas: Dua[]) => String(surahNumberOf(duas)),
-                  surahname: leaveOut,
-                  // The entry a search result scrolls to is not part of the group's address.
-                  focus: leaveOut,
-                },
-              },
-            },
-          },
-          Favorite: {
-            initialRouteName: 'Favorite',
-            screens: {
-              Favorite: leaf('Favorite'),
-              Practice: practiceIn(screenPaths.Favorite),
-              FavoriteDetails: {
-                ...leaf('FavoriteDetails'),
-                stringify: { dove: (row: FavoriteRow) => row.suraname, surahname: leaveOut },
-              },
-            },
-          },
-        },
-      },
-      About: { screens: { About: leaf('About') } },
-      Setting: { screens: { Setting: leaf('Setting') } },
-      Learning: {
-        initialRouteName: 'Learning',
-        screens: { Learning: leaf('Learning'), Practice: practiceIn(screenPaths.Learning) },
-      },
-    },
+    screens: { Home: { screens: stackTrees('tab') }, ...stackTrees('drawer') },
   },
-};
+} as PathConfigMap<RootDrawerParamList>;
 
 type State = PartialState<NavigationState>;
 type Route = State['routes'][number];
+
+const focusedRoute = (state: State): Route | undefined =>
+  state.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * `state` with the routes of the stack in view given by `change`, which is handed the stack's
+ * name and its routes; the route in view is the last one.
+ */
+function withStackInView(state: State, change: (stack: string, routes: Route[]) => Route[]): State {
+  const route = focusedRoute(state);
+  const inner = route?.state as State | undefined;
+  if (!route || !inner) return state;
+  const innermost = focusedRoute(inner);
+  const routes = state.routes.map((each) =>
+    each !== route
+      ? each
+      : {
+          ...route,
+          state: innermost?.state
+            ? withStackInView(inner, change)
+            : { ...inner, index: undefined, routes: change(route.name, inner.routes) },
+        },
+  );
+  return { ...state, routes };
+}
 
 /** The navigation state an address opens, or undefined for the app's first screen. */
 export function stateFromPath(
@@ -159,20 +163,24 @@ export function stateFromPath(
   // first run sets up the page's collation data (it compares route names with localeCompare),
   // which cost the start about 10 ms.
   if (path.replace(/[?#].*$/, '').replace(/\/+$/, '') === '') return undefined;
-  const state = parsePath(path, { screens: tree }) as State | undefined;
-  let known = state !== undefined;
-  const fill = (nested: State): State => ({
-    ...nested,
-    routes: nested.routes.map(({ path: _address, ...route }: Route & { path?: string }) => {
-      const read = fromAddress[route.name as RouteName];
-      const params = read ? read(route.params as Params, content) : route.params;
-      if (params === null) known = false;
-      const filled = { ...route, params: params ?? undefined };
-      return route.state ? { ...filled, state: fill(route.state as State) } : filled;
-    }),
+  const parsed = parsePath(path, { screens: tree }) as State | undefined;
+  if (!parsed) return undefined;
+  let known = true;
+  const read = (name: string, params: unknown, own: boolean): Route => {
+    const reader = fromAddress[name as RouteName];
+    const filled = reader ? reader(params as Params, content) : own ? params : undefined;
+    if (filled === null) known = false;
+    return { name, params: filled ?? undefined } as Route;
+  };
+  // The stack in view holds the screens the table puts under the one the address names.
+  const state = withStackInView(parsed, (stack, routes) => {
+    const { name, params } = routes[routes.length - 1]!;
+    const below = (placeOf(name as RouteName, stack)?.below ?? []).map((each) =>
+      read(each, params, false),
+    );
+    return [...below, read(name, params, true)];
   });
-  const filled = state && fill(state);
-  return known ? filled : undefined;
+  return known ? state : undefined;
 }
 
 /** The address of the screen in view. */
@@ -180,49 +188,48 @@ export function pathFromState(state: NavigationState | State): string {
   return formatPath(state, { screens: tree });
 }
 
-// The screens under each one, outermost first, as its back controls lead: the first tab lies
-// under the second, as under About and Settings.
-const screensBelow: Record<Exclude<RouteName, 'Practice'>, RouteName[]> = {
-  Duas: [],
-  DuasList: ['Duas'],
-  Search: ['Duas'],
-  Occasions: ['Duas'],
-  Occasion: ['Duas', 'Occasions'],
-  Favorite: ['Duas'],
-  FavoriteDetails: ['Duas', 'Favorite'],
-  About: ['Duas'],
-  Setting: ['Duas'],
-  Learning: ['Duas'],
-};
-
-// Practice lies in the stack that opened it, over that stack's first screen; by the name of the
-// stack's route (the first tab's stack is named Home).
-const belowPractice: Partial<Record<string, RouteName[]>> = {
-  Favorite: ['Duas', 'Favorite'],
-  Learning: ['Duas', 'Learning'],
-};
-
-/** The names of the routes in view, outermost first. */
-function namesInView(state: State): string[] {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  if (!route) return [];
-  return [route.name, ...(route.state ? namesInView(route.state as State) : [])];
+/**
+ * The address the navigation would show with the navigator whose state has `key` changed by
+ * `change`; `root` is the whole state, as the root navigator has it.
+ */
+export function addressWith(
+  root: NavigationState,
+  key: string,
+  change: (navigator: NavigationState) => NavigationState,
+): string {
+  const visit = (state: NavigationState): NavigationState =>
+    state.key === key
+      ? change(state)
+      : {
+          ...state,
+          routes: state.routes.map((route) =>
+            route.state ? { ...route, state: visit(route.state as NavigationState) } : route,
+          ),
+        };
+  return pathFromState(visit(root));
 }
+
+// The first tab's first screen lies under every other stack's screens, as their back controls
+// lead there.
+const [firstTab] = stacksOf('tab');
+const firstScreen: State = { routes: [{ name: 'drawer' }] };
 
 /** The addresses of the screens under the one this address opens, outermost first. */
 export function addressesBelow(path: string, content: ContentSet = englishContent): string[] {
   const state = stateFromPath(path, content);
   if (!state) return [];
-  const names = namesInView(state);
-  const name = names[names.length - 1] as RouteName;
-  const below =
-    name === 'Practice'
-      ? (belowPractice[names[names.length - 2] ?? ''] ?? ['Duas'])
-      : screensBelow[name];
-  return below.map((screen) => `/${screenPaths[screen]}`);
+  let inView = '';
+  let count = 0;
+  withStackInView(state, (stack, routes) => {
+    inView = stack;
+    count = routes.length;
+    return routes;
+  });
+  const inStack = Array.from({ length: count - 1 }, (_, index) =>
+    pathFromState(withStackInView(state, (_stack, routes) => routes.slice(0, index + 1))),
+  );
+  return inView === firstTab ? inStack : [pathFromState(firstScreen), ...inStack];
 }
-
-const firstScreen: State = { routes: [{ name: 'drawer' }] };
 
 /**
  * The browser's addresses and history for the navigators. An address that names no screen opens

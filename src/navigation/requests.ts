@@ -11,6 +11,9 @@ import {
 
 import type { ContentSet, DuaGroup } from '../content/types';
 import type { FavoriteRow } from '../favorites/types';
+import { backInHistoryTo, hasAddressBar } from '../platform/addressBar';
+import { addressWith } from './linking';
+import type { StackOfKind } from './screens';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -67,8 +70,38 @@ export function returnToFavoriteList(navigation: AnyNavigation): void {
   navigation.dispatch(StackActions.popTo('Favorite'));
 }
 
+type NavigatorState = Parameters<typeof addressWith>[0];
+
+let rootState: () => NavigatorState | undefined = () => undefined;
+
+/** Where the back controls read the whole navigation state: the navigation container's. */
+export function readRootStateFrom(read: () => NavigatorState | undefined): void {
+  rootState = read;
+}
+
+/**
+ * Under an address bar, a back control goes back in the browser's history when the entry before
+ * is the screen it leads to, as the browser's Back would. After a reload the navigation's own
+ * record of the history starts at the reloaded entry: its back would put the screen below in
+ * that entry, and the browser's Back would then show it again from the one before.
+ */
+function backInHistory(
+  navigator: AnyNavigation,
+  change: (state: NavigatorState) => NavigatorState,
+): boolean {
+  const root = hasAddressBar ? rootState() : undefined;
+  return root !== undefined && backInHistoryTo(addressWith(root, navigator.getState().key, change));
+}
+
 /** The back control of an entry list or a favourite's details. */
 export function goBack(navigation: AnyNavigation): void {
+  const { index } = navigation.getState();
+  const dropLast = (stack: NavigatorState): NavigatorState => ({
+    ...stack,
+    index: index - 1,
+    routes: stack.routes.slice(0, index),
+  });
+  if (index > 0 && backInHistory(navigation, dropLast)) return;
   navigation.goBack();
 }
 
@@ -78,6 +111,12 @@ export function goBack(navigation: AnyNavigation): void {
  */
 export function backToTabs(navigation: AnyNavigation): void {
   const mainStack = navigation.getParent(mainStackId) ?? navigation;
+  const toFirstTab = (stack: NavigatorState): NavigatorState => {
+    const tabs = stack.routes[0]!;
+    const first = tabs.state ? { ...tabs, state: { ...tabs.state, index: 0 } } : tabs;
+    return { ...stack, index: 0, routes: [first] };
+  };
+  if (backInHistory(mainStack, toFirstTab)) return;
   mainStack.dispatch(StackActions.popTo('Home', { screen: 'Home', pop: true }));
 }
 
@@ -90,10 +129,7 @@ export function backToTabs(navigation: AnyNavigation): void {
  * So the drawer is closed over the first tab first, a step back in the history to that tab's
  * entry, and the screen is pushed on the next task, once that change has been read.
  */
-export function openFromDrawer(
-  navigation: AnyNavigation,
-  route: 'About' | 'Setting' | 'Learning',
-): void {
+export function openFromDrawer(navigation: AnyNavigation, route: StackOfKind<'drawer'>): void {
   navigation.dispatch(DrawerActions.closeDrawer());
   navigation.navigate('drawer', { screen: 'Home', params: { screen: 'Home' }, pop: true });
   setTimeout(() => {

@@ -7,3 +7,5 @@ export const keepScreensBelow: AddressBarApi['keepScreensBelow'] = () => {};
 
 // The system Back closes the drawer through the navigation itself.
 export const backCloses: AddressBarApi['backCloses'] = () => () => {};
+
+export const backInHistoryTo: AddressBarApi['backInHistoryTo'] = () => false;

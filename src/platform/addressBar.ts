@@ -36,3 +36,15 @@ export const backCloses: AddressBarApi['backCloses'] = (covering, close) => {
   window.addEventListener('popstate', onMove, { capture: true });
   return () => window.removeEventListener('popstate', onMove, { capture: true });
 };
+
+export const backInHistoryTo: AddressBarApi['backInHistoryTo'] = (address) => {
+  // The entries of the app's own origin, where the browser lists them.
+  if (!('navigation' in window)) return false;
+  const { currentEntry } = window.navigation;
+  const previous = currentEntry && window.navigation.entries()[currentEntry.index - 1];
+  if (!previous?.url) return false;
+  const url = new URL(previous.url);
+  if (url.origin !== location.origin || url.pathname + url.search !== address) return false;
+  window.history.back();
+  return true;
+};

@@ -13,4 +13,9 @@ export type AddressBarApi = {
    * function that stops it.
    */
   backCloses(covering: () => boolean, close: () => void): () => void;
+  /**
+   * When the browser's entry before this one is at `address`, goes back to it, as the browser's
+   * Back would, and answers true; otherwise (or without an address bar) answers false.
+   */
+  backInHistoryTo(address: string): boolean;
 };
