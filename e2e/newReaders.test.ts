@@ -1,0 +1,137 @@
+// What new readers met on the screens: the language in force marked in the settings, the bar's
+// transport controls right to left, Learn on the occasion cards, and the web's splash.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { fillIn } from '../src/language/fillIn.ts';
+import { strings as arStrings } from '../src/language/tables/ar.ts';
+import { strings as trStrings } from '../src/language/tables/tr.ts';
+import { strings as urStrings } from '../src/language/tables/ur.ts';
+import { startAudioFixture, type AudioFixture } from './audioFixture.ts';
+import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
+import { contentSet, entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';
+import { stepLine } from './learningJourneys.ts';
+import { choiceRows, openSettings } from './menuJourneys.ts';
+
+const served = serveAppForFile();
+const en = stringTables.en;
+
+let audio: AudioFixture;
+before(async () => {
+  audio = await startAudioFixture();
+});
+after(async () => {
+  await audio?.close();
+});
+
+describe('the settings mark the language in force', () => {
+  const cases = [
+    { locale: 'tr-TR', strings: trStrings, stored: null, marked: trStrings.turkish },
+    { locale: 'ur-PK', strings: urStrings, stored: null, marked: urStrings.urdu },
+    { locale: 'en-US', strings: en, stored: null, marked: en.english },
+    // A language since chosen is the one in force, whatever the device's.
+    { locale: 'tr-TR', strings: arStrings, stored: '"ar"', marked: arStrings.arabic },
+  ];
+  for (const { locale, strings, stored, marked } of cases) {
+    test(`${locale}, ${stored ?? 'nothing'} stored: ${marked} marked, nothing stored by looking`, async () => {
+      const { context, page } = await openApp(served.app, { locale, stored: { lang: stored } });
+      try {
+        await openSettings(page, strings.setting, strings.a11yMenu);
+        await page.getByText(strings.tema + ':', { exact: true }).waitFor();
+        const languageRows = (await choiceRows(page)).filter(
+          (row) => row.group === strings.changelang,
+        );
+        assert.deepEqual(
+          languageRows.filter((row) => row.selected).map((row) => row.label.split(', ')[0]),
+          [marked],
+        );
+        // The group's one Tab stop is the marked row.
+        const tabStop = page.locator('[role="radiogroup"] [role="radio"][tabindex="0"]').first();
+        assert.equal(await tabStop.getAttribute('aria-checked'), 'true');
+        assert.equal(await readStored(page, 'lang'), stored);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('the bar right to left', () => {
+  test('previous, play or pause and next stay left to right, each glyph as in a left-to-right page', async () => {
+    const { context, page } = await openApp(served.app, { stored: { lang: '"ar"' } });
+    try {
+      const fatihah = contentSet('ar')[0]!;
+      await openGroup(page, fatihah.surah);
+      const card = entryCard(page, fatihah.duas[0]!.name);
+      await card.getByTestId('play-control').click();
+      const bar = page.getByTestId('now-playing').filter({ visible: true });
+      await bar.getByText(fillIn(arStrings.verseOf, { verse: 1, count: 7 })).waitFor();
+      await bar.getByRole('button', { name: arStrings.pause, exact: true }).waitFor();
+      const lefts = [];
+      for (const name of [arStrings.previousVerse, arStrings.pause, arStrings.nextVerse]) {
+        const box = await bar.getByRole('button', { name, exact: true }).boundingBox();
+        lefts.push(box!.x);
+      }
+      assert.deepEqual(
+        [...lefts].sort((a, b) => a - b),
+        lefts,
+        `left edges ${lefts.join(', ')}`,
+      );
+      // The glyphs read as they would on a left-to-right page: nothing mirrors them.
+      const direction = await bar
+        .getByRole('button', { name: arStrings.previousVerse, exact: true })
+        .evaluate((button) => getComputedStyle(button).direction);
+      assert.equal(direction, 'ltr');
+      await screenshot(page, 'new-readers-bar-ar');
+      await bar.getByRole('button', { name: arStrings.stop, exact: true }).click();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('an occasion card', () => {
+  test('has Learn, which opens the entry’s practice', async () => {
+    const { context, page } = await openApp(served.app);
+    try {
+      await page.getByRole('button', { name: en.a11yOccasions, exact: true }).click();
+      await headerTitled(page, en.occasions).waitFor();
+      await page.getByTestId('occasion-list').getByRole('button').first().click();
+      const cards = page.getByTestId('occasion-entries');
+      const [before, after] = en.a11yLearnOf.split('{title}') as [string, string];
+      const learn = cards.getByRole('button', { name: new RegExp(`^${before}.+${after}$`) });
+      await learn.first().waitFor();
+      // One on every card, beside its heart.
+      assert.equal(await learn.count(), await cards.locator('[aria-pressed]').count());
+      const name = (await learn.last().getAttribute('aria-label'))!;
+      await learn.last().click();
+      await headerTitled(page, name.slice(before.length, name.length - after.length)).waitFor();
+      await page.getByTestId('practice').waitFor();
+      assert.equal(await stepLine(page).textContent(), 'Step 1 of 4: The whole text');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the web splash', () => {
+  test('has gone by 1 s on the page’s clock, the group list in view', async () => {
+    const start = new Date('2026-03-02T08:00:00');
+    const { context, page } = await openApp(served.app, { waitForSplash: false });
+    try {
+      // The page's time stands still while it loads, then moves one second.
+      await page.clock.install({ time: start.getTime() - 60_000 });
+      await page.clock.pauseAt(start);
+      await page.reload();
+      await page.getByRole('button', { name: contentSet('en')[0]!.surah }).waitFor({
+        state: 'attached',
+      });
+      assert.equal(await page.getByTestId('splash').count(), 1, 'up while no time has passed');
+      await page.clock.runFor(1000);
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 2000 });
+      await page.getByRole('button', { name: contentSet('en')[0]!.surah }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
