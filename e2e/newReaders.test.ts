@@ -126,7 +126,16 @@ describe('the web splash', () => {
       await page.getByRole('button', { name: contentSet('en')[0]!.surah }).waitFor({
         state: 'attached',
       });
-      assert.equal(await page.getByTestId('splash').count(), 1, 'up while no time has passed');
+      // Up while no time has passed, over the whole window.
+      const viewport = page.viewportSize()!;
+      assert.deepEqual(await page.getByTestId('splash').boundingBox(), { x: 0, y: 0, ...viewport });
+      const onTop = await page.evaluate(
+        ({ width, height }) =>
+          document.elementFromPoint(width / 2, height / 2)?.closest('[data-testid="splash"]') !==
+          null,
+        viewport,
+      );
+      assert.ok(onTop, 'the splash is what the centre of the window shows');
       await page.clock.runFor(1000);
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 2000 });
       await page.getByRole('button', { name: contentSet('en')[0]!.surah }).waitFor();
