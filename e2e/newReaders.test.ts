@@ -1,20 +1,30 @@
-// What new readers met on the screens: the language in force marked in the settings, the bar's
-// transport controls right to left, Learn on the occasion cards, and the web's splash.
+// What new readers met on the screens: the language in force marked in the settings, Practice on
+// a small phone and with the keyboard, the bar's transport controls right to left, Learn on the
+// occasion cards, and the web's splash.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { fillIn } from '../src/language/fillIn.ts';
+import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { strings as arStrings } from '../src/language/tables/ar.ts';
 import { strings as trStrings } from '../src/language/tables/tr.ts';
 import { strings as urStrings } from '../src/language/tables/ur.ts';
 import { startAudioFixture, type AudioFixture } from './audioFixture.ts';
 import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
 import { contentSet, entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';
-import { stepLine } from './learningJourneys.ts';
+import { hiddenWords, openPracticeFromGroup, pressButton, stepLine } from './learningJourneys.ts';
 import { choiceRows, openSettings } from './menuJourneys.ts';
 
 const served = serveAppForFile();
-const en = stringTables.en;
+
+/** Polls `done` until it holds, for at most five seconds; then fails with what `state` says. */
+async function waitUntil(done: () => Promise<boolean>, state: () => Promise<unknown>) {
+  const deadline = Date.now() + 5000;
+  while (!(await done())) {
+    if (Date.now() > deadline) assert.fail(`still ${JSON.stringify(await state())}`);
+  }
+}
+const en = { ...stringTables.en, ...enLearningStrings };
 
 let audio: AudioFixture;
 before(async () => {
@@ -54,6 +64,89 @@ describe('the settings mark the language in force', () => {
       }
     });
   }
+});
+
+describe('practice', () => {
+  const imran = contentSet('en').flatMap((group) =>
+    group.duas.filter((dua) => dua.id === '14').map((dua) => ({ surah: group.surah, dua })),
+  )[0]!;
+  // A small old phone at the largest reading sizes.
+  const small = {
+    viewport: { width: 320, height: 568 },
+    stored: {
+      reading: JSON.stringify({
+        version: 1,
+        arabicSize: 64,
+        translationSize: 40,
+        transliteration: true,
+      }),
+    },
+  };
+
+  for (const key of ['Enter', ' ']) {
+    test(`a word revealed with ${key === ' ' ? 'Space' : key} keeps the focus, on the word`, async () => {
+      const { context, page } = await openApp(served.app);
+      try {
+        await openPracticeFromGroup(page, imran.surah, imran.dua.name);
+        await pressButton(page, en.nextStep);
+        const third = hiddenWords(page).nth(2);
+        const name = (await third.getAttribute('aria-label'))!;
+        await third.focus();
+        await page.keyboard.press(key);
+        await page.getByRole('button', { name, exact: true }).waitFor({ state: 'detached' });
+        const focused = () =>
+          page.evaluate(() => {
+            const active = document.activeElement;
+            return active === document.body ? 'the page' : (active?.textContent ?? '');
+          });
+        const place = Number(/^hidden word (\d+) of/.exec(name)![1]);
+        const word = imran.dua.ayat.split(/\s+/)[place - 1]!;
+        await waitUntil(
+          async () => (await focused()) === word,
+          () => focused(),
+        );
+        // Tab goes on from there, to the next hidden word.
+        await page.keyboard.press('Tab');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+          await hiddenWords(page).nth(2).getAttribute('aria-label'),
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('on a 320 px phone at the largest sizes each step starts at the text, and the next review is in view', async () => {
+    const { context, page } = await openApp(served.app, small);
+    try {
+      await openPracticeFromGroup(page, imran.surah, imran.dua.name);
+      const tabBar = (await page.getByRole('tablist').boundingBox())!;
+      const header = (await page.getByRole('heading', { name: imran.dua.name }).boundingBox())!;
+      const inView = async (box: { y: number; height: number } | null) =>
+        box !== null && box.y >= header.y + header.height - 1 && box.y + box.height <= tabBar.y + 1;
+      for (let step = 2; step <= 4; step += 1) {
+        await pressButton(page, en.nextStep);
+        const line = stepLine(page);
+        await line.filter({ hasText: `Step ${step} of 4` }).waitFor();
+        await waitUntil(
+          async () => inView(await line.boundingBox()),
+          async () => `step line at ${JSON.stringify(await line.boundingBox())}`,
+        );
+        if (step === 2) await screenshot(page, 'new-readers-practice-step2-320');
+      }
+      await pressButton(page, en.gradeGood);
+      const next = page.getByText(/^Next review: /);
+      await next.waitFor();
+      await waitUntil(
+        async () => inView(await next.boundingBox()),
+        async () => `next review at ${JSON.stringify(await next.boundingBox())}`,
+      );
+      await screenshot(page, 'new-readers-practice-graded-320');
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the bar right to left', () => {
