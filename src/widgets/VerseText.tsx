@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type HostInstance } from 'react-native';
 
 import type { TextSpan } from '../content/types';
+import { verseMarkStyle } from '../platform/verseMark';
 import { textRuns, verseEndSign } from '../recitation/versePieces';
 import type { ThemePalette } from '../theme/palettes';
 import { usePalette } from '../theme/ThemeContext';
@@ -17,9 +18,7 @@ const markedStyles = new Map<string | undefined, object>();
 function markedStyle(palette: Readonly<ThemePalette>) {
   let style = markedStyles.get(palette.bgheader);
   if (!style) {
-    style = StyleSheet.create({
-      marked: { backgroundColor: palette.bgheader ?? '#dddddd' },
-    }).marked;
+    style = StyleSheet.create({ marked: verseMarkStyle(palette.bgheader ?? '#dddddd') }).marked;
     markedStyles.set(palette.bgheader, style);
   }
   return style;
