@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { fillIn } from '../src/language/fillIn.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { strings as arStrings } from '../src/language/tables/ar.ts';
@@ -147,6 +149,55 @@ describe('practice', () => {
       await context.close();
     }
   });
+});
+
+describe('the playing verse’s mark at the largest sizes', () => {
+  const largest = { version: 1, arabicSize: 64, translationSize: 40, transliteration: false };
+  for (const id of ['1', '14']) {
+    const group = contentSet('en').find((candidate) => candidate.duas.some((d) => d.id === id))!;
+    const dua = group.duas.find((candidate) => candidate.id === id)!;
+    test(`${dua.name}: the mark stays off the title above the Arabic`, async () => {
+      const { context, page } = await openApp(served.app, {
+        viewport: { width: 320, height: 568 },
+        stored: { reading: JSON.stringify(largest) },
+      });
+      try {
+        await openGroup(page, group.surah);
+        const card = entryCard(page, dua.name);
+        await card.getByTestId('play-control').click();
+        await card.getByTestId('verse-playing').waitFor();
+        // The mark takes the header's colour, as the tab bar does.
+        const [r, g, b] = (
+          await page
+            .getByRole('tablist')
+            .evaluate((bar) => getComputedStyle(bar).backgroundColor.match(/\d+/g)!.map(Number))
+        ).slice(0, 3);
+        const title = card.getByText(dua.name, { exact: true });
+        await title.scrollIntoViewIfNeeded();
+        // Less its last row of pixels, which the title shares with the Arabic's first line.
+        const box = (await title.boundingBox())!;
+        const shot = await page.screenshot({ clip: { ...box, height: box.height - 1 } });
+        const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+        let markPixels = 0;
+        for (let at = 0; at < data.length; at += info.channels) {
+          const near = [r, g, b].every((value, c) => Math.abs(data[at + c]! - value!) < 12);
+          if (near) markPixels += 1;
+        }
+        await screenshot(page, `new-readers-mark-${id}-largest`);
+        assert.equal(markPixels, 0, `${markPixels} pixels of the mark's colour on the title`);
+        await page
+          .getByTestId('now-playing')
+          .filter({ visible: true })
+          .getByRole('button', {
+            name: en.stop,
+            exact: true,
+          })
+          .click();
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 describe('the bar right to left', () => {
