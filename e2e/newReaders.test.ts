@@ -2,6 +2,7 @@
 // a small phone and with the keyboard, the bar's transport controls right to left, Learn on the
 // occasion cards, and the web's splash.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
@@ -18,6 +19,9 @@ import { hiddenWords, openPracticeFromGroup, pressButton, stepLine } from './lea
 import { choiceRows, openSettings } from './menuJourneys.ts';
 
 const served = serveAppForFile();
+const verseRanges = JSON.parse(
+  readFileSync(new URL('../src/content/verseRanges.json', import.meta.url), 'utf8'),
+) as Record<string, { first: number; last: number }>;
 
 /** Polls `done` until it holds, for at most five seconds; then fails with what `state` says. */
 async function waitUntil(done: () => Promise<boolean>, state: () => Promise<unknown>) {
@@ -193,6 +197,40 @@ describe('the playing verse’s mark at the largest sizes', () => {
             exact: true,
           })
           .click();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('a multi-verse entry’s Arabic', () => {
+  for (const id of ['1', '14']) {
+    const group = contentSet('en').find((candidate) => candidate.duas.some((d) => d.id === id))!;
+    const dua = group.duas.find((candidate) => candidate.id === id)!;
+    test(`${dua.name}: a triple click selects every verse, in order, without the signs`, async () => {
+      const { context, page } = await openApp(served.app);
+      try {
+        await openGroup(page, group.surah);
+        const arabic = entryCard(page, dua.name).locator('[lang="ar"]').first();
+        await arabic.click({ clickCount: 3 });
+        const selected = await page.evaluate(() => getSelection()!.toString());
+        // The blanks around the Arabic stay; a paragraph's selection ends in a line break.
+        assert.equal(selected.replace(/\n$/, ''), ` ${dua.ayat} `);
+        // The signs are still drawn, one after each verse.
+        const signs = await arabic
+          .locator('[data-verse-sign]')
+          .evaluateAll((elements) =>
+            elements.map((element) => getComputedStyle(element, '::after').content),
+          );
+        const { first, last } = verseRanges[id]!;
+        assert.equal(signs.length, last - first + 1);
+        assert.ok(
+          signs.every((content) => content.includes('\u06DD')),
+          signs.join(' '),
+        );
+        // A screen reader meets one text, the verses in order.
+        assert.equal(await arabic.ariaSnapshot(), `- text: ${dua.ayat}`);
       } finally {
         await context.close();
       }
