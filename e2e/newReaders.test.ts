@@ -14,8 +14,24 @@ import { strings as trStrings } from '../src/language/tables/tr.ts';
 import { strings as urStrings } from '../src/language/tables/ur.ts';
 import { startAudioFixture, type AudioFixture } from './audioFixture.ts';
 import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
-import { contentSet, entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';
-import { hiddenWords, openPracticeFromGroup, pressButton, stepLine } from './learningJourneys.ts';
+import {
+  contentSet,
+  entryCard,
+  headerTitled,
+  openGroup,
+  pressBack,
+  stringTables,
+} from './journeys.ts';
+import {
+  gradePractice,
+  hiddenWords,
+  learningList,
+  openAppAt,
+  openLearning,
+  openPracticeFromGroup,
+  pressButton,
+  stepLine,
+} from './learningJourneys.ts';
 import { choiceRows, openSettings } from './menuJourneys.ts';
 
 const served = serveAppForFile();
@@ -149,6 +165,52 @@ describe('practice', () => {
         async () => `next review at ${JSON.stringify(await next.boundingBox())}`,
       );
       await screenshot(page, 'new-readers-practice-graded-320');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the Learning list', () => {
+  const groups = contentSet('en');
+  const entry = (id: string) => {
+    const group = groups.find((candidate) => candidate.duas.some((dua) => dua.id === id))!;
+    return { surah: group.surah, name: group.duas.find((dua) => dua.id === id)!.name };
+  };
+
+  test('says how long an entry is overdue, and counts as learnt only what the schedule holds so', async () => {
+    const graded = new Date('2026-05-01T10:00:00Z');
+    const { page, context } = await openAppAt(served.app, graded.toISOString());
+    try {
+      const baqarah = entry('2');
+      const fatihah = entry('1');
+      await openPracticeFromGroup(page, baqarah.surah, baqarah.name);
+      assert.equal(await gradePractice(page, en.gradeAgain), 'Next review: today');
+      await pressBack(page);
+      await pressBack(page);
+      await openPracticeFromGroup(page, fatihah.surah, fatihah.name);
+      const line = await gradePractice(page, en.gradeGood);
+      const days = Number(/^Next review: in (\d+) days$/.exec(line)?.[1]);
+      await pressBack(page);
+      await pressBack(page);
+      await openLearning(page);
+      // A single Good puts the next review days away, not weeks: not learnt yet.
+      const list = page.getByTestId('learning');
+      await list.getByText('0 of 53 learnt', { exact: true }).waitFor();
+      await list.getByText(en.learntRule, { exact: true }).waitFor();
+
+      // Thirty days on, the one graded Again is thirty days overdue, the other some days less.
+      await context.clock.setSystemTime(new Date(graded.getTime() + 30 * 86_400_000));
+      await page.reload();
+      await page.getByTestId('learning').waitFor();
+      assert.deepEqual(await learningList(page), [
+        [
+          'Due today',
+          `${baqarah.name} due 30 days ago`,
+          `${fatihah.name} due ${30 - days} days ago`,
+        ],
+      ]);
+      await screenshot(page, 'new-readers-learning-overdue');
     } finally {
       await context.close();
     }
