@@ -388,3 +388,18 @@ describe('the web splash', () => {
     }
   });
 });
+
+describe('the page’s own title and description', () => {
+  test('say what the app is, and name the ten languages in their own words', async () => {
+    const page = await (await fetch(served.app.baseUrl + '/')).text();
+    const title = /<title>([^<]*)<\/title>/.exec(page)?.[1];
+    const description = /<meta\s+name="description"\s+content="([^"]*)"/.exec(page)?.[1] ?? '';
+    assert.equal(title, 'Vetharin – duas from the Quran');
+    assert.match(description, /^53 supplications \(duas\) from the Quran in Arabic/);
+    const ownNames =
+      'English Deutsch Bosanski Bahasa_Indonesia Türkçe اردو বাংলা Français Русский العربية';
+    for (const name of ownNames.split(' ').map((words) => words.replace('_', ' '))) {
+      assert.ok(description.includes(name), `${name} in "${description}"`);
+    }
+  });
+});
