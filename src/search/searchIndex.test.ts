@@ -5,7 +5,7 @@ import {
   type ContentLanguage,
   type Dua,
 } from '../content';
-import { entriesOfOccasion, occasionNamesById } from '../content/occasions';
+import { commonNamesById, entriesOfOccasion, occasionNamesById } from '../content/occasions';
 import { parseQuery } from './query';
 import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';
 
@@ -340,5 +340,48 @@ describe("an occasion's name", () => {
 
   it('is not searched in a language it is not written in', () => {
     expect(ids(withOccasions('de'), 'children')).toEqual([]);
+  });
+});
+
+describe('a common name and a feeling', () => {
+  const withKeys = (language: ContentLanguage) =>
+    buildSearchIndex(
+      searchEntries({
+        set: contentSets[language],
+        transliteration,
+        verses: verseRangesById,
+        occasions: occasionNamesById(language, { feelings: true }),
+        names: commonNamesById,
+      }),
+    );
+  const distress = entriesOfOccasion(contentSets.en, 'distress').map(({ entry }) => entry.id);
+
+  it.each([
+    ['en', 'Ayat al-Kursi', ['6']],
+    ['en', 'ayatul kursi', ['6']],
+    ['tr', 'Ayetel Kürsi', ['6']],
+    ['de', 'Thronvers', ['6']],
+    ['ar', 'آية الكرسي', ['6']],
+    ['ur', 'آیت الکرسی', ['6']],
+    ['en', 'Amana r-Rasul', ['7', '8']],
+    ['en', 'Rabbana atina', ['4']],
+  ] as const)('%s: "%s" finds the entry known by it first', (language, query, expected) => {
+    expect(ids(withKeys(language), query).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it.each([
+    ['en', 'anxiety'],
+    ['de', 'Angst'],
+    ['ur', 'پریشانی'],
+    ['tr', 'kaygı'],
+    ['ru', 'тревога'],
+  ] as const)('%s: the feeling "%s" finds every entry of its occasion', (language, query) => {
+    const found = ids(withKeys(language), query);
+    expect(distress.filter((id) => !found.includes(id))).toEqual([]);
+  });
+
+  it('finds nothing by them without the table, as before it has come', () => {
+    expect(ids(indexOf('en'), 'ayatul')).toEqual([]);
+    expect(ids(indexOf('en'), 'anxiety')).toEqual([]);
   });
 });
