@@ -10,6 +10,7 @@ import sharp from 'sharp';
 import { fillIn } from '../src/language/fillIn.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { strings as arStrings } from '../src/language/tables/ar.ts';
+import { strings as deStrings } from '../src/language/tables/de.ts';
 import { strings as trStrings } from '../src/language/tables/tr.ts';
 import { strings as urStrings } from '../src/language/tables/ur.ts';
 import { startAudioFixture, type AudioFixture } from './audioFixture.ts';
@@ -387,6 +388,64 @@ describe('the web splash', () => {
       await context.close();
     }
   });
+});
+
+describe('search by a common name and by a feeling', () => {
+  type Strings = typeof en;
+  const occasionTable = JSON.parse(
+    readFileSync(new URL('../src/content/occasions.json', import.meta.url), 'utf8'),
+  ) as { entries: Record<string, string[]> };
+  const namesOf = (language: 'en' | 'de' | 'ur', keep: (id: string) => boolean) =>
+    contentSet(language)
+      .flatMap((group) => group.duas)
+      .filter((dua) => keep(dua.id))
+      .map((dua) => dua.name);
+  const underDistress = (id: string) => occasionTable.entries[id]?.includes('distress') ?? false;
+  const cases = [
+    {
+      language: 'en',
+      strings: en,
+      query: 'Ayat al-Kursi',
+      first: namesOf('en', (id) => id === '6'),
+    },
+    {
+      language: 'en',
+      strings: en,
+      query: 'ayatul kursi',
+      first: namesOf('en', (id) => id === '6'),
+    },
+    { language: 'en', strings: en, query: 'anxiety', all: namesOf('en', underDistress) },
+    { language: 'de', strings: deStrings, query: 'Angst', all: namesOf('de', underDistress) },
+    { language: 'ur', strings: urStrings, query: 'پریشانی', all: namesOf('ur', underDistress) },
+    // The occasion's Urdu name already says پریشانی; this one only its feelings do.
+    { language: 'ur', strings: urStrings, query: 'بے چینی', all: namesOf('ur', underDistress) },
+  ] as const;
+
+  for (const { language, strings, query, ...expected } of cases) {
+    test(`${language}: "${query}" finds ${'first' in expected ? expected.first[0] : 'every entry of its occasion'}`, async () => {
+      const { context, page } = await openApp(served.app, { stored: { lang: `"${language}"` } });
+      try {
+        const table = strings as Strings;
+        await page.getByRole('button', { name: table.a11ySearch, exact: true }).click();
+        await headerTitled(page, table.search).waitFor();
+        await page.getByRole('textbox', { name: table.searchField, exact: true }).fill(query);
+        const rows = page.getByTestId('search-results').getByRole('button');
+        const shown = () =>
+          rows.evaluateAll((found) =>
+            found.map((row) => (row as HTMLElement).innerText.split('\n')[0]!),
+          );
+        const wanted = 'first' in expected ? expected.first : expected.all;
+        await waitUntil(async () => {
+          const names = await shown();
+          return 'first' in expected
+            ? names[0] === wanted[0]
+            : wanted.every((name) => names.includes(name));
+        }, shown);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 describe('the page’s own title and description', () => {
