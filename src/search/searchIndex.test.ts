@@ -9,9 +9,18 @@ import { commonNamesById, entriesOfOccasion, occasionNamesById } from '../conten
 import { parseQuery } from './query';
 import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';
 
-function indexOf(language: ContentLanguage) {
+/** One language's index, with the occasions' and common names' keys where asked. */
+function indexOf(
+  language: ContentLanguage,
+  keys: Pick<Parameters<typeof searchEntries>[0], 'occasions' | 'names'> = {},
+) {
   return buildSearchIndex(
-    searchEntries({ set: contentSets[language], transliteration, verses: verseRangesById }),
+    searchEntries({
+      set: contentSets[language],
+      transliteration,
+      verses: verseRangesById,
+      ...keys,
+    }),
   );
 }
 
@@ -311,14 +320,7 @@ describe('search: any text is safe', () => {
 
 describe("an occasion's name", () => {
   const withOccasions = (language: ContentLanguage) =>
-    buildSearchIndex(
-      searchEntries({
-        set: contentSets[language],
-        transliteration,
-        verses: verseRangesById,
-        occasions: occasionNamesById(language),
-      }),
-    );
+    indexOf(language, { occasions: occasionNamesById(language) });
   const children = entriesOfOccasion(contentSets.en, 'children').map(({ entry }) => entry.id);
 
   it.each([
@@ -345,15 +347,10 @@ describe("an occasion's name", () => {
 
 describe('a common name and a feeling', () => {
   const withKeys = (language: ContentLanguage) =>
-    buildSearchIndex(
-      searchEntries({
-        set: contentSets[language],
-        transliteration,
-        verses: verseRangesById,
-        occasions: occasionNamesById(language, { feelings: true }),
-        names: commonNamesById,
-      }),
-    );
+    indexOf(language, {
+      occasions: occasionNamesById(language, { feelings: true }),
+      names: commonNamesById,
+    });
   const distress = entriesOfOccasion(contentSets.en, 'distress').map(({ entry }) => entry.id);
 
   it.each([
