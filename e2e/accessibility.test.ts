@@ -441,10 +441,12 @@ describe('reduced motion', () => {
     { motion: 'no-preference', moves: true },
   ] as const;
   for (const { motion, moves } of cases) {
-    test(`prefers-reduced-motion: ${motion} — the splash lasts 3 s and ${moves ? 'fades' : 'goes at once'}, the drawer ${moves ? 'slides' : 'is in place at once'}`, async () => {
+    test(`prefers-reduced-motion: ${motion} — the splash ${moves ? 'fades' : 'goes at once'}, the drawer ${moves ? 'slides' : 'is in place at once'}`, async () => {
       const { context, page } = await openApp(served.app, { waitForSplash: false });
       try {
+        // Asked for before the page starts: its splash may go soon after.
         await page.emulateMedia({ reducedMotion: motion });
+        await page.reload({ waitUntil: 'commit' });
         const seen = await page.evaluate(
           () =>
             new Promise<{ goneAt: number; partlyFaded: boolean }>((resolve) => {
@@ -465,9 +467,10 @@ describe('reduced motion', () => {
             }),
         );
         assert.equal(seen.partlyFaded, moves);
-        assert.ok(seen.goneAt > 3000, `gone at ${Math.round(seen.goneAt)} ms`);
+        assert.ok(seen.goneAt < 3300 + 200, `gone at ${Math.round(seen.goneAt)} ms`);
 
         // Where the drawer is on the first frame it has left its closed place.
+        await page.getByTestId('drawer-menu').waitFor({ state: 'attached' });
         const firstMove = page.evaluate(
           () =>
             new Promise<number>((resolve) => {

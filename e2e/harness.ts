@@ -175,6 +175,25 @@ export async function waitForSplashGone(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/**
+ * Waits until the offline copy is installed and active (the app registers it after loading),
+ * and answers the page: a load the moment it has been activated may still go past it to the
+ * network, so the page is loaded again until one is answered by it.
+ */
+export async function waitForOfflineCopy(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    undefined,
+    { timeout: 20_000, polling: 100 },
+  );
+  const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
+  for (let loads = 0; loads < 10 && !(await controlled()); loads++) {
+    await page.reload();
+    await waitForSplashGone(page);
+  }
+  if (!(await controlled())) throw new Error('the offline copy answers no load of the page');
+}
+
 export async function readStored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((storageKey) => localStorage.getItem(storageKey), key);
 }

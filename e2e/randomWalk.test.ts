@@ -173,7 +173,7 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
             const selected = (await choiceRows(page)).filter((row) => row.selected);
             assert.deepEqual(
               selected.map((row) => row.label),
-              [...chosenLanguageLabel(model), theme.label],
+              [languageInForceLabel(model), theme.label],
               'selected rows after a theme change',
             );
           },
@@ -336,8 +336,9 @@ test(`random walk of ${steps} steps (seed ${seed})`, async () => {
   assert.deepEqual(errors, []);
 });
 
-function chosenLanguageLabel(model: Model): string[] {
-  return model.languageChosen ? [stringTables[model.language][languageRowKey[model.language]]] : [];
+/** The row of the language in force is marked, chosen or the device's. */
+function languageInForceLabel(model: Model): string {
+  return stringTables[model.language][languageRowKey[model.language]];
 }
 
 function themeLabel(name: string): string {

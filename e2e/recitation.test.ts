@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { fillIn } from '../src/language/fillIn.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
@@ -1197,5 +1198,88 @@ describe('streamed verses are kept for a while', () => {
     const host = `http://127.0.0.1:${fixturePort}`;
     assert.equal(directives.get('connect-src'), `'self' ${host}`);
     assert.equal(directives.get('media-src'), `'self' ${host}`);
+  });
+});
+
+describe('the marked verse at the largest sizes', () => {
+  const largest = { version: 1, arabicSize: 64, translationSize: 40, transliteration: false };
+  for (const id of ['1', '14']) {
+    const group = contentSet('en').find((candidate) => candidate.duas.some((d) => d.id === id))!;
+    const dua = group.duas.find((candidate) => candidate.id === id)!;
+    test(`${dua.name}: the mark stays off the title above the Arabic`, async () => {
+      const { context, page } = await openApp(served.app, {
+        viewport: { width: 320, height: 568 },
+        stored: { reading: JSON.stringify(largest) },
+      });
+      try {
+        await openGroup(page, group.surah);
+        const card = entryCard(page, dua.name);
+        await card.getByTestId('play-control').click();
+        await card.getByTestId('verse-playing').waitFor();
+        // The mark takes the header's colour, as the tab bar does.
+        const [r, g, b] = (
+          await page
+            .getByRole('tablist')
+            .evaluate((bar) => getComputedStyle(bar).backgroundColor.match(/\d+/g)!.map(Number))
+        ).slice(0, 3);
+        const title = card.getByText(dua.name, { exact: true });
+        await title.scrollIntoViewIfNeeded();
+        // Less its last row of pixels, which the title shares with the Arabic's first line.
+        const box = (await title.boundingBox())!;
+        const shot = await page.screenshot({ clip: { ...box, height: box.height - 1 } });
+        const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+        let markPixels = 0;
+        for (let at = 0; at < data.length; at += info.channels) {
+          const near = [r, g, b].every((value, c) => Math.abs(data[at + c]! - value!) < 12);
+          if (near) markPixels += 1;
+        }
+        await screenshot(page, `recitation-mark-${id}-largest`);
+        assert.equal(markPixels, 0, `${markPixels} pixels of the mark's colour on the title`);
+        await page
+          .getByTestId('now-playing')
+          .filter({ visible: true })
+          .getByRole('button', {
+            name: en.stop,
+            exact: true,
+          })
+          .click();
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('the bar right to left', () => {
+  test('previous, play or pause and next stay left to right, each glyph as in a left-to-right page', async () => {
+    const { context, page } = await openApp(served.app, { stored: { lang: '"ar"' } });
+    try {
+      const fatihah = contentSet('ar')[0]!;
+      await openGroup(page, fatihah.surah);
+      const card = entryCard(page, fatihah.duas[0]!.name);
+      await card.getByTestId('play-control').click();
+      const bar = page.getByTestId('now-playing').filter({ visible: true });
+      await bar.getByText(fillIn(arStrings.verseOf, { verse: 1, count: 7 })).waitFor();
+      await bar.getByRole('button', { name: arStrings.pause, exact: true }).waitFor();
+      const lefts = [];
+      for (const name of [arStrings.previousVerse, arStrings.pause, arStrings.nextVerse]) {
+        const box = await bar.getByRole('button', { name, exact: true }).boundingBox();
+        lefts.push(box!.x);
+      }
+      assert.deepEqual(
+        [...lefts].sort((a, b) => a - b),
+        lefts,
+        `left edges ${lefts.join(', ')}`,
+      );
+      // The glyphs read as they would on a left-to-right page: nothing mirrors them.
+      const direction = await bar
+        .getByRole('button', { name: arStrings.previousVerse, exact: true })
+        .evaluate((button) => getComputedStyle(button).direction);
+      assert.equal(direction, 'ltr');
+      await screenshot(page, 'recitation-bar-transport-ar');
+      await bar.getByRole('button', { name: arStrings.stop, exact: true }).click();
+    } finally {
+      await context.close();
+    }
   });
 });

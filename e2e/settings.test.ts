@@ -137,20 +137,39 @@ describe('the confirmation alert', () => {
 
 describe('choosing a theme', () => {
   const devices = [
-    { locale: 'en-US', strings: enStrings, title: 'Thanks!', message: 'Thema has been changed!' },
-    { locale: 'bs-BA', strings: bsStrings, title: 'Hvala', message: 'Tema je promjenjena!' },
-    { locale: 'de-DE', strings: deStrings, title: 'Danke shon', message: 'Thema wurde geändert!' },
+    {
+      locale: 'en-US',
+      strings: enStrings,
+      row: 'English',
+      title: 'Thanks!',
+      message: 'Thema has been changed!',
+    },
+    {
+      locale: 'bs-BA',
+      strings: bsStrings,
+      row: bsStrings.bosnian,
+      title: 'Hvala',
+      message: 'Tema je promjenjena!',
+    },
+    {
+      locale: 'de-DE',
+      strings: deStrings,
+      row: deStrings.german,
+      title: 'Danke shon',
+      message: 'Thema wurde geändert!',
+    },
   ];
-  for (const { locale, strings, title, message } of devices) {
-    test(`with no language ever chosen on a ${locale} device: no language row marked, confirmed in the interface's language`, async () => {
+  for (const { locale, strings, row, title, message } of devices) {
+    test(`with no language ever chosen on a ${locale} device: the device's language row marked, none stored, confirmed in the interface's language`, async () => {
       const { context, page } = await onSettings({ locale, stored: { lang: null } }, strings);
       try {
         await page.getByText(strings.tema + ':', { exact: true }).waitFor();
         const rows = await choiceRows(page);
         assert.deepEqual(
           rows.filter((r) => r.selected).map((r) => r.label),
-          ['Star'],
+          [row, 'Star'],
         );
+        assert.equal(await readStored(page, 'lang'), null);
         assert.deepEqual(await choose(page, 'Purple'), { title, message });
         assert.equal(await readStored(page, 'themees'), 'purple');
       } finally {
@@ -159,11 +178,11 @@ describe('choosing a theme', () => {
     });
   }
 
-  test('a stored language with no table: no language row marked', async () => {
+  test("a stored language with no table: the device's language row marked", async () => {
     const { context, page } = await onSettings({ stored: { lang: '"hr"' } });
     try {
       const marked = (await choiceRows(page)).filter((r) => r.selected).map((r) => r.label);
-      assert.deepEqual(marked, ['Star']);
+      assert.deepEqual(marked, ['English', 'Star']);
     } finally {
       await context.close();
     }

@@ -111,52 +111,25 @@ describe('language at start', { concurrency: 3 }, () => {
 });
 
 describe('splash', () => {
-  test('covers the window at first, the group list drawn beneath it, and goes after about 3.3 s', async (t) => {
-    const viewport = { width: 412, height: 860 };
-    const { context, page } = await openApp(served.app, { waitForSplash: false, viewport });
+  test('has gone, faded, by 3.3 s at the latest', async (t) => {
+    const { context, page } = await openApp(served.app, { waitForSplash: false });
     try {
-      const splash = page.getByTestId('splash');
-      await splash.waitFor({ state: 'visible' });
-      const box = await splash.boundingBox();
-      assert.deepEqual(box, { x: 0, y: 0, ...viewport });
-      const onTop = await page.evaluate(
-        ({ width, height }) =>
-          document.elementFromPoint(width / 2, height / 2)?.closest('[data-testid="splash"]') !==
-          null,
-        viewport,
-      );
-      assert.ok(onTop, 'the splash is what the centre of the window shows');
-
-      // The list is built under the splash well before it goes.
-      await page.getByRole('button', { name: 'Al-Fatihah' }).waitFor({ state: 'attached' });
-      const splashUp = await page.evaluate(
-        () => document.querySelector('[data-testid="splash"]') !== null,
-      );
-      assert.ok(splashUp, 'the splash is still up when the first row exists');
-
-      // Times are taken in the page, from the start of its navigation.
-      const timeline = await page.evaluate(
+      // Times are taken in the page, from the start of its navigation. The splash goes at the
+      // first drawing: e2e/newReaders.test.ts holds the page's clock still to see it cover the
+      // window until then.
+      const goneAt = await page.evaluate(
         () =>
-          new Promise<{ presentAt2500: boolean; goneAt: number }>((resolve) => {
-            let presentAt2500 = false;
-            const check = () => {
-              const present = document.querySelector('[data-testid="splash"]') !== null;
-              const now = performance.now();
-              // Seen up at 2.5 s or later: a slow page may only start looking after that.
-              if (now >= 2500 && present) presentAt2500 = true;
-              if (!present) resolve({ presentAt2500, goneAt: now });
-              else setTimeout(check, 20);
-            };
-            check();
+          new Promise<number>((resolve) => {
+            new MutationObserver((_, observer) => {
+              if (document.querySelector('[data-testid="splash"]') !== null) return;
+              observer.disconnect();
+              resolve(performance.now());
+            }).observe(document, { subtree: true, childList: true });
           }),
       );
-      t.diagnostic(`splash gone ${Math.round(timeline.goneAt)} ms after navigation start`);
-      assert.ok(timeline.presentAt2500, 'still up at 2.5 s');
-      assert.ok(
-        timeline.goneAt > 3000,
-        `gone at ${Math.round(timeline.goneAt)} ms, not before 3 s`,
-      );
-      assert.ok(timeline.goneAt < 4000, `gone at ${Math.round(timeline.goneAt)} ms, by 4 s`);
+      t.diagnostic(`splash gone ${Math.round(goneAt)} ms after navigation start`);
+      assert.ok(goneAt < 3300 + 200, `gone at ${Math.round(goneAt)} ms, by 3.3 s and a frame`);
+      await page.getByRole('button', { name: 'Al-Fatihah' }).waitFor();
     } finally {
       await context.close();
     }

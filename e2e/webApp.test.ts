@@ -13,7 +13,13 @@ import { chromium, type Page } from 'playwright-core';
 import { compressExport, writeServiceWorker } from '../scripts/finish-web-export.mjs';
 import { startServer } from '../scripts/serve-web.mjs';
 import { openAppWith } from './faultJourneys.ts';
-import { findChromium, screenshot, serveAppForFile, waitForSplashGone } from './harness.ts';
+import {
+  findChromium,
+  screenshot,
+  serveAppForFile,
+  waitForOfflineCopy,
+  waitForSplashGone,
+} from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -135,15 +141,6 @@ describe('serving', { concurrency: true }, () => {
 function stopServer(server: Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((done) => server.close(() => done()));
-}
-
-/** Waits until the offline copy is installed and active (the app registers it after loading). */
-async function waitForOfflineCopy(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    undefined,
-    { timeout: 20_000, polling: 100 },
-  );
 }
 
 /** Resolves once the Quran font's face has been fetched and the page draws with it. */

@@ -14,7 +14,7 @@ import wawoff2 from 'wawoff2';
 import type { Page } from 'playwright-core';
 
 import { verseEndSign } from '../src/recitation/versePieces.ts';
-import { openApp, serveAppForFile } from './harness.ts';
+import { openApp, serveAppForFile, waitForOfflineCopy } from './harness.ts';
 import { contentSet, openGroup } from './journeys.ts';
 
 const require = createRequire(import.meta.url);
@@ -252,13 +252,8 @@ describe('the faces of Urdu and Bengali', () => {
         assert.equal(icon.length, 1);
         assert.notEqual(icon[0], face.family, 'an icon');
 
-        await page.waitForFunction(
-          async () =>
-            (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-          undefined,
-          { timeout: 20_000, polling: 100 },
-        );
-        // Fetched before the offline copy was there; the next visit's use keeps them.
+        await waitForOfflineCopy(page);
+        // Fetched before the offline copy was there; a visit it answers keeps them.
         await page.reload();
         await waitForFace(page, face.family);
         const kept = await page.evaluate(async () => {

@@ -38,4 +38,19 @@ describe('startupSteps', () => {
     jest.advanceTimersByTime(60_000);
     expect(steps.filter((step) => step.startsWith('hide'))).toHaveLength(1);
   });
+
+  it.each([
+    ['drawn first', () => Promise.resolve(), 0],
+    ['drawn never', () => new Promise<void>(() => {}), 3000],
+  ])(
+    'with a first drawing to wait for (%s): hides once, by 3000 ms at the latest',
+    async (_, drawn, at) => {
+      const { steps, deps } = recordingDeps();
+      startupSteps({ ...deps, drawn: drawn() });
+      await jest.advanceTimersByTimeAsync(at === 0 ? 0 : at - 1);
+      expect(steps).toEqual(at === 0 ? ['hide splash, fade 300'] : []);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(steps).toEqual(['hide splash, fade 300']);
+    },
+  );
 });

@@ -4,6 +4,11 @@ export const splashFadeMs = 300;
 export type StartupDeps = {
   hideSplash: (fadeMs: number) => void;
   setTimer?: (callback: () => void, ms: number) => void;
+  /**
+   * Where the splash may go sooner: settles at the first drawing after the stored choices have
+   * been read. The full time stays the latest it goes.
+   */
+  drawn?: Promise<unknown>;
 };
 
 /**
@@ -13,6 +18,14 @@ export type StartupDeps = {
 export function startupSteps({
   hideSplash,
   setTimer = (callback, ms) => setTimeout(callback, ms),
+  drawn,
 }: StartupDeps): void {
-  setTimer(() => hideSplash(splashFadeMs), splashDurationMs);
+  let hidden = false;
+  const hide = () => {
+    if (hidden) return;
+    hidden = true;
+    hideSplash(splashFadeMs);
+  };
+  setTimer(hide, splashDurationMs);
+  drawn?.then(hide, hide);
 }

@@ -1,6 +1,12 @@
 import { contentSets } from './index';
 import { occasionKeys } from './occasionKeys';
-import { entriesOfOccasion, occasionKeysById, occasionNamesById, occasions } from './occasions';
+import {
+  commonNamesById,
+  entriesOfOccasion,
+  occasionKeysById,
+  occasionNamesById,
+  occasions,
+} from './occasions';
 
 const languages = Object.keys(contentSets) as (keyof typeof contentSets)[];
 const ids = contentSets.en.flatMap((group) => group.duas.map((dua) => dua.id));
@@ -47,6 +53,32 @@ describe('the occasions table', () => {
     }
   });
 
+  it('gives every occasion its feelings in every interface language, none twice', () => {
+    for (const occasion of occasions) {
+      for (const language of languages) {
+        const terms = occasion.feelings[language].split(/[,،]/).map((term) => term.trim());
+        expect([occasion.key, language, terms.filter((term) => term === '')]).toEqual([
+          occasion.key,
+          language,
+          [],
+        ]);
+        expect([occasion.key, language, new Set(terms).size]).toEqual([
+          occasion.key,
+          language,
+          terms.length,
+        ]);
+      }
+    }
+  });
+
+  it('knows common names only of entries the content has, each name once an entry', () => {
+    expect(Object.keys(commonNamesById).filter((id) => !ids.includes(id))).toEqual([]);
+    const repeated = Object.entries(commonNamesById).filter(
+      ([, names]) => new Set(names).size !== names.length || names.some((name) => !name.trim()),
+    );
+    expect(repeated).toEqual([]);
+  });
+
   it('finds each entry under its group', () => {
     const { entry, groupIndex } = entriesOfOccasion(contentSets.de, 'children')[0]!;
     expect(contentSets.de[groupIndex]!.duas).toContain(entry);
@@ -55,5 +87,8 @@ describe('the occasions table', () => {
   it("lists an entry's occasion names in the language asked for", () => {
     expect(occasionNamesById('en')['27']).toBe('Parents and family');
     expect(occasionNamesById('bs')['12']).toBe('Djeca');
+    expect(occasionNamesById('de', { feelings: true })['27']).toMatch(
+      /^Eltern und Familie, Mutter,/,
+    );
   });
 });

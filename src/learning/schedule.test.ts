@@ -6,9 +6,9 @@ import { dueCount } from './dueCount';
 import { learningOverview } from './schedule';
 import { gradeEntry } from './scheduler';
 
-const row = (entry: string, dueDay: string, state = 2): LearningRow => ({
+const row = (entry: string, dueDay: string, state = 2, scheduledDays = 30): LearningRow => ({
   entry_id: entry,
-  card: JSON.stringify({ state }),
+  card: JSON.stringify({ state, scheduledDays }),
   due_day: dueDay,
   reviewed_at: '2026-01-01T00:00:00.000Z',
 });
@@ -126,6 +126,38 @@ describe('learningOverview', () => {
       ['9', 4],
     ]);
     expect(overview.learnt).toBe(3);
+  });
+});
+
+describe('learnt', () => {
+  const start = new Date('2026-05-10T12:00:00Z');
+  const learntAfter = async (grades: ('good' | 'again')[]) => {
+    let card: string | undefined;
+    let now = start;
+    for (const grade of grades) {
+      const review = await gradeEntry('1', card, grade, now, 'UTC');
+      card = review.card;
+      now = new Date(`${review.due_day}T12:00:00Z`);
+    }
+    const stored = { entry_id: '1', card: card!, due_day: '2026-05-10', reviewed_at: '' };
+    return learningOverview([stored], start, () => true, 'UTC').learnt;
+  };
+
+  it.each([
+    ['one Good: past the steps, the next review days away', ['good'], 0],
+    ['Good twice, each when due: three weeks or more away', ['good', 'good'], 1],
+    ['then Again: back to a short interval', ['good', 'good', 'again'], 0],
+  ] as const)('%s', async (_, grades, learnt) => {
+    expect(await learntAfter([...grades])).toBe(learnt);
+  });
+
+  it.each([
+    ['20 days', 2, 20.9, 0],
+    ['21 days', 2, 21, 1],
+    ['a card still in its steps', 1, 30, 0],
+  ])('an interval of %s', (_, state, days, learnt) => {
+    const overview = learningOverview([row('1', '2026-05-20', state, days)], start, () => true);
+    expect(overview.learnt).toBe(learnt);
   });
 });
 

@@ -8,7 +8,7 @@ export type LearningEntry = {
   id: string;
   /** Days from today to the due day: 0 or less is due today. */
   inDays: number;
-  /** Past its first learning steps. */
+  /** Held as learnt by the schedule: see `isLearnt`. */
   learnt: boolean;
 };
 
@@ -20,9 +20,24 @@ export type LearningOverview = {
   learnt: number;
 };
 
+/** The interval from which an entry counts as learnt, as the Learning screen says. */
+const learntAfterDays = 21;
+
+/**
+ * Learnt: past its learning steps, with the next review set three weeks or more after the last.
+ * A first Good already passes the steps; a lapse brings the interval down again.
+ */
 function isLearnt(card: string): boolean {
   try {
-    return (JSON.parse(card) as { state?: unknown }).state === REVIEW_STATE;
+    const { state, scheduledDays } = JSON.parse(card) as {
+      state?: unknown;
+      scheduledDays?: unknown;
+    };
+    return (
+      state === REVIEW_STATE &&
+      typeof scheduledDays === 'number' &&
+      scheduledDays >= learntAfterDays
+    );
   } catch {
     return false;
   }

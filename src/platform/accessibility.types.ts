@@ -13,7 +13,10 @@ export type AccessibilityApi = {
    * it closes, focus goes back to where it was, if that can still be seen.
    */
   useKeyboardTrap(open: boolean, view: RefObject<HostInstance | null>): void;
-  /** A screen that came into view: its heading gets focus unless focus is somewhere usable. */
+  /**
+   * A screen that came into view, or what took the place of the control that had focus: its
+   * heading, or the view, gets focus unless focus is somewhere usable.
+   */
   focusHeading(heading: HostInstance | null): void;
   /** The language the interface is in, so that a screen reader speaks it with the right voice. */
   setPageLanguage(code: string): void;

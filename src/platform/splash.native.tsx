@@ -19,6 +19,8 @@ AccessibilityInfo.isReduceMotionEnabled().then(
   },
 );
 
+export const endsAtFirstDrawing: SplashApi['endsAtFirstDrawing'] = false;
+
 export const hideSplash = function hideSplash(fadeMs: number): void {
   SplashScreen.setOptions(reduceMotion ? { fade: false } : { duration: fadeMs, fade: true });
   SplashScreen.hide();

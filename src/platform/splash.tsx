@@ -13,6 +13,9 @@ const pageSplashIcon = { uri: '/splash-icon.svg' };
 let fadeRequested: number | null = null;
 const listeners = new Set<() => void>();
 
+// A page is reloaded often and draws its first screen quickly: the splash is not kept up over it.
+export const endsAtFirstDrawing: SplashApi['endsAtFirstDrawing'] = true;
+
 export const hideSplash = function hideSplash(fadeMs: number): void {
   fadeRequested = fadeMs;
   listeners.forEach((listener) => listener());

@@ -48,6 +48,7 @@ export function LearningScreen() {
         <BodyText variant="label" style={styles.count}>
           {fillIn(text('learntCount'), { count: overview.learnt, total: entryCount })}
         </BodyText>
+        <BodyText style={styles.rule}>{text('learntRule')}</BodyText>
         {overview.due.length + overview.later.length === 0 && (
           <BodyText style={styles.count}>{text('learningNone')}</BodyText>
         )}
@@ -102,6 +103,7 @@ function LearningRow({ title, when, removeLabel, onPress, onRemove }: RowProps) 
 
 const styles = StyleSheet.create({
   count: { marginVertical: 10, paddingHorizontal: 12 },
+  rule: { marginBottom: 10, paddingHorizontal: 12 },
   heading: { marginTop: 12, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   open: { flex: 1, paddingHorizontal: 12, borderBottomWidth: 0 },

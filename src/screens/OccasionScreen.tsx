@@ -1,4 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -6,14 +12,16 @@ import { transliteration } from '../content/sets';
 import { useOccasions } from '../content/loadOccasions';
 import { useFavoriteHearts } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
+import { openPractice } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { Screen } from '../widgets/Screen';
 import { shareEntry } from './shareEntry';
 
-/** The entries of one occasion, from every group, as cards with their hearts and share. */
+/** The entries of one occasion, from every group, as cards with their hearts, Learn and share. */
 export function OccasionScreen() {
   const { t } = useLanguage();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { key } = useRoute<RouteProp<DuasStackParamList, 'Occasion'>>().params;
   const set = t('data');
   const table = useOccasions(true);
@@ -37,6 +45,7 @@ export function OccasionScreen() {
             marked={hearts.isMarked(item.name)}
             onHeart={() => hearts.toggle(item)}
             onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
+            onLearn={() => openPractice(navigation, item)}
           />
         ))}
       </ScrollView>

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { arabicSpansById, transliteration } from '../content/sets';
 import { useFavorites } from '../favorites';
@@ -69,6 +69,15 @@ export function PracticeScreen() {
   const [showTranslation, setShowTranslation] = useState(true);
   const [graded, setGraded] = useState<string>();
   const stored = useLearningRows()?.find((row) => row.entry_id === id);
+  const scroll = useRef<ScrollViewInstance>(null);
+  // Each step starts at the text's start, however far down its buttons are.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [state.step]);
+  // The line that says when to come back, in view once it is there.
+  useEffect(() => {
+    if (graded !== undefined) scroll.current?.scrollToEnd();
+  }, [graded]);
 
   if (!entry) return <Screen>{null}</Screen>;
   const step = stepOf(state);
@@ -94,7 +103,7 @@ export function PracticeScreen() {
 
   return (
     <Screen>
-      <ScrollView testID="practice">
+      <ScrollView testID="practice" ref={scroll} contentContainerStyle={styles.content}>
         <Card>
           <View style={styles.heading}>
             <TitleText style={[reading.title, styles.title]}>{entry.name}</TitleText>
@@ -164,6 +173,8 @@ export function PracticeScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Room under the last line, so that it never ends at the tab bar's edge.
+  content: { paddingBottom: 16 },
   step: { marginVertical: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   grades: { marginTop: 8 },

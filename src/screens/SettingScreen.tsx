@@ -48,14 +48,15 @@ const RecitationSettings = lazy(() =>
 
 /** `reminders`: the daily reminder's settings, where the platform has one. */
 export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
-  const { t, locale, rightToLeft, chooseLanguage } = useLanguage();
+  const { t, locale, language, rightToLeft, chooseLanguage } = useLanguage();
   const { isTheme, automatic, toggleTheme, chooseAutomatic } = useTheme();
   const palette = usePalette();
   const favorites = useFavorites();
 
   const languageKeys = useRadioGroupKeys(
     languageRows.length,
-    languageRows.findIndex((row) => row.code === locale),
+    // Marked by the language in force, the device's while none is chosen.
+    languageRows.findIndex((row) => row.code === language),
     rightToLeft,
   );
   // The four rows and Automatic after them.
@@ -90,7 +91,7 @@ export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
             keys={languageKeys(index, () => pickLanguage(row.code))}
             label={t(row.label)}
             ownName={{ text: row.ownName, lang: row.code }}
-            selected={locale === row.code}
+            selected={language === row.code}
             checkBackground={languageCheckBackground}
             palette={palette}
             onPress={() => pickLanguage(row.code)}

@@ -13,9 +13,10 @@ const builtWithoutOccasions = new WeakMap<ContentSet, SearchIndex>();
  */
 export function searchIndexFor(
   set: ContentSet,
-  occasions: Pick<OccasionsModule, 'occasionNamesById'> | undefined,
+  occasions: Pick<OccasionsModule, 'occasionNamesById' | 'commonNamesById'> | undefined,
 ): SearchIndex {
-  // Until the occasions have come (or if their chunk never comes), the rest is found.
+  // Until the occasions and common names have come (or if their chunk never comes), the rest is
+  // found.
   const cache = occasions ? built : builtWithoutOccasions;
   let index = cache.get(set);
   if (index === undefined) {
@@ -25,7 +26,9 @@ export function searchIndexFor(
         set,
         transliteration,
         verses: verseRangesById,
-        occasions: language && occasions ? occasions.occasionNamesById(language) : {},
+        occasions:
+          language && occasions ? occasions.occasionNamesById(language, { feelings: true }) : {},
+        names: occasions?.commonNamesById,
       }),
     );
     cache.set(set, index);

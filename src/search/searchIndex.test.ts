@@ -5,13 +5,22 @@ import {
   type ContentLanguage,
   type Dua,
 } from '../content';
-import { entriesOfOccasion, occasionNamesById } from '../content/occasions';
+import { commonNamesById, entriesOfOccasion, occasionNamesById } from '../content/occasions';
 import { parseQuery } from './query';
 import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';
 
-function indexOf(language: ContentLanguage) {
+/** One language's index, with the occasions' and common names' keys where asked. */
+function indexOf(
+  language: ContentLanguage,
+  keys: Pick<Parameters<typeof searchEntries>[0], 'occasions' | 'names'> = {},
+) {
   return buildSearchIndex(
-    searchEntries({ set: contentSets[language], transliteration, verses: verseRangesById }),
+    searchEntries({
+      set: contentSets[language],
+      transliteration,
+      verses: verseRangesById,
+      ...keys,
+    }),
   );
 }
 
@@ -311,14 +320,7 @@ describe('search: any text is safe', () => {
 
 describe("an occasion's name", () => {
   const withOccasions = (language: ContentLanguage) =>
-    buildSearchIndex(
-      searchEntries({
-        set: contentSets[language],
-        transliteration,
-        verses: verseRangesById,
-        occasions: occasionNamesById(language),
-      }),
-    );
+    indexOf(language, { occasions: occasionNamesById(language) });
   const children = entriesOfOccasion(contentSets.en, 'children').map(({ entry }) => entry.id);
 
   it.each([
@@ -340,5 +342,43 @@ describe("an occasion's name", () => {
 
   it('is not searched in a language it is not written in', () => {
     expect(ids(withOccasions('de'), 'children')).toEqual([]);
+  });
+});
+
+describe('a common name and a feeling', () => {
+  const withKeys = (language: ContentLanguage) =>
+    indexOf(language, {
+      occasions: occasionNamesById(language, { feelings: true }),
+      names: commonNamesById,
+    });
+  const distress = entriesOfOccasion(contentSets.en, 'distress').map(({ entry }) => entry.id);
+
+  it.each([
+    ['en', 'Ayat al-Kursi', ['6']],
+    ['en', 'ayatul kursi', ['6']],
+    ['tr', 'Ayetel Kürsi', ['6']],
+    ['de', 'Thronvers', ['6']],
+    ['ar', 'آية الكرسي', ['6']],
+    ['ur', 'آیت الکرسی', ['6']],
+    ['en', 'Amana r-Rasul', ['7', '8']],
+    ['en', 'Rabbana atina', ['4']],
+  ] as const)('%s: "%s" finds the entry known by it first', (language, query, expected) => {
+    expect(ids(withKeys(language), query).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it.each([
+    ['en', 'anxiety'],
+    ['de', 'Angst'],
+    ['ur', 'پریشانی'],
+    ['tr', 'kaygı'],
+    ['ru', 'тревога'],
+  ] as const)('%s: the feeling "%s" finds every entry of its occasion', (language, query) => {
+    const found = ids(withKeys(language), query);
+    expect(distress.filter((id) => !found.includes(id))).toEqual([]);
+  });
+
+  it('finds nothing by them without the table, as before it has come', () => {
+    expect(ids(indexOf('en'), 'ayatul')).toEqual([]);
+    expect(ids(indexOf('en'), 'anxiety')).toEqual([]);
   });
 });

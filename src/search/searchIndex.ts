@@ -11,6 +11,7 @@ export const Field = {
   transliteration: 8,
   arabic: 16,
   occasion: 32,
+  commonName: 64,
 } as const;
 
 /** One entry as the search sees it, in one language. */
@@ -25,8 +26,10 @@ export type SearchEntry = {
   transliteration: string;
   ayat: string;
   verses: VerseRange | undefined;
-  /** The names of the entry's occasions in the set's language. */
+  /** The names of the entry's occasions in the set's language, and their feelings. */
   occasions: string;
+  /** The names the entry is known by, in any language. */
+  commonNames: string;
 };
 
 export type SearchSources = {
@@ -36,6 +39,8 @@ export type SearchSources = {
   verses: Readonly<Record<string, VerseRange>>;
   /** The names of each entry's occasions, keyed by entry id; without them none is searched. */
   occasions?: Readonly<Record<string, string>>;
+  /** The names each entry is known by, keyed by entry id. */
+  names?: Readonly<Record<string, readonly string[]>>;
 };
 
 /**
@@ -64,15 +69,16 @@ const FIELDS: [keyof typeof Field, (entry: SearchEntry) => string][] = [
   ['transliteration', (entry) => entry.transliteration],
   ['arabic', (entry) => entry.ayat],
   ['occasion', (entry) => entry.occasions],
+  ['commonName', (entry) => entry.commonNames],
 ];
 
-// Where a word is found ranks the entry: its name or group title first, then a verse reference,
-// an occasion's name, the translation, the transliteration, the Arabic. A whole word ranks above
-// a word's start.
+// Where a word is found ranks the entry: its name, a name it is known by or its group title
+// first, then a verse reference, an occasion's name or feeling, the translation, the
+// transliteration, the Arabic. A whole word ranks above a word's start.
 const REFERENCE_WEIGHT = 40;
 const WHOLE_WORD_BONUS = 5;
-const FIELD_WEIGHT = Array.from({ length: 64 }, (_, mask) => {
-  if (mask & (Field.name | Field.group)) return 50;
+const FIELD_WEIGHT = Array.from({ length: 128 }, (_, mask) => {
+  if (mask & (Field.name | Field.group | Field.commonName)) return 50;
   if (mask & Field.occasion) return 35;
   if (mask & Field.text) return 30;
   if (mask & Field.transliteration) return 20;
@@ -84,6 +90,7 @@ export function searchEntries({
   transliteration,
   verses,
   occasions = {},
+  names = {},
 }: SearchSources): SearchEntry[] {
   return set.flatMap((group, groupIndex) =>
     group.duas.map((dua) => ({
@@ -96,6 +103,8 @@ export function searchEntries({
       ayat: dua.ayat,
       verses: verses[dua.id],
       occasions: occasions[dua.id] ?? '',
+      // Apart, so that no two names run together into one phrase.
+      commonNames: (names[dua.id] ?? []).join(' · '),
     })),
   );
 }

@@ -81,11 +81,14 @@ export function NowPlayingBar() {
         {icon(t('stop'), 'stop', player.stop)}
       </View>
       <View style={styles.row}>
-        {icon(t('previousVerse'), 'step-backward', player.previous, state.verse === 0)}
-        {paused
-          ? icon(t('resume'), 'play', player.resume)
-          : icon(t('pause'), 'pause', player.pause)}
-        {icon(t('nextVerse'), 'step-forward', player.next, state.verse + 1 >= count)}
+        {/* Transport controls read left to right in every direction, as media players' do. */}
+        <View style={[styles.row, styles.transport]}>
+          {icon(t('previousVerse'), 'step-backward', player.previous, state.verse === 0)}
+          {paused
+            ? icon(t('resume'), 'play', player.resume)
+            : icon(t('pause'), 'pause', player.pause)}
+          {icon(t('nextVerse'), 'step-forward', player.next, state.verse + 1 >= count)}
+        </View>
         {cycle('repeatButton', labelOf(chips.repeat, preferences.repeat), () =>
           player.changePreferences({ repeat: nextOf(chips.repeat, preferences.repeat) }),
         )}
@@ -100,6 +103,7 @@ export function NowPlayingBar() {
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  transport: { direction: 'ltr', flexWrap: 'nowrap' },
   texts: { flex: 1, flexShrink: 1 },
   control: {
     paddingHorizontal: 6,

@@ -1,7 +1,8 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { fillIn } from '../language/fillIn';
+import { focusHeading } from '../platform/accessibility';
 import { useLearningText } from '../learning/learningText';
 import {
   firstLetter,
@@ -24,9 +25,15 @@ type Props = {
  * The Arabic of a practice, word by word, right to left. A hidden word is drawn fully
  * transparent over a shaded slot (not in a clear colour: that would still count as text one
  * sees), so it keeps its place and width and the line never moves when it
- * is revealed; it is a button, named by its place for the screen reader.
+ * is revealed; it is a button, named by its place for the screen reader. The word revealed by a
+ * press takes the focus its button had, so a screen reader reads on from there.
  */
 export function PracticeWords({ words, step, revealed, onReveal }: Props) {
+  const [pressed, setPressed] = useState<number>();
+  const reveal = (index: number) => {
+    setPressed(index);
+    onReveal(index);
+  };
   return (
     <View style={styles.line}>
       {words.map((word) => (
@@ -36,7 +43,8 @@ export function PracticeWords({ words, step, revealed, onReveal }: Props) {
           index={word.index}
           total={words.length}
           look={revealed.has(word.index) ? 'shown' : wordLook(step, word.index)}
-          onReveal={onReveal}
+          takesFocus={pressed === word.index}
+          onReveal={reveal}
         />
       ))}
     </View>
@@ -48,15 +56,23 @@ type WordProps = {
   index: number;
   total: number;
   look: ReturnType<typeof wordLook>;
+  /** Shown in place of the button just pressed: it takes the focus. */
+  takesFocus: boolean;
   onReveal: (index: number) => void;
 };
 
-const Word = memo(function Word({ text, index, total, look, onReveal }: WordProps) {
+const Word = memo(function Word({ text, index, total, look, takesFocus, onReveal }: WordProps) {
   const learningText = useLearningText().text;
   const palette = usePalette();
+  const shownWord = useRef<HostInstance>(null);
+  const focusHere = look === 'shown' && takesFocus;
+  useEffect(() => {
+    if (focusHere) focusHeading(shownWord.current);
+  }, [focusHere]);
   if (look === 'shown') {
     return (
-      <View style={styles.word}>
+      // Focus comes here from the word's button; Tab does not stop on it.
+      <View ref={shownWord} style={styles.word} {...{ tabIndex: -1 }}>
         <ArabicText>{text}</ArabicText>
       </View>
     );

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PictureBackground } from '../platform/pictureBackground';
 import { paletteStyles } from '../theme/paletteStyles';
 import { usePalette } from '../theme/ThemeContext';
 import { readingColumnWidth } from '../theme/typography';
+import { markScreenDrawn } from './firstScreen';
 import { globalStyles } from './globalStyles';
 import { useHeaderStyle } from './useHeaderStyle';
 
@@ -24,6 +25,7 @@ export function Screen({
 }) {
   const palette = usePalette();
   useHeaderStyle();
+  useEffect(markScreenDrawn, []);
   return (
     <PictureBackground
       picture={palette.bgImage}

@@ -2,14 +2,12 @@ import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type HostInstance } from 'react-native';
 
 import type { TextSpan } from '../content/types';
+import { verseMarkStyle } from '../platform/verseMark';
+import { VerseSign } from '../platform/verseSign';
 import { textRuns, verseEndSign } from '../recitation/versePieces';
 import type { ThemePalette } from '../theme/palettes';
 import { usePalette } from '../theme/ThemeContext';
 import { useFollowVerse } from './followVerse';
-
-// React Native's types don't list these; react-native-web passes them to the element. The sign is
-// drawn, not part of the text: a copy of the text, like a screen reader, leaves it out.
-const signProps = { 'aria-hidden': true, selectable: false } as object;
 
 const markedStyles = new Map<string | undefined, object>();
 
@@ -17,9 +15,7 @@ const markedStyles = new Map<string | undefined, object>();
 function markedStyle(palette: Readonly<ThemePalette>) {
   let style = markedStyles.get(palette.bgheader);
   if (!style) {
-    style = StyleSheet.create({
-      marked: { backgroundColor: palette.bgheader ?? '#dddddd' },
-    }).marked;
+    style = StyleSheet.create({ marked: verseMarkStyle(palette.bgheader ?? '#dddddd') }).marked;
     markedStyles.set(palette.bgheader, style);
   }
   return style;
@@ -66,7 +62,7 @@ export function VerseText({ text, offset = 0, spans, marked, numbers }: Props) {
         ) : (
           run.text
         )}
-        {number !== undefined && <Text {...signProps}>{'\u00A0' + verseEndSign(number)}</Text>}
+        {number !== undefined && <VerseSign sign={verseEndSign(number)} />}
       </Fragment>
     );
   });

@@ -25,9 +25,15 @@ export const learningStrings: LearningTable = {
     one: '{count} দিন পরে',
     other: '{count} দিন পরে',
   },
+  dueAgo: {
+    one: '{count} দিন আগে পুনরাবৃত্তির কথা ছিল',
+    other: '{count} দিন আগে পুনরাবৃত্তির কথা ছিল',
+  },
   learningDue: 'আজ পুনরাবৃত্তির জন্য',
   learningLater: 'পরে',
   learntCount: '{total}টির মধ্যে {count}টি মুখস্থ হয়েছে',
+  learntRule:
+    'কোনো দোয়া তখনই মুখস্থ হয়েছে বলে গণ্য হয়, যখন তার পরের পুনরাবৃত্তি আগেরটির তিন সপ্তাহ বা তার বেশি পরে হয়।',
   learningNone: 'এখনো কোনো দোয়া মুখস্থ করা হচ্ছে না। শুরু করতে কোনো দোয়ার নিচে “মুখস্থ করুন” বেছে নিন।',
   a11yRemoveLearning: '{title} মুখস্থের তালিকা থেকে সরান',
   reminder: 'দৈনিক রিমাইন্ডার',

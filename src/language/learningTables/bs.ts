@@ -26,9 +26,16 @@ export const learningStrings: LearningTable = {
     few: 'za {count} dana',
     other: 'za {count} dana',
   },
+  dueAgo: {
+    one: 'na redu prije {count} dan',
+    few: 'na redu prije {count} dana',
+    other: 'na redu prije {count} dana',
+  },
   learningDue: 'Za danas',
   learningLater: 'Kasnije',
   learntCount: 'Naučeno {count} od {total}',
+  learntRule:
+    'Dova se računa kao naučena kad je sljedeće ponavljanje tri sedmice ili više nakon posljednjeg.',
   learningNone: 'Još ne učite nijednu dovu. Odaberite „Uči“ ispod dove da počnete.',
   a11yRemoveLearning: 'Ukloni iz učenja: {title}',
   reminder: 'Dnevni podsjetnik',

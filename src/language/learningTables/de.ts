@@ -25,9 +25,15 @@ export const learningStrings: LearningTable = {
     one: 'in {count} Tag',
     other: 'in {count} Tagen',
   },
+  dueAgo: {
+    one: 'seit {count} Tag fällig',
+    other: 'seit {count} Tagen fällig',
+  },
   learningDue: 'Heute fällig',
   learningLater: 'Später',
   learntCount: '{count} von {total} gelernt',
+  learntRule:
+    'Ein Gebet gilt als gelernt, sobald die nächste Wiederholung drei Wochen oder mehr nach der letzten liegt.',
   learningNone:
     'Noch wird kein Gebet gelernt. Wählen Sie „Lernen“ unter einem Gebet, um anzufangen.',
   a11yRemoveLearning: '{title} nicht mehr lernen',

@@ -26,9 +26,16 @@ export const learningStrings: LearningTable = {
     many: 'dans {count} de jours',
     other: 'dans {count} jours',
   },
+  dueAgo: {
+    one: 'en retard de {count} jour',
+    many: 'en retard de {count} de jours',
+    other: 'en retard de {count} jours',
+  },
   learningDue: 'À revoir aujourd’hui',
   learningLater: 'Plus tard',
   learntCount: '{count} sur {total} apprises',
+  learntRule:
+    'Une doua compte comme apprise dès que sa prochaine révision tombe trois semaines ou plus après la dernière.',
   learningNone:
     'Aucune doua n’est en cours d’apprentissage. Choisissez « Apprendre » sous une doua pour commencer.',
   a11yRemoveLearning: 'Retirer {title} de l’apprentissage',

@@ -24,9 +24,14 @@ export const learningStrings: LearningTable = {
   dueIn: {
     other: 'dalam {count} hari',
   },
+  dueAgo: {
+    other: 'terlambat {count} hari',
+  },
   learningDue: 'Untuk diulang hari ini',
   learningLater: 'Nanti',
   learntCount: '{count} dari {total} sudah dihafal',
+  learntRule:
+    'Sebuah doa terhitung sudah dihafal jika pengulangan berikutnya tiga minggu atau lebih setelah yang terakhir.',
   learningNone:
     'Belum ada doa yang sedang dihafal. Pilih “Hafalkan” di bawah sebuah doa untuk mulai.',
   a11yRemoveLearning: 'Hapus {title} dari hafalan',

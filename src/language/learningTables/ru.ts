@@ -27,9 +27,17 @@ export const learningStrings: LearningTable = {
     many: 'через {count} дней',
     other: 'через {count} дня',
   },
+  dueAgo: {
+    one: 'просрочено на {count} день',
+    few: 'просрочено на {count} дня',
+    many: 'просрочено на {count} дней',
+    other: 'просрочено на {count} дня',
+  },
   learningDue: 'На сегодня',
   learningLater: 'Позже',
   learntCount: 'Выучено {count} из {total}',
+  learntRule:
+    'Дуа считается выученной, когда следующее повторение назначено через три недели или больше после предыдущего.',
   learningNone: 'Пока ни одна дуа не заучивается. Чтобы начать, выберите «Учить» под дуа.',
   a11yRemoveLearning: 'Убрать {title} из заучивания',
   reminder: 'Ежедневное напоминание',

@@ -25,9 +25,15 @@ export const learningStrings: LearningTable = {
     one: '{count} gün sonra',
     other: '{count} gün sonra',
   },
+  dueAgo: {
+    one: '{count} gün gecikti',
+    other: '{count} gün gecikti',
+  },
   learningDue: 'Bugün tekrar edilecekler',
   learningLater: 'Daha sonra',
   learntCount: '{total} duadan {count} tanesi ezberlendi',
+  learntRule:
+    'Bir dua, bir sonraki tekrarı sonuncusundan üç hafta ya da daha uzun süre sonra olduğunda ezberlenmiş sayılır.',
   learningNone:
     'Henüz ezberlenen bir dua yok. Başlamak için bir duanın altındaki “Ezberle” düğmesini seçin.',
   a11yRemoveLearning: 'Ezberden çıkar: {title}',

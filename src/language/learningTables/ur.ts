@@ -25,9 +25,15 @@ export const learningStrings: LearningTable = {
     one: '{count} دن میں',
     other: '{count} دن میں',
   },
+  dueAgo: {
+    one: '{count} دن پہلے دہرانا تھا',
+    other: '{count} دن پہلے دہرانا تھا',
+  },
   learningDue: 'آج دہرانے کے لیے',
   learningLater: 'بعد میں',
   learntCount: '{total} میں سے {count} یاد ہو گئیں',
+  learntRule:
+    'کوئی دعا اس وقت یاد شدہ شمار ہوتی ہے جب اس کی اگلی دہرائی پچھلی دہرائی سے تین ہفتے یا اس سے زیادہ بعد ہو۔',
   learningNone:
     'ابھی کوئی دعا یاد نہیں کی جا رہی۔ شروع کرنے کے لیے کسی دعا کے نیچے “یاد کریں” منتخب کریں۔',
   a11yRemoveLearning: '{title} کو حفظ سے ہٹائیں',
