@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { enStrings } from '../src/language/strings.ts';
-import { strings as arStrings } from '../src/language/tables/ar.ts';
-import { strings as urStrings } from '../src/language/tables/ur.ts';
+import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
+import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
 import { openApp, screenshot, serveAppForFile } from './harness.ts';
 import { contentSet, openGroup } from './journeys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from './menuJourneys.ts';

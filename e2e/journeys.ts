@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { enStrings } from '../src/language/strings.ts';
-import { strings as bsStrings } from '../src/language/tables/bs.ts';
-import { strings as deStrings } from '../src/language/tables/de.ts';
+import { strings as bsStrings } from '../src/language/catalogs/bs/strings.ts';
+import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
 
 type Dua = { id: string; name: string; ayat: string; text: string };
 type DuaGroup = { surah: string; duas: Dua[] };

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { enLearningStrings } from '../src/language/learningStrings.ts';
-import { learningStrings as arLearning } from '../src/language/learningTables/ar.ts';
+import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
 import { fillIn } from '../src/language/fillIn.ts';
 import { localDay } from '../src/learning/localDay.ts';
 import { auditPage, blockingFindings, describeFindings } from './accessibility.ts';

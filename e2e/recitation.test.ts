@@ -12,8 +12,8 @@ import sharp from 'sharp';
 
 import { fillIn } from '../src/language/fillIn.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
-import { learningStrings as arLearning } from '../src/language/learningTables/ar.ts';
-import { strings as arStrings } from '../src/language/tables/ar.ts';
+import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
+import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
 import {
   downloadCacheName,
   streamCacheEntries,

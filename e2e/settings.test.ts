@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { enStrings } from '../src/language/strings.ts';
-import { strings as bsStrings } from '../src/language/tables/bs.ts';
-import { strings as arStrings } from '../src/language/tables/ar.ts';
-import { strings as deStrings } from '../src/language/tables/de.ts';
-import { strings as trStrings } from '../src/language/tables/tr.ts';
+import { strings as bsStrings } from '../src/language/catalogs/bs/strings.ts';
+import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
+import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
+import { strings as trStrings } from '../src/language/catalogs/tr/strings.ts';
 import {
   openApp,
   readStored,

@@ -7,15 +7,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enStrings } from '../src/language/strings.ts';
-import { strings as bsStrings } from '../src/language/tables/bs.ts';
-import { strings as arStrings } from '../src/language/tables/ar.ts';
-import { strings as bnStrings } from '../src/language/tables/bn.ts';
-import { strings as deStrings } from '../src/language/tables/de.ts';
-import { strings as frStrings } from '../src/language/tables/fr.ts';
-import { strings as idStrings } from '../src/language/tables/id.ts';
-import { strings as ruStrings } from '../src/language/tables/ru.ts';
-import { strings as trStrings } from '../src/language/tables/tr.ts';
-import { strings as urStrings } from '../src/language/tables/ur.ts';
+import { strings as bsStrings } from '../src/language/catalogs/bs/strings.ts';
+import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
+import { strings as bnStrings } from '../src/language/catalogs/bn/strings.ts';
+import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
+import { strings as frStrings } from '../src/language/catalogs/fr/strings.ts';
+import { strings as idStrings } from '../src/language/catalogs/id/strings.ts';
+import { strings as ruStrings } from '../src/language/catalogs/ru/strings.ts';
+import { strings as trStrings } from '../src/language/catalogs/tr/strings.ts';
+import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
 import { openApp, openPageIn, serveAppForFile } from './harness.ts';
 import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 

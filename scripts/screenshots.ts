@@ -16,8 +16,8 @@ import {
   waitForHeart,
 } from '../e2e/journeys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from '../e2e/menuJourneys.ts';
-import { strings as arStrings } from '../src/language/tables/ar.ts';
-import { strings as urStrings } from '../src/language/tables/ur.ts';
+import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
+import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
 
 const outputDir = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 const themes = ['lightStar', 'lightFlower', 'purple', 'dark'];

@@ -6,7 +6,7 @@ import { exposeBenchHook } from '../favorites/benchHook';
 import { LanguageProvider } from '../language/LanguageProvider';
 import { AlertHost } from '../platform/alert';
 import { AnnouncerHost } from '../platform/announce';
-import { languageFaces } from '../platform/fontFiles';
+import { languageFaces } from '../language/faces';
 import { NoticeHost } from '../platform/notice';
 import { registerFonts } from '../platform/registerFonts';
 import { registerOfflineCopy } from '../platform/serviceWorker';

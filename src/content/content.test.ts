@@ -1,5 +1,5 @@
 import reference from '../../scripts/content/reference.json';
-import { contentSets, type ContentLanguage } from './index';
+import { contentSets, type ContentLanguage } from '../testing/contentSets';
 
 // The three whose names the reference table gives; the others take theirs from the packages.
 const LANGUAGES: ('en' | 'de' | 'bs')[] = ['en', 'de', 'bs'];

@@ -1,4 +1,4 @@
-import { contentSets } from './index';
+import { contentSets } from '../testing/contentSets';
 import { localDayKey } from '../preferences/dailyDuaFold';
 import { dailyDua, dailyIndex, localDayNumber } from './dailyDua';
 

@@ -1,4 +1,4 @@
-import { contentSets } from './index';
+import { contentSets } from '../testing/contentSets';
 import { occasionKeys } from './occasionKeys';
 import {
   commonNamesById,

@@ -32,6 +32,6 @@ export type VersePiece = {
   surah: number;
   verse: number;
   ayat: TextSpan;
-  /** Where it stands in each translation; the Arabic set has none. */
-  text: Readonly<Record<'en' | 'de' | 'bs' | 'id' | 'tr' | 'ur' | 'bn' | 'fr' | 'ru', TextSpan>>;
+  /** Where it stands in each translation, by language; the Arabic set has none. */
+  text: Readonly<Partial<Record<string, TextSpan>>>;
 };

@@ -1,5 +1,5 @@
 import { buildBackupFile, readBackup, type BackupProblem, type FavoriteTexts } from './backupFile';
-import { contentSets } from '../content';
+import { contentSets } from '../testing/contentSets';
 
 // Placeholders only: real verse text never belongs in a fixture.
 const row = (name: string): FavoriteTexts => ({

@@ -2,7 +2,8 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import { buildBackupFile, readBackup, type FavoriteTexts } from './backupFile';
-import { addContentSet, contentSets, type ContentLanguage } from '../content';
+import { addContentSet } from '../content';
+import { contentSets, type ContentLanguage } from '../testing/contentSets';
 import type { ContentSet } from '../content/types';
 import { createFavoritesDbOpener, type FavoritesDb } from './favoritesDb';
 import { appTitles, indexTitles } from './sameEntry';

@@ -1,4 +1,5 @@
-import { addContentSet, contentSets, loadedContentSets } from '../content';
+import { addContentSet, loadedContentSets } from '../content';
+import { contentSets } from '../testing/contentSets';
 import type { ContentSet } from '../content/types';
 import { isFavorite } from './isFavorite';
 import { appTitles, favoritesIn, indexTitles } from './sameEntry';

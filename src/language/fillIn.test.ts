@@ -1,10 +1,10 @@
 import { countText, fillIn } from './fillIn';
 import { enStrings } from './strings';
-import { strings as ar } from './tables/ar';
-import { strings as bs } from './tables/bs';
-import { strings as de } from './tables/de';
-import { strings as fr } from './tables/fr';
-import { strings as ru } from './tables/ru';
+import { strings as ar } from './catalogs/ar/strings';
+import { strings as bs } from './catalogs/bs/strings';
+import { strings as de } from './catalogs/de/strings';
+import { strings as fr } from './catalogs/fr/strings';
+import { strings as ru } from './catalogs/ru/strings';
 
 describe('fillIn', () => {
   it.each([

@@ -1,24 +1,17 @@
-import type { ContentLanguage } from '../content/sets';
+import { languages, type LanguageCode, type LanguageEntry } from './registry';
 
-/** A language with a catalog: its strings and its content set. */
-export type LanguageCode = ContentLanguage;
+export type { LanguageCode };
 
 /** In the order the settings list them: the first three as designed, the new ones after. */
-export const languageCodes: readonly LanguageCode[] = [
-  'en',
-  'bs',
-  'de',
-  'id',
-  'tr',
-  'ur',
-  'bn',
-  'fr',
-  'ru',
-  'ar',
-];
+export const languageCodes: readonly LanguageCode[] = languages.map((entry) => entry.code);
 
 export function isLanguageCode(value: string): value is LanguageCode {
   return (languageCodes as readonly string[]).includes(value);
+}
+
+/** The language's registry entry. */
+export function languageEntry(code: LanguageCode): LanguageEntry {
+  return languages.find((entry) => entry.code === code)!;
 }
 
 /**
@@ -26,10 +19,10 @@ export function isLanguageCode(value: string): value is LanguageCode {
  * readers read the verses themselves.
  */
 export function translationIn(code: LanguageCode, text: string): string | undefined {
-  return code === 'ar' ? undefined : text;
+  return languageEntry(code).content.from === 'none' ? undefined : text;
 }
 
 /** The languages written right to left, whose interface is mirrored. */
 export function isRightToLeft(code: LanguageCode): boolean {
-  return code === 'ar' || code === 'ur';
+  return languageEntry(code).rightToLeft;
 }

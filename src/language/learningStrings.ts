@@ -1,73 +1,9 @@
+import type { LearningModule } from './catalogTypes';
 import type { LanguageCode } from './languages';
-import type { PluralForms } from './strings';
+import { enLearningStrings, type LearningTable } from './learningTexts';
+import { catalogParts, loadCatalog } from './loadCatalog';
 
-/*
- * The texts of Practice, the Learning screen and the daily reminder. English loads with those
- * screens, when first opened, not with the app's first page; another language's table loads
- * when they are first shown in it. Practice's steps ({step}, {total} and {index} are numbers),
- * the grades, the Learning screen ({count} is a number, {when} a day such as `dueTomorrow`) and
- * the reminder ({time} a time of day). A counted text has one form per plural category its
- * language uses, and "other" always, as in the app's catalogs.
- */
-const english = {
-  stepWhole: 'The whole text',
-  stepEveryOther: 'Every other word hidden',
-  stepFirstLetters: 'Only the first letters',
-  stepHidden: 'Every word hidden',
-  stepOf: 'Step {step} of {total}',
-  previousStep: 'Previous step',
-  nextStep: 'Next step',
-  revealAll: 'Reveal all',
-  a11yHiddenWord: 'hidden word {index} of {total}',
-  a11yWordRevealed: 'Word {index} revealed',
-  a11yAllRevealed: 'All words revealed',
-  showTranslation: 'Show translation',
-  howDidItGo: 'How did it go?',
-  gradeAgain: 'Again',
-  gradeHard: 'Hard',
-  gradeGood: 'Good',
-  gradeEasy: 'Easy',
-  nextReview: 'Next review: {when}',
-  dueToday: 'today',
-  dueTomorrow: 'tomorrow',
-  dueIn: { one: 'in {count} day', other: 'in {count} days' },
-  dueAgo: { one: 'due {count} day ago', other: 'due {count} days ago' },
-  learningDue: 'Due today',
-  learningLater: 'Later',
-  learntCount: '{count} of {total} learnt',
-  learntRule: 'A dua counts as learnt once its next review is three weeks or more after the last.',
-  learningNone: 'No dua is being learnt yet. Choose “Learn” under a dua to start.',
-  a11yRemoveLearning: 'Remove {title} from learning',
-  reminder: 'Daily reminder',
-  reminderAt: 'Remind me at {time}',
-  earlier: 'Earlier',
-  later: 'Later',
-  reminderCount: { one: 'Time to review {count} dua', other: 'Time to review {count} duas' },
-  reminderRefused:
-    'Notifications are turned off for Vetharin, so no reminder can show. Allow them in the phone’s settings.',
-} satisfies Record<string, string | PluralForms>;
-
-export type LearningKey = keyof typeof english;
-export type LearningTable = {
-  [K in LearningKey]: (typeof english)[K] extends string ? string : PluralForms;
-};
-
-export const enLearningStrings: LearningTable = english;
-
-type TableModule = { learningStrings: LearningTable };
-
-// One import each, so the web build puts every language's table in a file of its own.
-const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<TableModule>> = {
-  de: () => import('./learningTables/de'),
-  bs: () => import('./learningTables/bs'),
-  id: () => import('./learningTables/id'),
-  tr: () => import('./learningTables/tr'),
-  ur: () => import('./learningTables/ur'),
-  bn: () => import('./learningTables/bn'),
-  fr: () => import('./learningTables/fr'),
-  ru: () => import('./learningTables/ru'),
-  ar: () => import('./learningTables/ar'),
-};
+export { enLearningStrings, type LearningKey, type LearningTable } from './learningTexts';
 
 const loaded: Partial<Record<LanguageCode, LearningTable>> = { en: enLearningStrings };
 const loading = new Map<LanguageCode, Promise<LearningTable>>();
@@ -75,6 +11,13 @@ const loading = new Map<LanguageCode, Promise<LearningTable>>();
 /** The language's table if it has come, else undefined. */
 export function learningTableIfLoaded(code: LanguageCode): LearningTable | undefined {
   return loaded[code];
+}
+
+/** The learning part of the language's catalog, a file of its own. */
+function loadPart(code: LanguageCode): Promise<LearningModule> {
+  const parts = catalogParts[code];
+  if (parts) return parts.learning();
+  return loadCatalog(code).then(() => catalogParts[code]!.learning());
 }
 
 /**
@@ -86,7 +29,7 @@ export function loadLearningTable(code: LanguageCode): Promise<LearningTable> {
   if (table) return Promise.resolve(table);
   let pending = loading.get(code);
   if (pending === undefined) {
-    pending = loaders[code as Exclude<LanguageCode, 'en'>]().then(
+    pending = loadPart(code).then(
       (module) => {
         loaded[code] = module.learningStrings;
         return module.learningStrings;

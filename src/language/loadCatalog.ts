@@ -1,28 +1,19 @@
 import { addContentSet, englishContent } from '../content/sets';
-import type { LanguageCode } from './languages';
+import type { Catalog, CatalogModule } from './catalogTypes';
+import { languageEntry, type LanguageCode } from './languages';
 import { enStrings } from './strings';
-import type { Catalog } from './translate';
 
-type CatalogModule = { catalog: Catalog };
-
-// One import each, so the web build puts every language in a chunk of its own, fetched when the
-// language is first shown. English is the start's language and every lookup's last resort.
-const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<CatalogModule>> = {
-  de: () => import('./catalogs/de'),
-  bs: () => import('./catalogs/bs'),
-  id: () => import('./catalogs/id'),
-  tr: () => import('./catalogs/tr'),
-  ur: () => import('./catalogs/ur'),
-  bn: () => import('./catalogs/bn'),
-  fr: () => import('./catalogs/fr'),
-  ru: () => import('./catalogs/ru'),
-  ar: () => import('./catalogs/ar'),
-};
+// Each registry entry imports its catalog with an import of its own, so the web build puts every
+// language in a chunk of its own, fetched when the language is first shown. English is the
+// start's language and every lookup's last resort.
 
 /** The catalogs loaded so far; the lookup answers from these. */
 export const catalogs: Partial<Record<LanguageCode, Catalog>> = {
   en: { ...enStrings, data: englishContent },
 };
+
+/** The loaded catalogs' later parts, by language; English's are its own (learningStrings.ts). */
+export const catalogParts: Partial<Record<LanguageCode, Omit<CatalogModule, 'catalog'>>> = {};
 
 const loading = new Map<LanguageCode, Promise<Catalog>>();
 
@@ -35,9 +26,10 @@ export function loadCatalog(code: LanguageCode): Promise<Catalog> {
   if (loaded) return Promise.resolve(loaded);
   let pending = loading.get(code);
   if (pending === undefined) {
-    pending = loaders[code as Exclude<LanguageCode, 'en'>]().then(
-      ({ catalog }) => {
+    pending = languageEntry(code).catalog!().then(
+      ({ catalog, ...parts }) => {
         catalogs[code] = catalog;
+        catalogParts[code] = parts;
         addContentSet(code, catalog.data);
         loading.delete(code);
         return catalog;

@@ -1,50 +1,6 @@
+import { learningTables, stringTables as tables } from '../testing/contentSets';
 import { languageCodes, type LanguageCode } from './languages';
-import { enLearningStrings, type LearningTable } from './learningStrings';
-import { learningStrings as arLearning } from './learningTables/ar';
-import { learningStrings as bnLearning } from './learningTables/bn';
-import { learningStrings as bsLearning } from './learningTables/bs';
-import { learningStrings as deLearning } from './learningTables/de';
-import { learningStrings as frLearning } from './learningTables/fr';
-import { learningStrings as idLearning } from './learningTables/id';
-import { learningStrings as ruLearning } from './learningTables/ru';
-import { learningStrings as trLearning } from './learningTables/tr';
-import { learningStrings as urLearning } from './learningTables/ur';
-import { enStrings, type PluralForms, type StringTable, type TextKey } from './strings';
-import { strings as arStrings } from './tables/ar';
-import { strings as bnStrings } from './tables/bn';
-import { strings as bsStrings } from './tables/bs';
-import { strings as deStrings } from './tables/de';
-import { strings as frStrings } from './tables/fr';
-import { strings as idStrings } from './tables/id';
-import { strings as ruStrings } from './tables/ru';
-import { strings as trStrings } from './tables/tr';
-import { strings as urStrings } from './tables/ur';
-
-const tables: Record<LanguageCode, StringTable> = {
-  en: enStrings,
-  de: deStrings,
-  bs: bsStrings,
-  id: idStrings,
-  tr: trStrings,
-  ur: urStrings,
-  bn: bnStrings,
-  fr: frStrings,
-  ru: ruStrings,
-  ar: arStrings,
-};
-
-const learningTables: Record<LanguageCode, LearningTable> = {
-  en: enLearningStrings,
-  de: deLearning,
-  bs: bsLearning,
-  id: idLearning,
-  tr: trLearning,
-  ur: urLearning,
-  bn: bnLearning,
-  fr: frLearning,
-  ru: ruLearning,
-  ar: arLearning,
-};
+import { enStrings, type PluralForms, type TextKey } from './strings';
 
 // The texts the app was designed with; a change here is a change users see.
 const fixedTexts: [TextKey, string, string, string][] = [
@@ -168,6 +124,6 @@ describe.each<[string, Record<LanguageCode, Texts>]>([
 
 describe('string tables', () => {
   it.each(fixedTexts)('%s reads exactly as designed in en, de and bs', (key, en, de, bs) => {
-    expect([enStrings[key], deStrings[key], bsStrings[key]]).toEqual([en, de, bs]);
+    expect([enStrings[key], tables.de[key], tables.bs[key]]).toEqual([en, de, bs]);
   });
 });

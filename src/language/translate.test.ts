@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { contentSets } from '../content';
+import { contentSets } from '../testing/contentSets';
 import { readDeviceLocale } from './deviceLocale';
 import { catalogs, loadCatalog } from './index';
 import { languageCodes } from './languages';

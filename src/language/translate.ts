@@ -1,11 +1,8 @@
-import type { ContentSet } from '../content/types';
+import type { Catalog } from './catalogTypes';
 import { isLanguageCode, type LanguageCode } from './languages';
-import type { StringKey, StringTable } from './strings';
+import type { StringKey } from './strings';
 
-export type { LanguageCode };
-
-/** Everything `t` can answer: the interface texts and, under `data`, the content set. */
-export type Catalog = StringTable & { data: ContentSet };
+export type { Catalog, LanguageCode };
 export type TranslationKey = keyof Catalog;
 
 export type TranslateOptions = {

@@ -1,4 +1,4 @@
-import { contentSets } from '../content';
+import { contentSets } from '../testing/contentSets';
 import { firstLetter, splitWords, wordLook, type PracticeStep } from './practiceSteps';
 
 const entries = contentSets.en.flatMap((group) => group.duas);

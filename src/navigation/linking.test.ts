@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { contentSets } from '../content';
+import { contentSets } from '../testing/contentSets';
 import { addressesBelow, pathFromState, stateFromPath } from './linking';
 
 describe('the search address', () => {

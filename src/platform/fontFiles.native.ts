@@ -1,6 +1,6 @@
 import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran';
 
-import type { FontFiles, LanguageFaces } from './fontFiles.types';
+import type { FaceFiles, FontFiles } from './fontFiles.types';
 
 // The phones read fonts from the app package, where the packages' own TrueType files cost no download.
 export const fontFiles: FontFiles = {
@@ -11,4 +11,4 @@ export const fontFiles: FontFiles = {
 
 // The Nastaliq face comes only as WOFF and WOFF2, which neither phone's font loader reads, and
 // both systems draw Urdu in a face of their own; the interface keeps the system's font there.
-export const languageFaces: LanguageFaces = {};
+export const faceFiles: Partial<Record<string, FaceFiles>> = {};

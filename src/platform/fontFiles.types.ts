@@ -7,9 +7,15 @@ export type FontFiles = {
 
 /**
  * A face for the interface texts of one language, drawn by text in that language only (the page's
- * language and the element's), so that no other reader fetches it.
+ * language and the element's), so that no other reader fetches it: how it draws, as the
+ * language's registry entry has it, and the files, which only some platforms ship.
  */
-export type LanguageFace = {
+export type LanguageFace = LanguageFaceLook & { files: FaceFiles };
+
+/** A file per weight the interface draws (regular and bold). */
+export type FaceFiles = { 400: number; 700: number };
+
+export type LanguageFaceLook = {
   family: string;
   /** The characters its files hold; the rest of a text falls to the system's font. */
   unicodeRange: string;
@@ -28,8 +34,6 @@ export type LanguageFace = {
    * draws in it too: for a script that a system may lack whole, where that text would be boxes.
    */
   taggedTextToo: boolean;
-  /** A file per weight the interface draws (regular and bold). */
-  files: { 400: number; 700: number };
 };
 
 /** By interface language. */

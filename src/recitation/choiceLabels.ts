@@ -1,4 +1,5 @@
 import { fillIn } from '../language/fillIn';
+import { isLanguageCode, languageEntry } from '../language/languages';
 import type { Translate } from '../language/translate';
 import {
   pauseChoices,
@@ -11,18 +12,19 @@ import {
 
 type Labelled<T> = { value: T; label: string };
 
-// How each interface language writes a decimal number, as its locale data has it. Written out
-// rather than asked of Intl: the first number formatting of a page builds the locale's data, and
-// the bar's first draw, right after a press on play, would pay for it.
-const decimalComma = new Set(['de', 'bs', 'id', 'tr', 'fr', 'ru']);
-const bengaliDigits = '০১২৩৪৫৬৭৮৯';
-
-/** A speed as the language writes numbers, with the times sign: "1,25×" in German. */
+/**
+ * A speed as the language writes numbers (its registry entry's signs, as its locale data has
+ * them), with the times sign: "1,25×" in German. Written out rather than asked of Intl: the first
+ * number formatting of a page builds the locale's data, and the bar's first draw, right after a
+ * press on play, would pay for it.
+ */
 export function speedLabel(speed: SpeedChoice, language: string): string {
   // The choices are short decimals, which `String` writes in full and without an exponent.
   let text = String(speed);
-  if (decimalComma.has(language)) text = text.replace('.', ',');
-  if (language === 'bn') text = text.replace(/\d/g, (digit) => bengaliDigits[Number(digit)]!);
+  if (!isLanguageCode(language)) return `${text}×`;
+  const { decimal, digits } = languageEntry(language).numbers;
+  text = text.replace('.', decimal);
+  if (digits) text = text.replace(/\d/g, (digit) => digits[Number(digit)]!);
   return `${text}×`;
 }
 

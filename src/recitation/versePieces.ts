@@ -1,4 +1,5 @@
 import type { TextSpan } from '../content/types';
+import { languages } from '../language/registry';
 import type { PlayVerse } from './playerState';
 
 /** A run of a shown text: a verse's text (with its index in the entry) or what lies between. */
@@ -20,7 +21,10 @@ export function textRuns(shown: string, spans: readonly TextSpan[], offset = 0):
   return runs;
 }
 
-const languages = ['en', 'de', 'bs', 'id', 'tr', 'ur', 'bn', 'fr', 'ru'] as const;
+// The languages whose content has a translation, each with its spans.
+const translated = languages.flatMap(({ code, content }) =>
+  content.from === 'none' ? [] : [code],
+);
 
 /**
  * The spans of the language whose translation this is. A card doesn't know the language its
@@ -32,18 +36,22 @@ export function translationSpans(
   text: string,
 ): readonly TextSpan[] | undefined {
   if (pieces.length === 0) return undefined;
-  const language = languages.find((candidate) =>
+  const language = translated.find((candidate) =>
     pieces.every((piece, index) => {
-      if (!piece.text) return false;
-      const [start, end] = piece.text[candidate];
+      const span = piece.text?.[candidate];
+      if (!span) return false;
+      const [start, end] = span;
       const next = pieces[index + 1];
       return next
-        ? text[end] === ' ' && next.text?.[candidate][0] === end + 1
+        ? text[end] === ' ' && next.text?.[candidate]?.[0] === end + 1
         : end === text.length && (index > 0 || start === 0);
     }),
   );
   if (language === undefined) return undefined;
-  return pieces.flatMap((piece) => (piece.text ? [piece.text[language]] : []));
+  return pieces.flatMap((piece) => {
+    const span = piece.text?.[language];
+    return span ? [span] : [];
+  });
 }
 
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { enStrings } from '../language/strings';
-import { strings as bsStrings } from '../language/tables/bs';
+import { strings as bsStrings } from '../language/catalogs/bs/strings';
 import { renderScreen } from '../testing/render';
 import { SearchScreen } from './SearchScreen';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useFavorites } from '../favorites';
 import { deviceLanguage } from '../language';
 import { useLanguage } from '../language/LanguageProvider';
-import type { LanguageCode, StringKey } from '../language/translate';
+import { languages } from '../language/registry';
+import type { LanguageCode } from '../language/translate';
 import { usePalette, useTheme } from '../theme/ThemeContext';
 import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
@@ -15,20 +16,9 @@ import { useRadioGroupKeys } from '../widgets/useRadioGroupKeys';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
 import { FontAwesome } from '../widgets/icons';
 
-// The designed three first, in their order, then the languages added since. Each row also names
-// the language in itself, so a reader who switched by mistake finds the way back.
-export const languageRows = [
-  { code: 'en', label: 'english', ownName: 'English' },
-  { code: 'bs', label: 'bosnian', ownName: 'Bosanski' },
-  { code: 'de', label: 'german', ownName: 'Deutsch' },
-  { code: 'id', label: 'indonesian', ownName: 'Bahasa Indonesia' },
-  { code: 'tr', label: 'turkish', ownName: 'Türkçe' },
-  { code: 'ur', label: 'urdu', ownName: 'اردو' },
-  { code: 'bn', label: 'bengali', ownName: 'বাংলা' },
-  { code: 'fr', label: 'french', ownName: 'Français' },
-  { code: 'ru', label: 'russian', ownName: 'Русский' },
-  { code: 'ar', label: 'arabic', ownName: 'العربية' },
-] as const satisfies readonly { code: LanguageCode; label: StringKey; ownName: string }[];
+// The registry's order: the designed three first, then the languages added since. Each row also
+// names the language in itself, so a reader who switched by mistake finds the way back.
+export const languageRows = languages;
 
 // The theme names stay the same in every language.
 const themeRows = [
@@ -89,7 +79,7 @@ export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
           <ChoiceRow
             key={row.code}
             keys={languageKeys(index, () => pickLanguage(row.code))}
-            label={t(row.label)}
+            label={t(row.nameKey)}
             ownName={{ text: row.ownName, lang: row.code }}
             selected={language === row.code}
             checkBackground={languageCheckBackground}

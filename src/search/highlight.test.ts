@@ -1,4 +1,5 @@
-import { contentSets, verseRangesById, type ContentLanguage } from '../content';
+import { verseRangesById } from '../content';
+import { contentSets, type ContentLanguage } from '../testing/contentSets';
 import { excerpt, markWords, resultLine, type Segment } from './highlight';
 import { normalise } from './normalise';
 import { parseQuery } from './query';

@@ -1,4 +1,4 @@
-import { contentSets } from '../content';
+import { contentSets } from '../testing/contentSets';
 import { normalise, tokenise } from './normalise';
 
 const BEH = '\u0628';

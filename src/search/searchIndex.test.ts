@@ -1,10 +1,5 @@
-import {
-  contentSets,
-  transliteration,
-  verseRangesById,
-  type ContentLanguage,
-  type Dua,
-} from '../content';
+import { transliteration, verseRangesById, type Dua } from '../content';
+import { contentSets, type ContentLanguage } from '../testing/contentSets';
 import { commonNamesById, entriesOfOccasion, occasionNamesById } from '../content/occasions';
 import { parseQuery } from './query';
 import { buildSearchIndex, search, searchEntries, type SearchIndex } from './searchIndex';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
-import { languageFaces } from '../platform/fontFiles';
+import { languageFaces } from '../language/faces';
 import type { ReadingTextStyles } from '../theme/readingSizes';
 import { useReading } from '../theme/ReadingProvider';
 import { Card } from './Card';

@@ -1,0 +1,52 @@
+import type { LearningTable } from '../../learningTexts';
+
+export const learningStrings: LearningTable = {
+  stepWhole: 'Cijeli tekst',
+  stepEveryOther: 'Svaka druga riječ skrivena',
+  stepFirstLetters: 'Samo prva slova',
+  stepHidden: 'Sve riječi skrivene',
+  stepOf: 'Korak {step} od {total}',
+  previousStep: 'Prethodni korak',
+  nextStep: 'Sljedeći korak',
+  revealAll: 'Otkrij sve',
+  a11yHiddenWord: 'skrivena riječ {index} od {total}',
+  a11yWordRevealed: 'Riječ {index} otkrivena',
+  a11yAllRevealed: 'Sve riječi otkrivene',
+  showTranslation: 'Prikaži prijevod',
+  howDidItGo: 'Kako je išlo?',
+  gradeAgain: 'Ponovo',
+  gradeHard: 'Teško',
+  gradeGood: 'Dobro',
+  gradeEasy: 'Lako',
+  nextReview: 'Sljedeće ponavljanje: {when}',
+  dueToday: 'danas',
+  dueTomorrow: 'sutra',
+  dueIn: {
+    one: 'za {count} dan',
+    few: 'za {count} dana',
+    other: 'za {count} dana',
+  },
+  dueAgo: {
+    one: 'na redu prije {count} dan',
+    few: 'na redu prije {count} dana',
+    other: 'na redu prije {count} dana',
+  },
+  learningDue: 'Za danas',
+  learningLater: 'Kasnije',
+  learntCount: 'Naučeno {count} od {total}',
+  learntRule:
+    'Dova se računa kao naučena kad je sljedeće ponavljanje tri sedmice ili više nakon posljednjeg.',
+  learningNone: 'Još ne učite nijednu dovu. Odaberite „Uči“ ispod dove da počnete.',
+  a11yRemoveLearning: 'Ukloni iz učenja: {title}',
+  reminder: 'Dnevni podsjetnik',
+  reminderAt: 'Podsjeti me u {time}',
+  earlier: 'Ranije',
+  later: 'Kasnije',
+  reminderCount: {
+    one: 'Vrijeme je da ponovite {count} dovu',
+    few: 'Vrijeme je da ponovite {count} dove',
+    other: 'Vrijeme je da ponovite {count} dova',
+  },
+  reminderRefused:
+    'Obavještenja su za Vetharin isključena, pa se podsjetnik ne može prikazati. Dozvolite ih u postavkama telefona.',
+};
