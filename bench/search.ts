@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
 import { findChromium } from '../e2e/harness.ts';
+import { languages } from '../src/language/registry.ts';
 import { normalise } from '../src/search/normalise.ts';
 
 type Dua = { id: string; name: string; ayat: string; text: string };
@@ -46,7 +47,7 @@ const ORIGIN = 'http://bench.localhost';
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(join(root, path), 'utf8')) as T;
 
 // Every language the app ships: the folding and the words differ from one to the next.
-const LANGUAGES = ['en', 'de', 'bs', 'id', 'tr', 'ur', 'bn', 'fr', 'ru', 'ar'];
+const LANGUAGES = languages.map((entry) => entry.code);
 
 function realSources(language: string): Sources {
   return {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { LanguageCode as RegistryLanguage } from '../src/language/registry.ts';
 import { enStrings } from '../src/language/strings.ts';
 import { strings as bsStrings } from '../src/language/catalogs/bs/strings.ts';
 import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
@@ -12,7 +13,7 @@ type Dua = { id: string; name: string; ayat: string; text: string };
 type DuaGroup = { surah: string; duas: Dua[] };
 export type LanguageCode = 'en' | 'de' | 'bs';
 /** Every language with a content set, for the tests that go beyond the first three. */
-export type ContentLanguage = LanguageCode | 'id' | 'tr' | 'ur' | 'bn' | 'fr' | 'ru' | 'ar';
+export type ContentLanguage = RegistryLanguage;
 
 /** The content set the app was built with, read from the generated files. */
 export function contentSet(language: ContentLanguage): DuaGroup[] {

@@ -7,6 +7,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { languages } from '../src/language/registry.ts';
+
 import {
   openApp,
   readStored,
@@ -355,8 +357,9 @@ describe('reading cards', () => {
     await context.close();
   });
 
-  // Urdu and Bengali in their own faces: Nastaliq's lines are two and a half sizes tall.
-  for (const language of ['en', 'de', 'bs', 'ur', 'bn'] as const) {
+  // The languages with faces of their own too: Nastaliq's lines are two and a half sizes tall.
+  const withFaces = languages.flatMap((entry) => ('face' in entry ? [entry.code] : []));
+  for (const language of ['en', 'de', 'bs', ...withFaces] as const) {
     test(`at the largest sizes in a 320 × 640 window the longest entry (${language}) is drawn whole`, async () => {
       const entry = longestEntry(language);
       const { context, page, errors } = await openApp(served.app, {

@@ -10,9 +10,11 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-/** @typedef {'en' | 'de' | 'bs'} LabelledLanguage the reference table names its groups in these */
-/** @typedef {'id' | 'tr' | 'ur' | 'bn' | 'fr' | 'ru'} PackageLanguage */
-/** @typedef {LabelledLanguage | PackageLanguage | 'ar'} Language */
+import { languages as registry } from '../../src/language/registry.ts';
+
+/** @typedef {import('../../src/language/registry.ts').LanguageCode} Language */
+/** @typedef {Language} LabelledLanguage the reference table names its groups in these */
+/** @typedef {Language} PackageLanguage a translation taken from quran-json */
 /** @typedef {Record<LabelledLanguage, string>} Labels */
 /** @typedef {{ id: string, first: number, last: number, name: Labels }} ReferenceEntry */
 /** @typedef {{ surah: number, title: Labels, duas: ReferenceEntry[] }} ReferenceGroup */
@@ -30,8 +32,29 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 /** @typedef {LabelledLanguage | PackageLanguage} TranslatedLanguage */
 /** @typedef {{ surah: number, verse: number, ayat: Span, text: Record<TranslatedLanguage, Span> }} VersePiece */
 
+// The languages, their order and where each one's text comes from are in the app's language
+// registry; the files keep the content's own order: the reference table's languages as it names
+// them, then the others in the registry's order.
+const reference = /** @type {ReferenceGroup[]} */ (
+  JSON.parse(readFileSync(new URL('./reference.json', import.meta.url), 'utf8'))
+);
+
 /** @type {LabelledLanguage[]} */
-export const LABELLED_LANGUAGES = ['en', 'de', 'bs'];
+export const LABELLED_LANGUAGES = /** @type {LabelledLanguage[]} */ (
+  Object.keys(reference[0]?.title ?? {})
+);
+{
+  const fromReference = registry.filter((entry) => entry.content.from === 'reference');
+  const codes = fromReference.map((entry) => entry.code);
+  if (
+    codes.length !== LABELLED_LANGUAGES.length ||
+    !codes.every((code) => LABELLED_LANGUAGES.includes(code))
+  ) {
+    throw new Error(
+      `The reference table names its groups in ${LABELLED_LANGUAGES.join(', ')}, the registry takes ${codes.join(', ')} from it`,
+    );
+  }
+}
 
 /**
  * Each translation taken from quran-json, checked word for word against quran-db's copy of the
@@ -42,16 +65,18 @@ export const LABELLED_LANGUAGES = ['en', 'de', 'bs'];
  *
  * @type {{ language: PackageLanguage, quranDb: string, keep: 'quran-json' | 'quran-db', names: 'arabic' | 'turkish' | 'latin' }[]}
  */
-export const PACKAGE_TRANSLATIONS = [
-  { language: 'id', quranDb: 'indonesian', keep: 'quran-json', names: 'latin' },
-  { language: 'tr', quranDb: 'tr_saheeh', keep: 'quran-json', names: 'turkish' },
-  // quran-db turned the translator's double quotation marks into single ones.
-  { language: 'ur', quranDb: 'urdu', keep: 'quran-json', names: 'arabic' },
-  { language: 'bn', quranDb: 'bengali', keep: 'quran-json', names: 'latin' },
-  // quran-json dropped each verse's closing punctuation here, as in the English.
-  { language: 'fr', quranDb: 'fr_Hamidullah', keep: 'quran-db', names: 'latin' },
-  { language: 'ru', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
-];
+export const PACKAGE_TRANSLATIONS = registry.flatMap(({ code, content }) =>
+  content.from === 'quran-json'
+    ? [
+        {
+          language: /** @type {PackageLanguage} */ (code),
+          quranDb: content.quranDb,
+          keep: content.keep,
+          names: content.names,
+        },
+      ]
+    : [],
+);
 
 /** @type {TranslatedLanguage[]} */
 export const TRANSLATED_LANGUAGES = [
@@ -60,7 +85,12 @@ export const TRANSLATED_LANGUAGES = [
 ];
 
 /** @type {Language[]} */
-export const LANGUAGES = [...TRANSLATED_LANGUAGES, 'ar'];
+export const LANGUAGES = [
+  ...TRANSLATED_LANGUAGES,
+  ...registry.flatMap(({ code, content }) =>
+    content.from === 'none' ? [/** @type {Language} */ (code)] : [],
+  ),
+];
 
 export const ICON = 'cloudy-night';
 
@@ -427,7 +457,7 @@ function verseNumbers({ first, last }) {
  * @param {ReferenceGroup} group
  */
 function namesOf(sources, language, group) {
-  if (language === 'en' || language === 'de' || language === 'bs') {
+  if (LABELLED_LANGUAGES.includes(language)) {
     return {
       title: label(group.title, language, `surah ${group.surah}`),
       /** @param {ReferenceEntry} entry */
