@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { languages as registry } from '../../src/language/registry.ts';
 
 /** @typedef {import('../../src/language/registry.ts').LanguageCode} Language */
-/** @typedef {Language} LabelledLanguage the reference table names its groups in these */
+/** @typedef {keyof (typeof import('./reference.json'))[number]['title']} LabelledLanguage the reference table names its groups in these */
 /** @typedef {Language} PackageLanguage a translation taken from quran-json */
 /** @typedef {Record<LabelledLanguage, string>} Labels */
 /** @typedef {{ id: string, first: number, last: number, name: Labels }} ReferenceEntry */

@@ -1,3 +1,5 @@
+import type * as cldrCategories from 'make-plural/pluralCategories';
+
 import type { LanguageFaceLook } from '../platform/fontFiles.types';
 import type { CatalogModule } from './catalogTypes';
 import type { StringKey } from './strings';
@@ -32,6 +34,13 @@ export type ContentSource =
     }
   | { from: 'none' };
 
+/**
+ * A locale of the CLDR plural rules that src/platform/pluralRules.native.ts installs on the
+ * phones (make-plural's). Named by type only, so no rule comes into the web's code, where the
+ * browser's own Intl.PluralRules answers.
+ */
+export type PluralLocale = keyof typeof cldrCategories;
+
 export type LanguageEntry = {
   /** The two-letter tag, as the device, the stored choice and the content files name it. */
   code: string;
@@ -45,6 +54,12 @@ export type LanguageEntry = {
   catalog?: () => Promise<CatalogModule>;
   content: ContentSource;
   confirmations: Confirmations;
+  /**
+   * Whose plural rules choose the form of its counted texts: the browser's Intl.PluralRules on
+   * the web, on the phones the CLDR rules of this locale, which the type checker finds in the
+   * phones' module's data.
+   */
+  pluralRules: PluralLocale;
   /** How it writes a number: its decimal sign and, where not 0–9, its ten digits from zero. */
   numbers: { decimal: '.' | ','; digits?: string };
   /**
@@ -66,6 +81,7 @@ export const languages = [
       language: 'Language has been changed!',
       theme: 'Thema has been changed!',
     },
+    pluralRules: 'en',
     numbers: { decimal: '.' },
   },
   {
@@ -80,6 +96,7 @@ export const languages = [
       language: 'Bosanski jezik je postavljen!',
       theme: 'Tema je promjenjena!',
     },
+    pluralRules: 'bs',
     numbers: { decimal: ',' },
   },
   {
@@ -95,6 +112,7 @@ export const languages = [
       language: 'Das Sprache wurde geändert!',
       theme: 'Thema wurde geändert!',
     },
+    pluralRules: 'de',
     numbers: { decimal: ',' },
   },
   {
@@ -109,6 +127,7 @@ export const languages = [
       language: 'Bahasa telah diganti!',
       theme: 'Tema telah diganti!',
     },
+    pluralRules: 'id',
     numbers: { decimal: ',' },
   },
   {
@@ -123,6 +142,7 @@ export const languages = [
       language: 'Dil değiştirildi!',
       theme: 'Tema değiştirildi!',
     },
+    pluralRules: 'tr',
     numbers: { decimal: ',' },
   },
   {
@@ -138,6 +158,7 @@ export const languages = [
       language: 'زبان تبدیل کر دی گئی ہے!',
       theme: 'تھیم تبدیل کر دی گئی ہے!',
     },
+    pluralRules: 'ur',
     numbers: { decimal: '.' },
     // Urdu is written in Nastaliq, which few systems' own fonts draw, and some lack its letters
     // (ہ, ے) altogether. The range is the package's unicode.json (a browser test compares them).
@@ -167,6 +188,7 @@ export const languages = [
       language: 'ভাষা পরিবর্তন করা হয়েছে!',
       theme: 'থিম পরিবর্তন করা হয়েছে!',
     },
+    pluralRules: 'bn',
     numbers: { decimal: '.', digits: '০১২৩৪৫৬৭৮৯' },
     // Some systems lack Bengali's whole script. The range is the package's unicode.json.
     face: {
@@ -193,6 +215,7 @@ export const languages = [
       language: 'La langue a été changée\u00a0!',
       theme: 'Le thème a été changé\u00a0!',
     },
+    pluralRules: 'fr',
     numbers: { decimal: ',' },
   },
   {
@@ -203,6 +226,7 @@ export const languages = [
     catalog: () => import('./catalogs/ru'),
     content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
     confirmations: { title: 'Спасибо!', language: 'Язык изменён!', theme: 'Тема изменена!' },
+    pluralRules: 'ru',
     numbers: { decimal: ',' },
   },
   {
@@ -214,6 +238,7 @@ export const languages = [
     // Its readers read the verses themselves: an entry shows and shares no translation.
     content: { from: 'none' },
     confirmations: { title: 'شكرًا!', language: 'تم تغيير اللغة!', theme: 'تم تغيير المظهر!' },
+    pluralRules: 'ar',
     numbers: { decimal: '.' },
   },
 ] as const satisfies readonly LanguageEntry[];

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as cldr from 'make-plural/pluralCategories';
+
+import { LANGUAGES } from '../../scripts/content/build-content.mjs';
+import { contentSets, learningTables, stringTables } from '../testing/contentSets';
+import { languages, type LanguageCode, type LanguageEntry, type PluralLocale } from './registry';
+import type { PluralForms } from './strings';
+
+const entries: readonly (LanguageEntry & { code: LanguageCode })[] = languages;
+
+// The web's table of face files, read as text: Jest has no loader for the WOFF2 files it requires,
+// and the phones ship no language face.
+const webFaceFiles = readFileSync(join(__dirname, '../platform/fontFiles.ts'), 'utf8');
+
+// By locale, as the phones' module looks its rules up.
+const cldrCategories: Readonly<Record<PluralLocale, { cardinal: readonly string[] }>> = cldr;
+
+const ids = (code: LanguageCode) =>
+  contentSets[code].flatMap((group) => group.duas.map((dua) => dua.id));
+
+/** Every text of a table, the forms of a counted one each. */
+const textsOf = (table: Readonly<Record<string, string | PluralForms>>) =>
+  Object.values(table).flatMap((text) => (typeof text === 'string' ? [text] : Object.values(text)));
+
+/** Whether a code point lies in a CSS unicode-range such as "U+0980-09FE,U+200C". */
+function inRange(range: string, codePoint: number): boolean {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.replace('U+', '').split('-');
+    return codePoint >= parseInt(from!, 16) && codePoint <= parseInt(to!, 16);
+  });
+}
+
+describe.each(entries.map((entry) => [entry.code, entry] as const))('%s', (code, entry) => {
+  // English is built in, every lookup's last resort; every other language loads its catalog.
+  if (entry.catalog) {
+    const load = entry.catalog;
+    it('loads its catalog with its content set, then its learning part', async () => {
+      const module = await load();
+      expect(module.catalog).toEqual({ ...stringTables[code], data: contentSets[code] });
+      expect((await module.learning()).learningStrings).toEqual(learningTables[code]);
+    });
+  }
+
+  it('has the entries of every other language', () => {
+    expect(ids(code)).toEqual(ids('en'));
+  });
+
+  it("has a form of each counted text for each category of the phones' plural rules it names", () => {
+    const categories = [...cldrCategories[entry.pluralRules satisfies PluralLocale].cardinal];
+    const counted = [stringTables[code], learningTables[code]].flatMap((table) =>
+      Object.values(table).flatMap((text) => (typeof text === 'string' ? [] : [text])),
+    );
+    expect(counted.length).toBeGreaterThan(0);
+    for (const forms of counted) expect(Object.keys(forms).sort()).toEqual(categories.sort());
+  });
+
+  if (entry.face) {
+    const face = entry.face;
+    it('has a face whose files the web ships, with every letter of its texts in its range', () => {
+      expect(webFaceFiles).toContain(`${JSON.stringify(face.family).replaceAll('"', "'")}: {`);
+      const texts = [
+        entry.ownName,
+        ...textsOf(stringTables[code]),
+        ...textsOf(learningTables[code]),
+      ];
+      // Letters and marks of scripts other than Latin: the Latin ones fall to the system's font.
+      const letters = new Set(texts.join('').match(/[\p{L}\p{M}]/gu)).difference(
+        new Set(texts.join('').match(/\p{Script=Latin}/gu)),
+      );
+      const outside = [...letters].filter(
+        (letter) => !inRange(face.unicodeRange, letter.codePointAt(0)!),
+      );
+      expect(outside).toEqual([]);
+    });
+  }
+});
+
+it('the content script makes a set for every language of the registry, and for no other', () => {
+  expect([...LANGUAGES].sort()).toEqual(languages.map((entry) => entry.code).sort());
+});
