@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { languages as registry } from '../src/language/registry.ts';
 import { enStrings } from '../src/language/strings.ts';
 import { strings as bsStrings } from '../src/language/catalogs/bs/strings.ts';
 import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
@@ -243,20 +244,9 @@ describe('choosing a theme', () => {
 });
 
 describe('the rows in every language', () => {
-  // The designed three in their order, then the languages added since; each row also names the
-  // language in itself where that differs from its label.
-  const languages = [
-    ['en', 'english', 'English'],
-    ['bs', 'bosnian', 'Bosanski'],
-    ['de', 'german', 'Deutsch'],
-    ['id', 'indonesian', 'Bahasa Indonesia'],
-    ['tr', 'turkish', 'Türkçe'],
-    ['ur', 'urdu', 'اردو'],
-    ['bn', 'bengali', 'বাংলা'],
-    ['fr', 'french', 'Français'],
-    ['ru', 'russian', 'Русский'],
-    ['ar', 'arabic', 'العربية'],
-  ] as const;
+  // The registry's order: the designed three, then the languages added since; each row also
+  // names the language in itself where that differs from its label.
+  const languages = registry.map((entry) => [entry.code, entry.nameKey, entry.ownName] as const);
   for (const code of ['en', 'de', 'bs', 'tr', 'ar'] as const) {
     test(`${code}: the ten languages, each also in its own name, then Star, Flowers, Purple, Dark`, async () => {
       const strings = everyTable[code];
