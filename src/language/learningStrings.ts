@@ -1,7 +1,5 @@
-import type { LearningModule } from './catalogTypes';
-import type { LanguageCode } from './languages';
+import { languageEntry, type LanguageCode } from './languages';
 import { enLearningStrings, type LearningTable } from './learningTexts';
-import { catalogParts, loadCatalog } from './loadCatalog';
 
 export { enLearningStrings, type LearningKey, type LearningTable } from './learningTexts';
 
@@ -13,13 +11,6 @@ export function learningTableIfLoaded(code: LanguageCode): LearningTable | undef
   return loaded[code];
 }
 
-/** The learning part of the language's catalog, a file of its own. */
-function loadPart(code: LanguageCode): Promise<LearningModule> {
-  const parts = catalogParts[code];
-  if (parts) return parts.learning();
-  return loadCatalog(code).then(() => catalogParts[code]!.learning());
-}
-
 /**
  * The language's table, loaded once. A load that failed (a file the network didn't bring)
  * answers with English this time and is forgotten, so the next opening tries again.
@@ -29,16 +20,20 @@ export function loadLearningTable(code: LanguageCode): Promise<LearningTable> {
   if (table) return Promise.resolve(table);
   let pending = loading.get(code);
   if (pending === undefined) {
-    pending = loadPart(code).then(
-      (module) => {
-        loaded[code] = module.learningStrings;
-        return module.learningStrings;
-      },
-      () => {
-        loading.delete(code);
-        return enLearningStrings;
-      },
-    );
+    // The catalog's file is there already for the language on screen; its learning part is a
+    // file of its own.
+    pending = languageEntry(code).catalog!()
+      .then((catalog) => catalog.learning())
+      .then(
+        (module) => {
+          loaded[code] = module.learningStrings;
+          return module.learningStrings;
+        },
+        () => {
+          loading.delete(code);
+          return enLearningStrings;
+        },
+      );
     loading.set(code, pending);
   }
   return pending;

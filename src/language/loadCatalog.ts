@@ -1,5 +1,5 @@
 import { addContentSet, englishContent } from '../content/sets';
-import type { Catalog, CatalogModule } from './catalogTypes';
+import type { Catalog } from './catalogTypes';
 import { languageEntry, type LanguageCode } from './languages';
 import { enStrings } from './strings';
 
@@ -11,9 +11,6 @@ import { enStrings } from './strings';
 export const catalogs: Partial<Record<LanguageCode, Catalog>> = {
   en: { ...enStrings, data: englishContent },
 };
-
-/** The loaded catalogs' later parts, by language; English's are its own (learningStrings.ts). */
-export const catalogParts: Partial<Record<LanguageCode, Omit<CatalogModule, 'catalog'>>> = {};
 
 const loading = new Map<LanguageCode, Promise<Catalog>>();
 
@@ -27,9 +24,8 @@ export function loadCatalog(code: LanguageCode): Promise<Catalog> {
   let pending = loading.get(code);
   if (pending === undefined) {
     pending = languageEntry(code).catalog!().then(
-      ({ catalog, ...parts }) => {
+      ({ catalog }) => {
         catalogs[code] = catalog;
-        catalogParts[code] = parts;
         addContentSet(code, catalog.data);
         loading.delete(code);
         return catalog;

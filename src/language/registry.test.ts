@@ -48,7 +48,9 @@ describe.each(entries.map((entry) => [entry.code, entry] as const))('%s', (code,
   });
 
   it("has a form of each counted text for each category of the phones' plural rules it names", () => {
-    const categories = [...cldrCategories[entry.pluralRules satisfies PluralLocale].cardinal];
+    const categories = [
+      ...cldrCategories[(entry.pluralRules ?? entry.code) as PluralLocale].cardinal,
+    ];
     const counted = [stringTables[code], learningTables[code]].flatMap((table) =>
       Object.values(table).flatMap((text) => (typeof text === 'string' ? [] : [text])),
     );

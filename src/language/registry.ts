@@ -42,7 +42,10 @@ export type ContentSource =
 export type PluralLocale = keyof typeof cldrCategories;
 
 export type LanguageEntry = {
-  /** The two-letter tag, as the device, the stored choice and the content files name it. */
+  /**
+   * The two-letter tag, as the device, the stored choice and the content files name it; also
+   * the locale of its plural rules, unless `pluralRules` names another.
+   */
   code: string;
   /** Its name in itself, beside its name in the language on screen in the settings. */
   ownName: string;
@@ -55,11 +58,10 @@ export type LanguageEntry = {
   content: ContentSource;
   confirmations: Confirmations;
   /**
-   * Whose plural rules choose the form of its counted texts: the browser's Intl.PluralRules on
-   * the web, on the phones the CLDR rules of this locale, which the type checker finds in the
-   * phones' module's data.
+   * Whose plural rules choose the form of its counted texts where not its code's: the browser's
+   * Intl.PluralRules on the web, on the phones the CLDR rules of this locale.
    */
-  pluralRules: PluralLocale;
+  pluralRules?: PluralLocale;
   /** How it writes a number: its decimal sign and, where not 0–9, its ten digits from zero. */
   numbers: { decimal: '.' | ','; digits?: string };
   /**
@@ -81,7 +83,6 @@ export const languages = [
       language: 'Language has been changed!',
       theme: 'Thema has been changed!',
     },
-    pluralRules: 'en',
     numbers: { decimal: '.' },
   },
   {
@@ -96,7 +97,6 @@ export const languages = [
       language: 'Bosanski jezik je postavljen!',
       theme: 'Tema je promjenjena!',
     },
-    pluralRules: 'bs',
     numbers: { decimal: ',' },
   },
   {
@@ -112,7 +112,6 @@ export const languages = [
       language: 'Das Sprache wurde geändert!',
       theme: 'Thema wurde geändert!',
     },
-    pluralRules: 'de',
     numbers: { decimal: ',' },
   },
   {
@@ -127,7 +126,6 @@ export const languages = [
       language: 'Bahasa telah diganti!',
       theme: 'Tema telah diganti!',
     },
-    pluralRules: 'id',
     numbers: { decimal: ',' },
   },
   {
@@ -142,7 +140,6 @@ export const languages = [
       language: 'Dil değiştirildi!',
       theme: 'Tema değiştirildi!',
     },
-    pluralRules: 'tr',
     numbers: { decimal: ',' },
   },
   {
@@ -158,7 +155,6 @@ export const languages = [
       language: 'زبان تبدیل کر دی گئی ہے!',
       theme: 'تھیم تبدیل کر دی گئی ہے!',
     },
-    pluralRules: 'ur',
     numbers: { decimal: '.' },
     // Urdu is written in Nastaliq, which few systems' own fonts draw, and some lack its letters
     // (ہ, ے) altogether. The range is the package's unicode.json (a browser test compares them).
@@ -188,7 +184,6 @@ export const languages = [
       language: 'ভাষা পরিবর্তন করা হয়েছে!',
       theme: 'থিম পরিবর্তন করা হয়েছে!',
     },
-    pluralRules: 'bn',
     numbers: { decimal: '.', digits: '০১২৩৪৫৬৭৮৯' },
     // Some systems lack Bengali's whole script. The range is the package's unicode.json.
     face: {
@@ -215,7 +210,6 @@ export const languages = [
       language: 'La langue a été changée\u00a0!',
       theme: 'Le thème a été changé\u00a0!',
     },
-    pluralRules: 'fr',
     numbers: { decimal: ',' },
   },
   {
@@ -226,7 +220,6 @@ export const languages = [
     catalog: () => import('./catalogs/ru'),
     content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
     confirmations: { title: 'Спасибо!', language: 'Язык изменён!', theme: 'Тема изменена!' },
-    pluralRules: 'ru',
     numbers: { decimal: ',' },
   },
   {
@@ -238,10 +231,22 @@ export const languages = [
     // Its readers read the verses themselves: an entry shows and shares no translation.
     content: { from: 'none' },
     confirmations: { title: 'شكرًا!', language: 'تم تغيير اللغة!', theme: 'تم تغيير المظهر!' },
-    pluralRules: 'ar',
     numbers: { decimal: '.' },
   },
 ] as const satisfies readonly LanguageEntry[];
+
+type PluralLocaleOf<Entry> = Entry extends { pluralRules: infer Locale }
+  ? Locale
+  : Entry extends { code: infer Code }
+    ? Code
+    : never;
+type Found<Locale extends PluralLocale> = Locale;
+
+/**
+ * The locale of each language's plural rules. The type checker fails here when the phones'
+ * module has none for one of them.
+ */
+export type LanguagePluralLocale = Found<PluralLocaleOf<(typeof languages)[number]>>;
 
 /** A language of the registry. */
 export type LanguageCode = (typeof languages)[number]['code'];
