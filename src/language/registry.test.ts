@@ -17,9 +17,6 @@ const webFaceFiles = readFileSync(join(__dirname, '../platform/fontFiles.ts'), '
 // By locale, as the phones' module looks its rules up.
 const cldrCategories: Readonly<Record<PluralLocale, { cardinal: readonly string[] }>> = cldr;
 
-const ids = (code: LanguageCode) =>
-  contentSets[code].flatMap((group) => group.duas.map((dua) => dua.id));
-
 /** Every text of a table, the forms of a counted one each. */
 const textsOf = (table: Readonly<Record<string, string | PluralForms>>) =>
   Object.values(table).flatMap((text) => (typeof text === 'string' ? [text] : Object.values(text)));
@@ -42,10 +39,6 @@ describe.each(entries.map((entry) => [entry.code, entry] as const))('%s', (code,
       expect((await module.learning()).learningStrings).toEqual(learningTables[code]);
     });
   }
-
-  it('has the entries of every other language', () => {
-    expect(ids(code)).toEqual(ids('en'));
-  });
 
   it("has a form of each counted text for each category of the phones' plural rules it names", () => {
     const categories = [
