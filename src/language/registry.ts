@@ -250,8 +250,3 @@ export type LanguagePluralLocale = Found<PluralLocaleOf<(typeof languages)[numbe
 
 /** A language of the registry. */
 export type LanguageCode = (typeof languages)[number]['code'];
-
-type Untranslated = Extract<(typeof languages)[number], { content: { from: 'none' } }>['code'];
-
-/** The languages whose entries show a translation, each with its verse spans in the content. */
-export type TranslatedLanguage = Exclude<LanguageCode, Untranslated>;
