@@ -12,7 +12,7 @@ import { startApp } from '../e2e/harness.ts';
 import { contentSet, entryCard, openGroup, pressBack, stringTables } from '../e2e/journeys.ts';
 import { openAppAt } from '../e2e/learningJourneys.ts';
 import { openDrawerMenu, openSettings } from '../e2e/menuJourneys.ts';
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { fillIn } from '../src/language/fillIn.ts';
 import { armPressTimer, median, pressTimer } from './favorites.ts';
 

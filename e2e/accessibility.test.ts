@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 import {
   auditPage,
   blockingFindings,

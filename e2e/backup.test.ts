@@ -34,7 +34,7 @@ import {
   openPracticeFromGroup,
 } from './learningJourneys.ts';
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { fillIn } from '../src/language/fillIn.ts';
 
 const en = stringTables.en;

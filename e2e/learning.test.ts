@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
 import { fillIn } from '../src/language/fillIn.ts';
 import { localDay } from '../src/learning/localDay.ts';

@@ -2,7 +2,7 @@
 // graded; the Learning list and the drawer's count; a clock the test sets.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { fillIn } from '../src/language/fillIn.ts';
 import { openPageIn, type App, type OpenPage } from './harness.ts';
 import { entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { fillIn } from '../src/language/fillIn.ts';
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
 import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
 import {

@@ -13,7 +13,7 @@ import {
   openLearning,
   openPracticeFromGroup,
 } from '../e2e/learningJourneys.ts';
-import { enLearningStrings } from '../src/language/learningStrings.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
 
 const outputDir = fileURLToPath(new URL('../docs/screenshots', import.meta.url));
 const en = { ...stringTables.en, ...enLearningStrings };

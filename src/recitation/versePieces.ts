@@ -1,5 +1,4 @@
 import type { TextSpan } from '../content/types';
-import { languages } from '../language/registry';
 import type { PlayVerse } from './playerState';
 
 /** A run of a shown text: a verse's text (with its index in the entry) or what lies between. */
@@ -21,11 +20,6 @@ export function textRuns(shown: string, spans: readonly TextSpan[], offset = 0):
   return runs;
 }
 
-// The languages whose content has a translation, each with its spans.
-const translated = languages.flatMap(({ code, content }) =>
-  content.from === 'none' ? [] : [code],
-);
-
 /**
  * The spans of the language whose translation this is. A card doesn't know the language its
  * text came in (a favourite keeps the one it was saved in), so the spans that tile the text
@@ -36,7 +30,8 @@ export function translationSpans(
   text: string,
 ): readonly TextSpan[] | undefined {
   if (pieces.length === 0) return undefined;
-  const language = translated.find((candidate) =>
+  // Each translated language's spans, in the content's order of languages.
+  const language = Object.keys(pieces[0]?.text ?? {}).find((candidate) =>
     pieces.every((piece, index) => {
       const span = piece.text?.[candidate];
       if (!span) return false;
