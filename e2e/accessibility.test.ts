@@ -9,6 +9,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
+import { languages as registry, type LanguageCode } from '../src/language/registry.ts';
+import type { TextKey } from '../src/language/strings.ts';
 import {
   auditPage,
   blockingFindings,
@@ -52,18 +54,10 @@ const knownSmallTargets: string[] = [];
 
 // Every interface language through the same tour: axe finds nothing serious, and no text on
 // screen is a string key the lookup failed to answer.
-const languageRows = {
-  en: 'english',
-  bs: 'bosnian',
-  de: 'german',
-  id: 'indonesian',
-  tr: 'turkish',
-  ur: 'urdu',
-  bn: 'bengali',
-  fr: 'french',
-  ru: 'russian',
-  ar: 'arabic',
-} as const;
+// Each language's row in the settings, by the key of its name.
+const languageRows = Object.fromEntries(
+  registry.map((entry) => [entry.code, entry.nameKey]),
+) as Record<LanguageCode, TextKey>;
 
 type Catalog = Record<string, string | Record<string, string>>;
 const textsOf = (catalog: Catalog) =>
@@ -138,20 +132,22 @@ describe('every screen in every language', () => {
     const problems: string[] = [];
     const keys = new Set(Object.keys(en));
     const auditLanguage = async (code: keyof typeof languageRows) => {
-      // English lives in strings.ts; every other table in a file of its own.
+      // English lives in strings.ts; every other language's texts in its catalog's folder.
       const strings = (
-        code === 'en' ? { strings: en } : await import(`../src/language/tables/${code}.ts`)
+        code === 'en'
+          ? { strings: en }
+          : await import(`../src/language/catalogs/${code}/strings.ts`)
       ) as { strings: typeof en };
       const learning = (
         code === 'en'
           ? { learningStrings: enLearningStrings }
-          : await import(`../src/language/learningTables/${code}.ts`)
+          : await import(`../src/language/catalogs/${code}/learning.ts`)
       ) as { learningStrings: Catalog };
       const catalog: Catalog = { ...strings.strings, ...learning.learningStrings };
       if (code !== 'en') {
         assert.deepEqual(
           keysSameAsEnglish(catalog).sort(),
-          [...sameAsEnglish[code]!].sort(),
+          [...(sameAsEnglish[code] ?? everywhere)].sort(),
           `${code}: same as English`,
         );
       }

@@ -140,11 +140,11 @@ async function waitForFace(page: Page, family: string): Promise<void> {
 describe('the faces of Urdu and Bengali', () => {
   for (const face of languageFaces) {
     test(`${face.family} holds every character of the ${face.code} texts in its range, in both weights`, async () => {
-      const { strings } = (await import(`../src/language/tables/${face.code}.ts`)) as {
+      const { strings } = (await import(`../src/language/catalogs/${face.code}/strings.ts`)) as {
         strings: Record<string, string | Record<string, string>>;
       };
       const { learningStrings } = (await import(
-        `../src/language/learningTables/${face.code}.ts`
+        `../src/language/catalogs/${face.code}/learning.ts`
       )) as { learningStrings: Record<string, string | Record<string, string>> };
       const texts = [
         ...[...Object.values(strings), ...Object.values(learningStrings)].flatMap((value) =>

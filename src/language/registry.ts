@@ -2,7 +2,7 @@ import type * as cldrCategories from 'make-plural/pluralCategories';
 
 import type { LanguageFaceLook } from '../platform/fontFiles.types';
 import type { CatalogModule } from './catalogTypes';
-import type { StringKey } from './strings';
+import type { TextKey } from './strings';
 
 // Every interface language, once, with everything that differs by it. The settings list them in
 // this order; the app, the content script, the tests and the bench read the list from here.
@@ -50,7 +50,7 @@ export type LanguageEntry = {
   /** Its name in itself, beside its name in the language on screen in the settings. */
   ownName: string;
   /** The string table's key for its name, so every language names it its own way. */
-  nameKey: StringKey;
+  nameKey: TextKey;
   /** Written right to left: the interface is mirrored for it. */
   rightToLeft: boolean;
   /** Its catalog file; English alone has none, being built in as every lookup's last resort. */
