@@ -43,17 +43,17 @@ const reference = /** @type {ReferenceGroup[]} */ (
 export const LABELLED_LANGUAGES = /** @type {LabelledLanguage[]} */ (
   Object.keys(reference[0]?.title ?? {})
 );
-{
-  const fromReference = registry.filter((entry) => entry.content.from === 'reference');
-  const codes = fromReference.map((entry) => entry.code);
-  if (
-    codes.length !== LABELLED_LANGUAGES.length ||
-    !codes.every((code) => LABELLED_LANGUAGES.includes(code))
-  ) {
-    throw new Error(
-      `The reference table names its groups in ${LABELLED_LANGUAGES.join(', ')}, the registry takes ${codes.join(', ')} from it`,
-    );
-  }
+// The registry's languages that take their names from the reference table are the ones it names.
+const fromReference = registry.flatMap(({ code, content }) =>
+  content.from === 'reference' ? [code] : [],
+);
+if (
+  fromReference.length !== LABELLED_LANGUAGES.length ||
+  !fromReference.every((code) => LABELLED_LANGUAGES.includes(code))
+) {
+  throw new Error(
+    `The reference table names its groups in ${LABELLED_LANGUAGES.join(', ')}, the registry takes ${fromReference.join(', ')} from it`,
+  );
 }
 
 /**
