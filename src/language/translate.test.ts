@@ -10,7 +10,7 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedGetLocales = getLocales as jest.MockedFunction<typeof getLocales>;
 
 // `tabone` differs in every table, so its value tells which table answered.
-const tabone: Record<LanguageCode, string> = {
+const tabone: Partial<Record<LanguageCode, string>> = {
   en: 'Duas',
   de: 'Gebete',
   bs: 'Dove',
