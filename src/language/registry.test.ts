@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as cldr from 'make-plural/pluralCategories';
-
 import { LANGUAGES } from '../../scripts/content/build-content.mjs';
 import { contentSets, learningTables, stringTables } from '../testing/contentSets';
-import { languages, type LanguageCode, type LanguageEntry, type PluralLocale } from './registry';
+import { cardinalRules } from '../platform/cardinalRules';
+import { languages, type LanguageCode, type LanguageEntry } from './registry';
 import type { PluralForms } from './strings';
 
 const entries: readonly (LanguageEntry & { code: LanguageCode })[] = languages;
@@ -13,9 +12,6 @@ const entries: readonly (LanguageEntry & { code: LanguageCode })[] = languages;
 // The web's table of face files, read as text: Jest has no loader for the WOFF2 files it requires,
 // and the phones ship no language face.
 const webFaceFiles = readFileSync(join(__dirname, '../platform/fontFiles.ts'), 'utf8');
-
-// By locale, as the phones' module looks its rules up.
-const cldrCategories: Readonly<Record<PluralLocale, { cardinal: readonly string[] }>> = cldr;
 
 /** Every text of a table, the forms of a counted one each. */
 const textsOf = (table: Readonly<Record<string, string | PluralForms>>) =>
@@ -40,10 +36,10 @@ describe.each(entries.map((entry) => [entry.code, entry] as const))('%s', (code,
     });
   }
 
-  it("has a form of each counted text for each category of the phones' plural rules it names", () => {
-    const categories = [
-      ...cldrCategories[(entry.pluralRules ?? entry.code) as PluralLocale].cardinal,
-    ];
+  it('has plural rules on the phones, and a form of each counted text for each of their categories', () => {
+    const locale = entry.pluralRules ?? entry.code;
+    expect(Object.hasOwn(cardinalRules, locale)).toBe(true);
+    const categories = [...cardinalRules[locale]!.categories];
     const counted = [stringTables[code], learningTables[code]].flatMap((table) =>
       Object.values(table).flatMap((text) => (typeof text === 'string' ? [] : [text])),
     );

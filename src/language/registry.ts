@@ -1,5 +1,3 @@
-import type * as cldrCategories from 'make-plural/pluralCategories';
-
 import type { LanguageFaceLook } from '../platform/fontFiles.types';
 import type { CatalogModule } from './catalogTypes';
 import type { TextKey } from './strings';
@@ -34,13 +32,6 @@ export type ContentSource =
     }
   | { from: 'none' };
 
-/**
- * A locale of the CLDR plural rules that src/platform/pluralRules.native.ts installs on the
- * phones (make-plural's). Named by type only, so no rule comes into the web's code, where the
- * browser's own Intl.PluralRules answers.
- */
-export type PluralLocale = keyof typeof cldrCategories;
-
 export type LanguageEntry = {
   /**
    * The two-letter tag, as the device, the stored choice and the content files name it; also
@@ -59,9 +50,11 @@ export type LanguageEntry = {
   confirmations: Confirmations;
   /**
    * Whose plural rules choose the form of its counted texts where not its code's: the browser's
-   * Intl.PluralRules on the web, on the phones the CLDR rules of this locale.
+   * Intl.PluralRules on the web; on the phones, whose engine has none, the CLDR rules of this
+   * locale in src/platform/cardinalRules.ts, which src/platform/pluralRules.native.ts installs
+   * (the registry test checks they are there).
    */
-  pluralRules?: PluralLocale;
+  pluralRules?: string;
   /** How it writes a number: its decimal sign and, where not 0–9, its ten digits from zero. */
   numbers: { decimal: '.' | ','; digits?: string };
   /**
@@ -234,19 +227,6 @@ export const languages = [
     numbers: { decimal: '.' },
   },
 ] as const satisfies readonly LanguageEntry[];
-
-type PluralLocaleOf<Entry> = Entry extends { pluralRules: infer Locale }
-  ? Locale
-  : Entry extends { code: infer Code }
-    ? Code
-    : never;
-type Found<Locale extends PluralLocale> = Locale;
-
-/**
- * The locale of each language's plural rules. The type checker fails here when the phones'
- * module has none for one of them.
- */
-export type LanguagePluralLocale = Found<PluralLocaleOf<(typeof languages)[number]>>;
 
 /** A language of the registry. */
 export type LanguageCode = (typeof languages)[number]['code'];
