@@ -6,11 +6,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
-import { enLearningStrings } from '../src/language/learningStrings.ts';
-import { strings as arStrings } from '../src/language/tables/ar.ts';
-import { strings as deStrings } from '../src/language/tables/de.ts';
-import { strings as trStrings } from '../src/language/tables/tr.ts';
-import { strings as urStrings } from '../src/language/tables/ur.ts';
+import { enLearningStrings } from '../src/language/learningTexts.ts';
+import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
+import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
+import { strings as trStrings } from '../src/language/catalogs/tr/strings.ts';
+import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
 import { openApp, readStored, screenshot, serveAppForFile } from './harness.ts';
 import {
   contentSet,
