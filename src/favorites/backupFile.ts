@@ -172,6 +172,10 @@ export function readBackup(contents: string): BackupReading {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** The calendar day of `time` on the device, "YYYY-MM-DD". */
+export const deviceDay = (time: Date) =>
+  `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+
 /**
  * The file an export writes: every row given (oldest first, as stored), texts unchanged, and
  * the learning state. The name carries the local date, the day the person made it; `exported`
@@ -182,7 +186,7 @@ export function buildBackupFile(
   now: Date,
   learning: readonly LearningBackupEntry[] = [],
 ): { name: string; contents: string } {
-  const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  const day = deviceDay(now);
   const file = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,

@@ -141,6 +141,7 @@ const english = {
     'Learning entry {row} of the file holds a grade other than Again, Hard, Good or Easy.',
   backupLearningUnknown:
     'Learning entries left out, naming a dua this version doesn’t have: {count}',
+  backupLearningCorrected: 'Learning entries dated in the future, taken as reviewed now: {count}',
   // On a phone, after a switch between a left-to-right and a right-to-left language.
   restartForDirection: 'Close and reopen the app to lay it out for this language',
   // How many duas a group or an occasion holds ({count} is the number).

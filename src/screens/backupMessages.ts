@@ -59,5 +59,8 @@ export function importNotice(t: Translate, outcome: BackupOutcome): string {
   if (outcome.learningNotListed > 0) {
     parts.push(fill(t('backupLearningUnknown'), { count: outcome.learningNotListed }));
   }
+  if (outcome.learningCorrected > 0) {
+    parts.push(fill(t('backupLearningCorrected'), { count: outcome.learningCorrected }));
+  }
   return parts.join('. ');
 }

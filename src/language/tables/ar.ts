@@ -121,6 +121,7 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'عنصر الحفظ {row} في الملف يحوي تقييمًا غير «مجددًا» أو «صعب» أو «جيد» أو «سهل».',
   backupLearningUnknown: 'عناصر حفظ أُسقطت لأنها لدعاء ليس في هذا الإصدار: {count}',
+  backupLearningCorrected: 'عناصر حفظ بتاريخ في المستقبل، عُدَّت مُراجَعةً الآن: {count}',
   restartForDirection: 'أغلق التطبيق وافتحه من جديد ليُعرض باتجاه هذه اللغة',
   duaCount: {
     zero: 'لا أدعية',

@@ -114,6 +114,8 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'ফাইলের {row} নম্বর মুখস্থ এন্ট্রিতে আবার, কঠিন, ভালো বা সহজ ছাড়া অন্য মূল্যায়ন আছে।',
   backupLearningUnknown: 'এই সংস্করণে নেই এমন দোয়ার মুখস্থ এন্ট্রি বাদ দেওয়া হয়েছে: {count}',
+  backupLearningCorrected:
+    'ভবিষ্যতের তারিখের মুখস্থ এন্ট্রি, এখন পুনরাবৃত্তি করা হয়েছে বলে ধরা হয়েছে: {count}',
   restartForDirection: 'এই ভাষার বিন্যাসে দেখতে অ্যাপটি বন্ধ করে আবার খুলুন',
   duaCount: { one: '{count}টি দোয়া', other: '{count}টি দোয়া' },
   dailyDua: 'আজকের দোয়া',

@@ -129,6 +129,8 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'Unos učenja {row} u datoteci sadrži ocjenu koja nije Ponovo, Teško, Dobro ili Lako.',
   backupLearningUnknown: 'Izostavljeno unosa učenja za dove kojih nema u ovoj verziji: {count}',
+  backupLearningCorrected:
+    'Unosa učenja s datumom u budućnosti, uzetih kao ponovljeni sada: {count}',
   restartForDirection: 'Zatvorite i ponovo otvorite aplikaciju da se prilagodi ovom jeziku',
   duaCount: { one: '{count} dova', few: '{count} dove', other: '{count} dova' },
   dailyDua: 'Dova za danas',

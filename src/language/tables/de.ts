@@ -128,6 +128,8 @@ export const strings: StringTable = {
     'Lerneintrag {row} der Datei enthält eine andere Bewertung als Nochmal, Schwer, Gut oder Leicht.',
   backupLearningUnknown:
     'Ausgelassene Lerneinträge zu einem Gebet, das diese Version nicht hat: {count}',
+  backupLearningCorrected:
+    'Lerneinträge mit einem Datum in der Zukunft, als jetzt wiederholt übernommen: {count}',
   restartForDirection:
     'Schließen und öffnen Sie die App erneut, damit sie sich dieser Sprache anpasst',
   duaCount: { one: '{count} Gebet', other: '{count} Gebete' },

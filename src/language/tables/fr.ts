@@ -125,6 +125,8 @@ export const strings: StringTable = {
     'L’entrée d’apprentissage {row} du fichier contient une note autre que À revoir, Difficile, Bien ou Facile.',
   backupLearningUnknown:
     'Entrées d’apprentissage omises, pour une doua absente de cette version : {count}',
+  backupLearningCorrected:
+    'Entrées d’apprentissage datées dans le futur, comptées comme révisées maintenant : {count}',
   restartForDirection: 'Fermez puis rouvrez l’application pour l’adapter à cette langue',
   duaCount: { one: '{count} doua', many: '{count} de douas', other: '{count} douas' },
   dailyDua: 'La doua du jour',

@@ -118,6 +118,8 @@ export const strings: StringTable = {
     'Entri hafalan {row} dalam berkas memuat nilai selain Ulangi, Sulit, Baik, atau Mudah.',
   backupLearningUnknown:
     'Entri hafalan yang dilewati karena doanya tidak ada di versi ini: {count}',
+  backupLearningCorrected:
+    'Entri hafalan bertanggal di masa depan, dianggap diulang sekarang: {count}',
   restartForDirection: 'Tutup lalu buka kembali aplikasi agar tampilannya sesuai bahasa ini',
   duaCount: { other: '{count} doa' },
   dailyDua: 'Doa hari ini',

@@ -123,6 +123,8 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'Запись заучивания {row} в файле содержит оценку, отличную от «Снова», «Трудно», «Хорошо» и «Легко».',
   backupLearningUnknown: 'Пропущено записей заучивания с дуа, которых нет в этой версии: {count}',
+  backupLearningCorrected:
+    'Записей заучивания с датой в будущем, учтённых как повторённые сейчас: {count}',
   restartForDirection:
     'Закройте и снова откройте приложение, чтобы оно перестроилось под этот язык',
   duaCount: { one: '{count} дуа', few: '{count} дуа', many: '{count} дуа', other: '{count} дуа' },

@@ -118,6 +118,8 @@ export const strings: StringTable = {
     'Dosyadaki {row}. ezber kaydında Tekrar, Zor, İyi veya Kolay dışında bir değerlendirme var.',
   backupLearningUnknown:
     'Bu sürümde olmayan bir duaya ait olduğu için atlanan ezber kaydı: {count}',
+  backupLearningCorrected:
+    'Tarihi ileride olduğu için şimdi tekrarlanmış sayılan ezber kaydı: {count}',
   restartForDirection: 'Uygulamanın bu dile göre dizilmesi için kapatıp yeniden açın',
   duaCount: { one: '{count} dua', other: '{count} dua' },
   dailyDua: 'Günün duası',

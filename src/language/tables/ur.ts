@@ -120,6 +120,8 @@ export const strings: StringTable = {
     'فائل میں حفظ کے اندراج {row} میں دوبارہ، مشکل، اچھا یا آسان کے سوا کوئی اور درجہ ہے۔',
   backupLearningUnknown:
     'اس ورژن میں نہ ہونے والی دعا کے حفظ کے اندراجات، جو چھوڑ دیے گئے: {count}',
+  backupLearningCorrected:
+    'مستقبل کی تاریخ والے حفظ کے اندراجات، جنہیں ابھی دہرایا ہوا مانا گیا: {count}',
   restartForDirection: 'اس زبان کی ترتیب کے لیے ایپ بند کر کے دوبارہ کھولیں',
   duaCount: { one: '{count} دعا', other: '{count} دعائیں' },
   dailyDua: 'آج کی دعا',
