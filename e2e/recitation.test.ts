@@ -1037,11 +1037,9 @@ describe('offline', () => {
       await progress(page, 85);
       const gets = audio.calls.filter((call) => call.startsWith('GET '));
       assert.equal(new Set(gets).size, 85, 'every file fetched');
-      assert.equal(
-        gets.filter((call) => !call.endsWith('114006.mp3')).length,
-        84,
-        'none fetched twice but the one that failed',
-      );
+      // Again: the one that failed, and those the cancel cut off (one a worker).
+      const twice = gets.filter((call) => !call.endsWith('114006.mp3')).length - 84;
+      assert.ok(twice >= 0 && twice <= 3, `${twice} fetched twice besides the one that failed`);
       await downloadButton(page, en.downloadDelete).waitFor();
       assert.equal((await cachedFiles(page, downloadCacheName)).length, 85);
       assert.deepEqual(
@@ -1079,6 +1077,43 @@ describe('offline', () => {
       await playControl(again).click();
       await notice(page).waitFor();
       await waitForControl(again, 'a11yPlayOf');
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('a web page, an empty answer or half a file is no verse: the run fails, Resume fetches them again', async () => {
+    audio.setCors(true);
+    const faulty = { html: [1, 1], empty: [1, 2], half: [1, 3] } as const;
+    for (const [kind, [surah, verse]] of Object.entries(faulty)) {
+      audio.fault(file('Alafasy_64kbps', surah, verse), { kind: kind as keyof typeof faulty });
+    }
+    const { page, context } = await openWithOfflineCopy();
+    try {
+      await downloadButton(page, en.downloadStart).click();
+      await page.getByText(en.downloadFailed, { exact: false }).waitFor({ timeout: 20_000 });
+      const kept = await cachedFiles(page, downloadCacheName);
+      for (const [surah, verse] of Object.values(faulty)) {
+        assert.ok(!kept.includes(file('Alafasy_64kbps', surah, verse)), `${surah}:${verse} kept`);
+      }
+      audio.clear();
+      audio.calls.length = 0;
+      // Each of the three first files failed: none is counted.
+      await downloadButton(page, en.downloadStart).click();
+      await progress(page, 85);
+      for (const [surah, verse] of Object.values(faulty)) {
+        assert.ok(audio.calls.includes(`GET ${file('Alafasy_64kbps', surah, verse)}`));
+      }
+      // Offline, Al-Fatihah plays whole from the download.
+      await context.setOffline(true);
+      await toGroups(page);
+      await playControl(await openEntry(page, fatihah)).click();
+      await nowPlaying(page).getByText('Verse 1 of 7').waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal((await endedFiles(page)).length, 7);
+      assert.equal(await notice(page).count(), 0);
     } finally {
       audio.clear();
       audio.setCors(false);

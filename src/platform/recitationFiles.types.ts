@@ -1,3 +1,20 @@
+/** What a fetch brought, for the download to judge before anything is kept. */
+export type FetchedFile = {
+  bytes: Uint8Array;
+  /** The answer's Content-Type, where the platform tells it. */
+  type: string | null;
+  /** The length the answer announced, where it did. */
+  announced: number | null;
+};
+
+export type KeepOptions = {
+  signal: AbortSignal;
+  /** Called whenever bytes arrive. */
+  onProgress(): void;
+  /** Whether the file is fit to keep; one that is not is dropped and the keep rejects. */
+  accept(file: FetchedFile): boolean;
+};
+
 /** The recitation's files kept on the device, so that they play with no network. */
 export type RecitationFilesApi = {
   /**
@@ -8,6 +25,6 @@ export type RecitationFilesApi = {
   /** The bytes of the kept copy of `url`, or null when there is none. */
   keptSize(url: string): Promise<number | null>;
   /** Fetches `url` and keeps it; resolves with its bytes, rejects on a failure or an abort. */
-  keep(url: string, signal: AbortSignal): Promise<number>;
+  keep(url: string, options: KeepOptions): Promise<number>;
   forget(urls: readonly string[]): Promise<void>;
 };

@@ -1,6 +1,12 @@
 import { recitations } from '../config/recitation';
 import type { RecitationFilesApi } from '../platform/recitationFiles.types';
-import { createDownloader, downloadUrls, type DownloadState } from './download';
+import { mp3Bytes } from '../testing/mp3Bytes';
+import {
+  createDownloader,
+  downloadUrls,
+  isWholeRecitationFile,
+  type DownloadState,
+} from './download';
 
 /** Files kept in a map; `fail` makes the file whose address contains it fail once. */
 function memoryFiles(kept = new Map<string, number>()) {
@@ -11,7 +17,7 @@ function memoryFiles(kept = new Map<string, number>()) {
   const files: RecitationFilesApi = {
     canKeep: async () => true,
     keptSize: async (url) => kept.get(url) ?? null,
-    keep: (url, signal) =>
+    keep: (url, { signal }) =>
       new Promise((resolve, reject) => {
         const finish = () => {
           if (signal.aborted) return reject(new DOMException('aborted', 'AbortError'));
@@ -54,6 +60,36 @@ describe('the files of a recitation', () => {
     expect(all).toHaveLength(85);
     expect(new Set(all).size).toBe(85);
     expect(all).toContain('https://everyayah.com/data/Alafasy_64kbps/002201.mp3');
+  });
+});
+
+describe('a fetched file', () => {
+  const whole = mp3Bytes(6, true);
+  const html = new TextEncoder().encode('<!DOCTYPE html><html><body>Not here</body></html>');
+  it.each([
+    ['an MP3 after its tag, as long as announced', true, whole, 'audio/mpeg', whole.length],
+    [
+      'an MP3 with no tag, typed as any binary',
+      true,
+      mp3Bytes(3),
+      'application/octet-stream',
+      null,
+    ],
+    // The phones' file download tells no type: the bytes decide.
+    ['an MP3 whose type is not told', true, whole, null, whole.length],
+    ['a web page', false, html, 'text/html; charset=utf-8', html.length],
+    ['a web page typed as audio', false, html, 'audio/mpeg', html.length],
+    ['an empty answer', false, new Uint8Array(0), 'audio/mpeg', 0],
+    ['half a file, its frame cut', false, whole.subarray(0, whole.length / 2), 'audio/mpeg', null],
+    [
+      'shorter than it announced',
+      false,
+      whole.subarray(0, 16 + 417 * 3),
+      'audio/mpeg',
+      whole.length,
+    ],
+  ])('%s: kept %s', (_, kept, bytes, type, announced) => {
+    expect(isWholeRecitationFile({ bytes, type, announced })).toBe(kept);
   });
 });
 
