@@ -36,6 +36,7 @@ import {
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningStrings.ts';
 import { fillIn } from '../src/language/fillIn.ts';
+import { schedulerCard } from '../src/favorites/testing/schedulerCard.ts';
 
 const en = stringTables.en;
 const english = contentSet('en');
@@ -53,10 +54,10 @@ const asRow = (dua: { name: string; ayat: string; text: string }): BackupRow => 
   transbody: dua.text,
 });
 
-// A learning card as an export writes it; its scheduler state is a placeholder.
+// A learning card as an export writes it.
 const learningCard = (changes: Record<string, unknown> = {}) => ({
   entry_id: english[0]!.duas[0]!.id,
-  card: { state: 2 },
+  card: schedulerCard(),
   due_day: '2026-02-01',
   reviewed_at: '2026-01-20T08:00:00.000Z',
   reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
@@ -170,6 +171,15 @@ describe('favourites backup', () => {
           ],
         }),
         fillIn(en.backupLearningBadGrade, { row: 2 }),
+      ],
+      [
+        // Taken in, it would make every later export fail.
+        'a learning card nested 6,000 levels deep',
+        JSON.stringify({ ...good, learning: [learningCard({ card: 'deep' })] }).replace(
+          '"deep"',
+          `${'{"inner":'.repeat(6000)}{}${'}'.repeat(6000)}`,
+        ),
+        fillIn(en.backupLearningBad, { row: 1 }),
       ],
       [
         'a row without its translation',

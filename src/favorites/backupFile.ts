@@ -99,6 +99,32 @@ const isTime = (value: unknown): value is string =>
 
 const GRADES = new Set([1, 2, 3, 4]);
 
+const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
+const isAmount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The scheduler's card as it writes one: these fields, of these kinds, and no other. Anything
+ * else (a card nested thousands deep, say) could not be exported again or scheduled from.
+ */
+const CARD_FIELDS: Record<string, (value: unknown) => boolean> = {
+  stability: isAmount,
+  stabilityFast: isAmount,
+  difficulty: isAmount,
+  scheduledDays: isAmount,
+  state: (value) => value === 0 || value === 1 || value === 2 || value === 3,
+  scheduleStatus: (value) => value === 'new' || value === 'learning' || value === 'review',
+  dueAt: isTime,
+  lastReviewAt: (value) => value === null || isTime(value),
+  cardId: (value) => typeof value === 'string' && value.length <= 100,
+  reps: isCount,
+  lapses: isCount,
+  learningStep: isCount,
+};
+
+const isSchedulerCard = (state: Record<string, unknown>) =>
+  Object.keys(state).every((key) => Object.hasOwn(CARD_FIELDS, key)) &&
+  Object.entries(CARD_FIELDS).every(([key, valid]) => valid(state[key]));
+
 function readCard(value: unknown, row: number): LearningBackupEntry | BackupProblem {
   const invalid = { kind: 'cardInvalid', row } as const;
   const badDate = { kind: 'cardBadDate', row } as const;
@@ -108,7 +134,7 @@ function readCard(value: unknown, row: number): LearningBackupEntry | BackupProb
   if (typeof entry_id !== 'string' || entry_id.trim() === '' || tooLong(entry_id)) {
     return invalid;
   }
-  if (!isRecord(state) || !Array.isArray(reviews)) return invalid;
+  if (!isRecord(state) || !isSchedulerCard(state) || !Array.isArray(reviews)) return invalid;
   if (typeof due_day !== 'string' || !isDay(due_day) || !isTime(reviewed_at)) return badDate;
   const log: LearningBackupEntry['reviews'] = [];
   for (const review of reviews) {
