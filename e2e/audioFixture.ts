@@ -91,6 +91,8 @@ export type AudioFixture = {
   requests: string[];
   /** The same requests with their methods, e.g. "HEAD /Alafasy_64kbps/001001.mp3". */
   calls: string[];
+  /** The calls in the order their answers ended (sent whole, or cut off by the browser). */
+  answered: string[];
   /** A fault for the files whose path contains `part` (asked with `method` only, if given), until `clear`. */
   fault(part: string, fault: Fault, method?: 'GET' | 'HEAD'): void;
   clear(): void;
@@ -133,6 +135,7 @@ function answer(
 export async function startAudioFixture(port = fixturePort): Promise<AudioFixture> {
   const requests: string[] = [];
   const calls: string[] = [];
+  const answered: string[] = [];
   const faults: { part: string; fault: Fault; method?: string }[] = [];
   let cors = false;
   const sockets = new Set<Socket>();
@@ -149,7 +152,9 @@ export async function startAudioFixture(port = fixturePort): Promise<AudioFixtur
     }
     const path = url.pathname.slice('/data'.length);
     requests.push(path);
-    calls.push(`${request.method} ${path}`);
+    const call = `${request.method} ${path}`;
+    calls.push(call);
+    response.once('close', () => answered.push(call));
     const fault = faults.find(
       (candidate) =>
         path.includes(candidate.part) && (candidate.method ?? request.method) === request.method,
@@ -194,6 +199,7 @@ export async function startAudioFixture(port = fixturePort): Promise<AudioFixtur
     base: `http://127.0.0.1:${port}/data`,
     requests,
     calls,
+    answered,
     fault(part, fault, method) {
       faults.unshift({ part, fault, method });
     },

@@ -155,6 +155,14 @@ const playControl = (card: Locator) => card.getByTestId('play-control');
 const nowPlaying = (page: Page) => page.getByTestId('now-playing').filter({ visible: true });
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: en.recitationFailed });
 
+/** Polls a condition of the test's own side, such as the stand-in host's requests. */
+async function waitUntil(condition: () => boolean, what: string) {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited > 5000) assert.fail(`${what}: not within 5 s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Back to the group list by its address, as from a bookmark; the page loads afresh. */
 async function toGroups(page: Page) {
   await page.goto(new URL('/', page.url()).href);
@@ -430,14 +438,6 @@ describe('a press held on a play control', () => {
     const box = (await control.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-  }
-
-  /** Polls a condition of the test's own side, such as the stand-in host's requests. */
-  async function waitUntil(condition: () => boolean, what: string) {
-    for (let waited = 0; !condition(); waited += 50) {
-      if (waited > 5000) assert.fail(`${what}: not within 5 s`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
   }
 
   const plays = (page: Page) => eventCount(page, 'play');
@@ -1116,6 +1116,89 @@ describe('offline', () => {
       assert.equal(await notice(page).count(), 0);
     } finally {
       audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('cancelled during a slow check, a run changes nothing when the check answers; Cancel stops the next', async () => {
+    audio.setCors(true);
+    const probe = file('Alafasy_64kbps', 1, 1);
+    const slowGets = () => audio.fault('Alafasy_64kbps', { kind: 'slow', ms: 150 }, 'GET');
+    audio.fault(probe, { kind: 'slow', ms: 1500, status: 503 }, 'HEAD');
+    slowGets();
+    const { page, context } = await openWithOfflineCopy();
+    audio.calls.length = 0;
+    audio.answered.length = 0;
+    const count = (list: string[], method: string) =>
+      list.filter((call) => call.startsWith(`${method} `)).length;
+    try {
+      await downloadButton(page, en.downloadStart).click();
+      await waitUntil(() => audio.calls.includes(`HEAD ${probe}`), 'the first check');
+      await downloadButton(page, en.downloadCancel).click();
+      await downloadButton(page, en.downloadStart).waitFor();
+      // The next check answers at once; the first one's 503 is still to come.
+      audio.clear();
+      slowGets();
+      await downloadButton(page, en.downloadStart).click();
+      await waitUntil(() => count(audio.answered, 'HEAD') === 2, 'both checks answered');
+      await page
+        .getByRole('progressbar', { name: en.downloadRecitation })
+        .and(page.locator('[aria-valuenow]:not([aria-valuenow="0"])'))
+        .waitFor();
+      assert.equal(await page.getByText(en.downloadUnavailable).count(), 0);
+
+      await downloadButton(page, en.downloadCancel).click();
+      await downloadButton(page, en.downloadResume).waitFor();
+      const asked = count(audio.calls, 'GET');
+      // Once what was under way at the cancel has ended, nothing more is asked for.
+      await waitUntil(() => count(audio.answered, 'GET') === asked, 'the last answers');
+      assert.equal(count(audio.calls, 'GET'), asked);
+      assert.ok(asked < 85, `${asked} files asked for`);
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('a file that never answers fails the run after a while, and Resume goes on from it', async () => {
+    audio.setCors(true);
+    const silent = file('Alafasy_64kbps', 1, 2);
+    audio.fault(silent, { kind: 'silent' }, 'GET');
+    const { page, context } = await openWithOfflineCopy();
+    audio.calls.length = 0;
+    try {
+      await downloadButton(page, en.downloadStart).click();
+      await waitUntil(() => audio.calls.includes(`GET ${silent}`), 'the silent file asked for');
+      // The others are kept meanwhile; the run fails once the silent one has sent nothing for
+      // the download's limit.
+      await page.getByText(en.downloadFailed, { exact: false }).waitFor({ timeout: 45_000 });
+      await progress(page, 84);
+      audio.clear();
+      await downloadButton(page, en.downloadResume).click();
+      await progress(page, 85);
+      assert.equal(audio.calls.filter((call) => call === `GET ${silent}`).length, 2);
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('offline, Download says so and is offered again; back online, it downloads', async () => {
+    audio.setCors(true);
+    const { page, context } = await openWithOfflineCopy();
+    try {
+      await context.setOffline(true);
+      await downloadButton(page, en.downloadStart).click();
+      await page.getByText(en.downloadOffline, { exact: true }).waitFor();
+      await downloadButton(page, en.downloadStart).waitFor();
+      await context.setOffline(false);
+      await page.getByText(en.downloadOffline, { exact: true }).waitFor({ state: 'detached' });
+      await downloadButton(page, en.downloadStart).click();
+      await progress(page, 85);
+    } finally {
       audio.setCors(false);
     }
     await context.close();

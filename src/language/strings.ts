@@ -191,6 +191,7 @@ const english = {
   downloadFailed: 'stopped: the network or the host failed',
   downloadUnavailable:
     'The recitation host does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
+  downloadOffline: 'You are offline. Once the connection is back, download again.',
   downloadProgress: {
     one: '{done} of {count} file, {size} MB',
     other: '{done} of {count} files, {size} MB',

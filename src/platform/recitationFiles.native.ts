@@ -10,7 +10,17 @@ export function keptFile(url: string): File {
 }
 
 export const recitationFiles: RecitationFilesApi = {
-  canKeep: async () => true,
+  async canKeep(probeUrl) {
+    try {
+      await fetch(probeUrl, { method: 'HEAD' });
+      return 'yes';
+    } catch {
+      // No answer at all: the network, not the host (whose errors are each file's to tell).
+      return 'offline';
+    }
+  },
+  // Nothing here tells of the network coming back; the download is offered again at once.
+  onBackOnline: () => () => {},
   async keptSize(url) {
     const file = keptFile(url);
     return file.exists ? file.size : null;

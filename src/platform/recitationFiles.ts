@@ -32,14 +32,19 @@ async function readAll(
 
 export const recitationFiles: RecitationFilesApi = {
   async canKeep(probeUrl) {
-    if (typeof caches === 'undefined') return false;
+    if (typeof caches === 'undefined') return 'refused';
+    if (!navigator.onLine) return 'offline';
     try {
       const response = await fetch(probeUrl, { method: 'HEAD', mode: 'cors' });
-      return response.ok;
+      return response.ok ? 'yes' : 'refused';
     } catch {
-      // Refused by CORS (or no network): the page cannot read the host's files.
-      return false;
+      // Refused by CORS, unless the network went: the page cannot read the host's files.
+      return navigator.onLine ? 'refused' : 'offline';
     }
+  },
+  onBackOnline(listener) {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
   },
   async keptSize(url) {
     const kept = await (await open()).match(url);

@@ -1,10 +1,12 @@
 import { recitations } from '../config/recitation';
 import type { RecitationFilesApi } from '../platform/recitationFiles.types';
+import { deferred } from '../testing/deferred';
 import { mp3Bytes } from '../testing/mp3Bytes';
 import {
   createDownloader,
   downloadUrls,
   isWholeRecitationFile,
+  stallMs,
   type DownloadState,
 } from './download';
 
@@ -14,8 +16,10 @@ function memoryFiles(kept = new Map<string, number>()) {
   let fail: string | undefined;
   const pending: (() => void)[] = [];
   let hold = false;
+  let silent: string | undefined;
   const files: RecitationFilesApi = {
-    canKeep: async () => true,
+    canKeep: async () => 'yes',
+    onBackOnline: () => () => {},
     keptSize: async (url) => kept.get(url) ?? null,
     keep: (url, { signal }) =>
       new Promise((resolve, reject) => {
@@ -29,7 +33,11 @@ function memoryFiles(kept = new Map<string, number>()) {
           kept.set(url, 100);
           resolve(100);
         };
-        if (hold) pending.push(finish);
+        if (silent && url.includes(silent)) {
+          // Sends nothing, ever; only an abort ends it.
+          silent = undefined;
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        } else if (hold) pending.push(finish);
         else void Promise.resolve().then(finish);
       }),
     forget: async (urls) => {
@@ -41,6 +49,7 @@ function memoryFiles(kept = new Map<string, number>()) {
     kept,
     fetched,
     failOnce: (part: string) => (fail = part),
+    silentOnce: (part: string) => (silent = part),
     holdAll: () => (hold = true),
     /** Lets the held fetches finish. */
     release: () => pending.splice(0).forEach((finish) => finish()),
@@ -165,7 +174,7 @@ describe('the download', () => {
   it('is unavailable where the host does not let the files be kept, and does not start', async () => {
     const memory = memoryFiles();
     const states: DownloadState[] = [];
-    const canKeep = jest.fn(async () => false);
+    const canKeep = jest.fn(async () => 'refused' as const);
     const downloader = createDownloader({ ...memory.files, canKeep }, urls, (state) =>
       states.push(state),
     );
@@ -175,5 +184,62 @@ describe('the download', () => {
     await downloader.start();
     expect(last(states)?.status).toBe('unavailable');
     expect(memory.fetched).toEqual([]);
+  });
+
+  it('a run cancelled while it asks whether files can be kept changes nothing once answered', async () => {
+    const memory = memoryFiles();
+    const states: DownloadState[] = [];
+    const firstAnswer = deferred<'yes' | 'refused' | 'offline'>();
+    const canKeep = jest.fn().mockReturnValueOnce(firstAnswer.promise).mockResolvedValue('yes');
+    const downloader = createDownloader({ ...memory.files, canKeep }, urls, (state) =>
+      states.push(state),
+    );
+    memory.holdAll();
+    const first = downloader.start();
+    downloader.cancel();
+    const second = downloader.start();
+    // The first run's late answer, whatever it says, is no longer the section's.
+    firstAnswer.resolve('refused');
+    await first;
+    expect(states.map((state) => state.status)).not.toContain('unavailable');
+    await Promise.resolve();
+    await Promise.resolve();
+    // The second run is the one a cancel stops.
+    downloader.cancel();
+    memory.release();
+    await second;
+    expect(downloader.getState().status).toBe('partial');
+    expect(memory.kept.size).toBe(0);
+  });
+
+  it('a file that sends nothing for a while fails the run, and the next run fetches it again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    try {
+      const memory = memoryFiles();
+      const downloader = createDownloader(memory.files, urls, () => {});
+      memory.silentOnce('001002');
+      const run = downloader.start();
+      await jest.advanceTimersByTimeAsync(stallMs - 1);
+      expect(downloader.getState().status).toBe('running');
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(downloader.getState()).toMatchObject({ status: 'failed', done: 2 });
+      await downloader.start();
+      expect(downloader.getState()).toMatchObject({ status: 'complete', done: 3 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offline, says so and is offered again when the network is back', async () => {
+    const memory = memoryFiles();
+    const canKeep = jest.fn().mockResolvedValueOnce('offline').mockResolvedValue('yes');
+    const downloader = createDownloader({ ...memory.files, canKeep }, urls, () => {});
+    await downloader.start();
+    expect(downloader.getState().status).toBe('offline');
+    downloader.backOnline();
+    expect(downloader.getState().status).toBe('partial');
+    await downloader.start();
+    expect(downloader.getState().status).toBe('complete');
   });
 });

@@ -12,7 +12,9 @@ export type DownloadStatus =
   /** The last run stopped on a failure; what it kept stays, and a new run goes on from there. */
   | 'failed'
   /** This device cannot keep this host's files (the web, a host without CORS headers). */
-  | 'unavailable';
+  | 'unavailable'
+  /** The last start found no network; it may be started again. */
+  | 'offline';
 
 export type DownloadState = {
   status: DownloadStatus;
@@ -85,6 +87,9 @@ export function isWholeRecitationFile({ bytes, type, announced }: FetchedFile): 
   return true;
 }
 
+/** A file that sends no byte for this long fails, and the run with it. */
+export const stallMs = 30_000;
+
 // A few at once: quicker than one by one, without crowding the connection the reader plays from.
 const parallel = 3;
 
@@ -113,15 +118,44 @@ export function createDownloader(
     set({ status: settled(kept.length), done: kept.length, bytes });
   }
 
+  /** Fetches and keeps one file; one that sends nothing for `stallMs` is given up. */
+  function keepOne(url: string, run: AbortSignal): Promise<number> {
+    // Its own signal, which the run's passes on to (the phones have no AbortSignal.any).
+    const file = new AbortController();
+    const abort = () => file.abort();
+    run.addEventListener('abort', abort);
+    let timer = setTimeout(abort, stallMs);
+    const onProgress = () => {
+      clearTimeout(timer);
+      timer = setTimeout(abort, stallMs);
+    };
+    return files
+      .keep(url, { signal: file.signal, onProgress, accept: isWholeRecitationFile })
+      .finally(() => {
+        clearTimeout(timer);
+        run.removeEventListener('abort', abort);
+      });
+  }
+
   async function start() {
     if (running || state.status === 'unavailable') return;
     const controller = new AbortController();
     running = controller;
+    // A run cancelled, or followed by another, changes nothing from then on.
+    const current = () => running === controller;
+    const own = (change: Partial<DownloadState>) => {
+      if (current()) set(change);
+    };
+    const finish = (change: Partial<DownloadState>) => {
+      if (!current()) return;
+      running = undefined;
+      set(change);
+    };
     set({ status: 'running' });
     // Asked only now, not when the section opens: opening the settings fetches nothing.
-    if (!(await files.canKeep(urls[0]!))) {
-      running = undefined;
-      return set({ status: 'unavailable' });
+    const answer = await files.canKeep(urls[0]!);
+    if (answer !== 'yes') {
+      return finish({ status: answer === 'offline' ? 'offline' : 'unavailable' });
     }
     const missing: string[] = [];
     let done = 0;
@@ -134,21 +168,17 @@ export function createDownloader(
         bytes += size;
       }
     }
-    set({ done, bytes });
+    own({ done, bytes });
     let failed = false;
     const worker = async () => {
       for (let url = missing.shift(); url !== undefined; url = missing.shift()) {
-        if (controller.signal.aborted || failed) return;
+        if (!current() || failed) return;
         try {
           // Read after the await: the workers' sizes must all add up.
-          const size = await files.keep(url, {
-            signal: controller.signal,
-            onProgress: () => {},
-            accept: isWholeRecitationFile,
-          });
+          const size = await keepOne(url, controller.signal);
           bytes += size;
           done += 1;
-          if (!controller.signal.aborted) set({ done, bytes });
+          own({ done, bytes });
         } catch {
           // A cancel aborts on purpose; anything else stops the run, to be resumed later.
           if (!controller.signal.aborted) failed = true;
@@ -157,9 +187,12 @@ export function createDownloader(
       }
     };
     await Promise.all(Array.from({ length: parallel }, worker));
-    running = undefined;
-    if (controller.signal.aborted) return;
-    set({ status: failed ? 'failed' : settled(done), done, bytes });
+    finish({ status: failed ? 'failed' : settled(done), done, bytes });
+  }
+
+  /** After an offline start, the network back: the download is offered again. */
+  function backOnline() {
+    if (state.status === 'offline') set({ status: settled(state.done) });
   }
 
   /** Stops the run; what it kept stays. */
@@ -175,6 +208,7 @@ export function createDownloader(
     refresh,
     start,
     cancel,
+    backOnline,
     async remove() {
       cancel();
       await files.forget(urls);

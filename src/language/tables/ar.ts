@@ -170,6 +170,7 @@ export const strings: StringTable = {
   downloadFailed: 'توقّف: تعذّر الاتصال بالشبكة أو بالخادم',
   downloadUnavailable:
     'لا يسمح خادم التلاوات لهذا المتصفح بحفظ ملفاته، لذا لا يمكن التنزيل هنا. وتبقى التلاوة متاحة عبر الإنترنت.',
+  downloadOffline: 'أنت غير متصل بالإنترنت. حين يعود الاتصال، نزّل من جديد.',
   downloadProgress: {
     zero: '{done} من {count} ملف، {size} ميغابايت',
     one: '{done} من ملف واحد، {size} ميغابايت',

@@ -157,6 +157,7 @@ export const strings: StringTable = {
   downloadFailed: 'থেমে গেছে: নেটওয়ার্ক বা সার্ভার ব্যর্থ হয়েছে',
   downloadUnavailable:
     'তিলাওয়াতের সার্ভার এই ব্রাউজারকে তার ফাইল রাখতে দেয় না, তাই এখানে ডাউনলোড করা যাবে না। অনলাইনে তবুও চলবে।',
+  downloadOffline: 'আপনি অফলাইনে আছেন। সংযোগ ফিরে এলে আবার ডাউনলোড করুন।',
   downloadProgress: {
     one: '{count}টি ফাইলের মধ্যে {done}টি, {size} MB',
     other: '{count}টি ফাইলের মধ্যে {done}টি, {size} MB',

@@ -172,6 +172,7 @@ export const strings: StringTable = {
   downloadFailed: 'zaustavljeno: mreža ili server nisu dostupni',
   downloadUnavailable:
     'Server učenja ne dozvoljava ovom pregledniku da čuva njegove datoteke, pa ovdje preuzimanje nije moguće. Učenje se i dalje pušta preko mreže.',
+  downloadOffline: 'Niste povezani na internet. Kada se veza vrati, ponovo pokrenite preuzimanje.',
   downloadProgress: {
     one: '{done} od {count} datoteke, {size} MB',
     few: '{done} od {count} datoteke, {size} MB',

@@ -172,6 +172,8 @@ export const strings: StringTable = {
   downloadFailed: 'angehalten: Netz oder Server nicht erreichbar',
   downloadUnavailable:
     'Der Server der Rezitation erlaubt diesem Browser nicht, seine Dateien zu speichern; hier ist kein Herunterladen möglich. Online wird sie weiterhin abgespielt.',
+  downloadOffline:
+    'Sie sind offline. Sobald die Verbindung wieder da ist, laden Sie erneut herunter.',
   downloadProgress: {
     one: '{done} von {count} Datei, {size} MB',
     other: '{done} von {count} Dateien, {size} MB',

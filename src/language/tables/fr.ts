@@ -169,6 +169,8 @@ export const strings: StringTable = {
   downloadFailed: 'interrompu : le réseau ou le serveur a échoué',
   downloadUnavailable:
     'Le serveur des récitations ne permet pas à ce navigateur de conserver ses fichiers : le téléchargement est impossible ici. La récitation reste disponible en ligne.',
+  downloadOffline:
+    'Vous êtes hors ligne. Une fois la connexion revenue, relancez le téléchargement.',
   downloadProgress: {
     one: '{done} sur {count} fichier, {size} Mo',
     many: '{done} sur {count} de fichiers, {size} Mo',

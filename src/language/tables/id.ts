@@ -162,6 +162,7 @@ export const strings: StringTable = {
   downloadFailed: 'terhenti: jaringan atau server gagal',
   downloadUnavailable:
     'Server bacaan tidak mengizinkan peramban ini menyimpan berkasnya, jadi bacaan tidak dapat diunduh di sini. Bacaan tetap bisa diputar secara daring.',
+  downloadOffline: 'Anda sedang offline. Setelah koneksi kembali, unduh lagi.',
   downloadProgress: {
     other: '{done} dari {count} berkas, {size} MB',
   },

@@ -167,6 +167,7 @@ export const strings: StringTable = {
   downloadFailed: 'остановлено: сбой сети или сервера',
   downloadUnavailable:
     'Сервер чтения не разрешает этому браузеру сохранять свои файлы, поэтому скачать здесь нельзя. Онлайн чтение по-прежнему звучит.',
+  downloadOffline: 'Нет подключения к сети. Когда связь восстановится, начните загрузку снова.',
   downloadProgress: {
     one: '{done} из {count} файла, {size} МБ',
     few: '{done} из {count} файлов, {size} МБ',

@@ -161,6 +161,7 @@ export const strings: StringTable = {
   downloadFailed: 'durdu: ağ ya da sunucu yanıt vermedi',
   downloadUnavailable:
     'Tilavet sunucusu bu tarayıcının dosyalarını saklamasına izin vermiyor, bu yüzden burada indirilemez. Çevrim içi çalmaya devam eder.',
+  downloadOffline: 'Çevrimdışısınız. Bağlantı geri geldiğinde yeniden indirin.',
   downloadProgress: {
     one: '{count} dosyadan {done}, {size} MB',
     other: '{count} dosyadan {done}, {size} MB',

@@ -163,6 +163,7 @@ export const strings: StringTable = {
   downloadFailed: 'رک گیا: نیٹ ورک یا سرور ناکام رہا',
   downloadUnavailable:
     'تلاوت کا سرور اس براؤزر کو اپنی فائلیں رکھنے نہیں دیتا، اس لیے یہاں ڈاؤن لوڈ ممکن نہیں۔ آن لائن تلاوت پھر بھی چلتی ہے۔',
+  downloadOffline: 'آپ آف لائن ہیں۔ کنکشن بحال ہونے پر دوبارہ ڈاؤن لوڈ کریں۔',
   downloadProgress: {
     one: '{count} فائل میں سے {done}، {size} MB',
     other: '{count} فائلوں میں سے {done}، {size} MB',
