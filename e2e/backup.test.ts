@@ -9,6 +9,7 @@ import {
   backupOf,
   exportedFile,
   importFile,
+  importedNotice,
   rowsCyclingEntries,
   waitForNotice,
   type BackupRow,
@@ -106,7 +107,7 @@ describe('favourites backup', () => {
     await openSettings(page, en.setting, en.a11yMenu);
     await page.getByText(`${en.backup}:`, { exact: true }).waitFor();
     const file = await exportedFile(page);
-    await waitForNotice(page, 'Favourites exported: 3');
+    await waitForNotice(page, 'Favourites exported: 3. Learning entries exported: 0');
 
     assert.equal(file.name, `vetharin-favourites-${localDay(new Date())}.json`);
     const exported = JSON.parse(file.contents) as Record<string, unknown>;
@@ -130,10 +131,10 @@ describe('favourites backup', () => {
     await openSettings(page, en.setting, en.a11yMenu);
     // By keyboard: the row takes focus and Enter opens the browser's file picker.
     await importFile(page, file.contents, { keyboard: true });
-    await waitForNotice(page, '3 added, 0 already there');
+    await waitForNotice(page, importedNotice([3, 0]));
     await screenshot(page, 'backup-imported');
     await importFile(page, file.contents);
-    await waitForNotice(page, '0 added, 3 already there');
+    await waitForNotice(page, importedNotice([0, 3]));
 
     await pressBack(page);
     await pressTab(page, en.tabtwo);
@@ -198,6 +199,19 @@ describe('favourites backup', () => {
         ),
         en.backupTooManyRows,
       ],
+      [
+        '10,001 learning cards',
+        JSON.stringify({ ...good, learning: Array(10_001).fill(learningCard()) }),
+        en.backupTooManyCards,
+      ],
+      [
+        'a learning card with 10,001 reviews',
+        JSON.stringify({
+          ...good,
+          learning: [learningCard({ reviews: Array(10_001).fill(learningCard().reviews[0]) })],
+        }),
+        en.backupTooManyReviews,
+      ],
       ['more than 5 MB', Buffer.alloc(5 * 1024 * 1024 + 1, ' '), en.backupTooLarge],
     ];
 
@@ -227,7 +241,7 @@ describe('favourites backup', () => {
     await importFile(page, backupOf(rows));
     await page
       .getByRole('status')
-      .getByText(`${entries.length} added, 0 already there`, { exact: true })
+      .getByText(importedNotice([entries.length, 0]), { exact: true })
       .waitFor({ timeout: 20_000 });
 
     // Back from the settings leads to the first tab.
@@ -280,12 +294,12 @@ describe('the learning state in the backup', () => {
     await importFile(page, JSON.stringify(withUnknown));
     await waitForNotice(
       page,
-      `0 added, 0 already there. ${fillIn(en.backupLearningUnknown, { count: 1 })}`,
+      `${importedNotice([0, 0], [1, 0])}. ${fillIn(en.backupLearningUnknown, { count: 1 })}`,
     );
     // A version-1 file: its favourites, as before.
     const v1 = { format: 'vetharin-favourites', version: 1, favorites: [asRow(entry)] };
     await importFile(page, JSON.stringify(v1));
-    await waitForNotice(page, '1 added, 0 already there');
+    await waitForNotice(page, importedNotice([1, 0]));
     await pressBack(page);
 
     await openLearning(page);

@@ -170,7 +170,12 @@ describe('the learning state of a version-2 file', () => {
   const refused: [string, string, BackupProblem][] = [
     ['no learning list', v2(undefined), { kind: 'learningNotList' }],
     ['learning as an object', v2({ 7: card() }), { kind: 'learningNotList' }],
-    ['10,001 cards', v2(Array.from({ length: 10_001 }, () => card())), { kind: 'tooManyRows' }],
+    ['10,001 cards', v2(Array.from({ length: 10_001 }, () => card())), { kind: 'tooManyCards' }],
+    [
+      '10,001 reviews in all',
+      v2([card({ reviews: review({}) }), card({ reviews: Array(10_000).fill(review({})[0]) })]),
+      { kind: 'tooManyReviews' },
+    ],
     ['a card that is null', v2([card(), null]), { kind: 'cardInvalid', row: 2 }],
     [
       'a card with no entry id',

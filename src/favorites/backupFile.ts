@@ -10,6 +10,8 @@ export const BACKUP_VERSION = 2;
 // Checked before a file is read whole: a huge file would take the memory of the whole app.
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 export const MAX_BACKUP_ROWS = 10_000;
+// In all, over every learning card: reading and merging more would hold the app for seconds.
+export const MAX_BACKUP_REVIEWS = 10_000;
 export const MAX_TEXT_LENGTH = 10_000;
 
 const TEXT_FIELDS = ['suraname', 'arbody', 'transbody'] as const;
@@ -33,6 +35,8 @@ export type BackupProblem =
   | { kind: 'textBlank'; row: number; field: TextField }
   | { kind: 'textControl'; row: number; field: TextField }
   | { kind: 'learningNotList' }
+  | { kind: 'tooManyCards' }
+  | { kind: 'tooManyReviews' }
   // Learning cards are counted from 1 too: not an object, no entry named, no state or log.
   | { kind: 'cardInvalid'; row: number }
   | { kind: 'cardBadDate'; row: number }
@@ -151,7 +155,13 @@ function readCard(value: unknown, row: number): LearningBackupEntry | BackupProb
 
 function readLearning(list: unknown): LearningBackupEntry[] | BackupProblem {
   if (!Array.isArray(list)) return { kind: 'learningNotList' };
-  if (list.length > MAX_BACKUP_ROWS) return { kind: 'tooManyRows' };
+  if (list.length > MAX_BACKUP_ROWS) return { kind: 'tooManyCards' };
+  const reviews = list.reduce<number>(
+    (sum, value) =>
+      sum + (isRecord(value) && Array.isArray(value.reviews) ? value.reviews.length : 0),
+    0,
+  );
+  if (reviews > MAX_BACKUP_REVIEWS) return { kind: 'tooManyReviews' };
   const entries: LearningBackupEntry[] = [];
   for (const [index, value] of list.entries()) {
     const read = readCard(value, index + 1);

@@ -56,6 +56,10 @@ export interface FavoritesDb {
 }
 
 export type BackupOutcome = MergeOutcome & {
+  /** Learning cards written: new here, or reviewed later than the stored. */
+  learningAdded: number;
+  /** Learning cards whose stored review is as late or later. */
+  learningAlreadyThere: number;
   /** Learning cards whose entry id names no entry of this version: not written. */
   learningNotListed: number;
   /** Learning cards reviewed after the import's moment, taken as reviewed at it. */
@@ -149,8 +153,14 @@ function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb 
       const learningCorrected = known.filter((card, index) => card !== fromFile[index]).length;
       return importOnce(queue, async (db) => {
         const outcome = await mergeFavorites(db, rows, titles);
-        await mergeLearning(db, known, now);
-        return { ...outcome, learningNotListed: cards.length - known.length, learningCorrected };
+        const merged = await mergeLearning(db, known, now);
+        return {
+          ...outcome,
+          learningAdded: merged.added,
+          learningAlreadyThere: merged.alreadyThere,
+          learningNotListed: cards.length - known.length,
+          learningCorrected,
+        };
       }).then((outcome) => {
         if (outcome !== null && known.length > 0) learning.notifyChanged();
         return outcome;

@@ -134,6 +134,8 @@ describe('importBackup', () => {
       added: [texts('New')],
       alreadyThere: 1,
       notListed: 0,
+      learningAdded: 2,
+      learningAlreadyThere: 1,
       learningNotListed: 1,
       learningCorrected: 0,
     });

@@ -113,13 +113,32 @@ export function reviewedAsOf(
   };
 }
 
-/** Merges a backup's learning state entry by entry; run it in the import's one transaction. */
+/**
+ * Merges a backup's learning state entry by entry; run it in the import's one transaction.
+ * Answers how many cards it wrote (new, or later than the stored) and how many were up to date.
+ */
 export async function mergeLearning(
   db: SqlConnection,
   entries: readonly LearningBackupEntry[],
   now: Date,
-): Promise<void> {
-  for (const { reviews, ...entry } of entries) await writeLearningEntry(db, entry, reviews, now);
+): Promise<{ added: number; alreadyThere: number }> {
+  const stored = new Map(
+    (await db.all<LearningRow>('select entry_id, reviewed_at from learning_card')).map((row) => [
+      row.entry_id,
+      row.reviewed_at,
+    ]),
+  );
+  let added = 0;
+  for (const { reviews, ...entry } of entries) {
+    const before = stored.get(entry.entry_id);
+    // The rule of UPSERT_CARD, counted; the same review again changes nothing.
+    if (before === undefined || entry.reviewed_at > before || before > now.toISOString()) {
+      added += 1;
+      stored.set(entry.entry_id, entry.reviewed_at);
+    }
+    await writeLearningEntry(db, entry, reviews, now);
+  }
+  return { added, alreadyThere: entries.length - added };
 }
 
 export function learningOn(queue: TransactionQueue): LearningStore {

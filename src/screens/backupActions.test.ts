@@ -92,7 +92,9 @@ describe('importFavorites', () => {
     expect(storedNames(raw)).toEqual([storedInGerman!.name, known.name]);
     expect(alert).not.toHaveBeenCalled();
     expect(notice.mock.calls).toEqual([
-      ['1 added, 1 already there. 2 not in this version’s lists'],
+      [
+        'Favourites: 1 added, 1 already there. Learning entries: 0 added or updated, 0 already up to date. 2 not in this version’s lists',
+      ],
     ]);
   });
 
@@ -107,7 +109,11 @@ describe('importFavorites', () => {
     expect(raw.prepare('select suraname, arbody, transbody from favorite').all()).toEqual([
       rowOf(turkish),
     ]);
-    expect(notice.mock.calls).toEqual([['1 added, 0 already there']]);
+    expect(notice.mock.calls).toEqual([
+      [
+        'Favourites: 1 added, 0 already there. Learning entries: 0 added or updated, 0 already up to date',
+      ],
+    ]);
   });
 
   it('imports nothing when a language’s texts will not load', async () => {
@@ -152,7 +158,7 @@ describe('importFavorites', () => {
     ]);
     expect(notice.mock.calls).toEqual([
       [
-        '1 added, 0 already there. Learning entries left out, naming a dua this version doesn’t have: 1',
+        'Favourites: 1 added, 0 already there. Learning entries: 1 added or updated, 0 already up to date. Learning entries left out, naming a dua this version doesn’t have: 1',
       ],
     ]);
   });
@@ -264,7 +270,7 @@ describe('exportFavorites', () => {
         ]).contents,
       ],
     ]);
-    expect(notice.mock.calls).toEqual([['Izvezeno odabranih dova: 2']]);
+    expect(notice.mock.calls).toEqual([['Izvezeno odabranih dova: 2. Izvezeno unosa učenja: 1']]);
   });
 
   it.each([

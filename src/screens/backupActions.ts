@@ -43,7 +43,7 @@ export async function exportFavorites(
     showAlert(t('exportFavorites'), t('backupExportFailed'));
     return;
   }
-  showNotice(exportNotice(t, rows.length));
+  showNotice(exportNotice(t, rows.length, learning.length));
 }
 
 /**

@@ -91,7 +91,10 @@ export const strings: StringTable = {
   exportFavorites: 'Favoriten exportieren',
   importFavorites: 'Favoriten importieren',
   backupExported: 'Exportierte Favoriten: {count}',
-  backupImported: '{added} hinzugefügt, {already} schon vorhanden',
+  backupLearningExported: 'Exportierte Lerneinträge: {count}',
+  backupImported: 'Favoriten: {added} hinzugefügt, {already} schon vorhanden',
+  backupLearningImported:
+    'Lerneinträge: {added} hinzugefügt oder aktualisiert, {already} schon aktuell',
   backupNotInLists: '{count} nicht in den Listen dieser Version',
   backupExportFailed: 'Die Favoriten konnten nicht exportiert werden.',
   backupSaveFailed: 'Die Favoriten konnten nicht gespeichert werden.',
@@ -106,6 +109,9 @@ export const strings: StringTable = {
     'Die Datei stammt von einer neueren Version von Vetharin. Aktualisieren Sie die App und importieren Sie die Datei dann erneut.',
   backupNotList: 'Die Favoriten in der Datei sind keine Liste.',
   backupTooManyRows: 'Die Datei enthält mehr als 10.000 Favoriten.',
+  backupTooManyCards: 'Die Datei enthält mehr als 10.000 Lerneinträge.',
+  backupTooManyReviews:
+    'Die Datei enthält insgesamt mehr als 10.000 Wiederholungen von Lerneinträgen.',
   backupRowNotObject: 'Eintrag {row} der Datei ist kein Favorit.',
   backupTextMissing: 'Bei Favorit {row} der Datei fehlt: {field}.',
   backupTextNotString: 'Bei Favorit {row} der Datei ist dies kein Text: {field}.',

@@ -87,7 +87,10 @@ export const strings: StringTable = {
   exportFavorites: 'Exporter les favoris',
   importFavorites: 'Importer les favoris',
   backupExported: 'Favoris exportés : {count}',
-  backupImported: 'Ajoutés : {added}, déjà présents : {already}',
+  backupLearningExported: 'Entrées d’apprentissage exportées : {count}',
+  backupImported: 'Favoris — ajoutés : {added}, déjà présents : {already}',
+  backupLearningImported:
+    'Entrées d’apprentissage — ajoutées ou mises à jour : {added}, déjà à jour : {already}',
   backupNotInLists: 'Absents des listes de cette version : {count}',
   backupExportFailed: 'Les favoris n’ont pas pu être exportés.',
   backupSaveFailed: 'Les favoris n’ont pas pu être enregistrés.',
@@ -102,6 +105,9 @@ export const strings: StringTable = {
     'Le fichier a été créé par une version plus récente de Vetharin. Mettez l’application à jour, puis importez-le à nouveau.',
   backupNotList: 'Les favoris du fichier ne forment pas une liste.',
   backupTooManyRows: 'Le fichier contient plus de 10 000 favoris.',
+  backupTooManyCards: 'Le fichier contient plus de 10 000 entrées d’apprentissage.',
+  backupTooManyReviews:
+    'Le fichier contient en tout plus de 10 000 révisions d’entrées d’apprentissage.',
   backupRowNotObject: 'L’entrée {row} du fichier n’est pas un favori.',
   backupTextMissing: 'Il manque au favori {row} du fichier : {field}.',
   backupTextNotString: 'Dans le favori {row} du fichier, ceci n’est pas du texte : {field}.',

@@ -81,7 +81,10 @@ export const strings: StringTable = {
   exportFavorites: 'Ekspor favorit',
   importFavorites: 'Impor favorit',
   backupExported: 'Favorit diekspor: {count}',
-  backupImported: '{added} ditambahkan, {already} sudah ada',
+  backupLearningExported: 'Entri hafalan diekspor: {count}',
+  backupImported: 'Favorit: {added} ditambahkan, {already} sudah ada',
+  backupLearningImported:
+    'Entri hafalan: {added} ditambahkan atau diperbarui, {already} sudah terbaru',
   backupNotInLists: '{count} tidak ada di daftar versi ini',
   backupExportFailed: 'Favorit tidak dapat diekspor.',
   backupSaveFailed: 'Favorit tidak dapat disimpan.',
@@ -96,6 +99,9 @@ export const strings: StringTable = {
     'Berkas ini dibuat oleh versi Vetharin yang lebih baru. Perbarui aplikasi, lalu impor lagi.',
   backupNotList: 'Favorit di dalam berkas bukan sebuah daftar.',
   backupTooManyRows: 'Berkas berisi lebih dari 10.000 favorit.',
+  backupTooManyCards: 'Berkas berisi lebih dari 10.000 entri hafalan.',
+  backupTooManyReviews:
+    'Berkas berisi lebih dari 10.000 pengulangan entri hafalan secara keseluruhan.',
   backupRowNotObject: 'Entri {row} dalam berkas bukan favorit.',
   backupTextMissing: 'Favorit {row} dalam berkas tidak memiliki {field}.',
   backupTextNotString: 'Isi {field} pada favorit {row} dalam berkas bukan teks.',
