@@ -609,15 +609,15 @@ describe("before the player's code has arrived", () => {
 
 describe('when the recitation cannot be had', () => {
   for (const fault of [
-    { what: 'a missing file', set: (a: AudioFixture) => a.fault('001001', { kind: 'missing' }) },
+    { what: 'a missing file', set: (a: AudioFixture) => a.fault('002201', { kind: 'missing' }) },
     {
       what: 'a file that does not decode',
-      set: (a: AudioFixture) => a.fault('001001', { kind: 'broken' }),
+      set: (a: AudioFixture) => a.fault('002201', { kind: 'broken' }),
     },
   ]) {
     test(`${fault.what}: a notice, and the control returns to play`, async () => {
       const { page, context, errors } = await openListening();
-      const card = await openEntry(page, fatihah);
+      const card = await openEntry(page, baqarah201);
       fault.set(audio);
       try {
         await playControl(card).click();
@@ -631,7 +631,9 @@ describe('when the recitation cannot be had', () => {
       await card.locator('[aria-pressed="false"]').click();
       await card.locator('[aria-pressed="true"]').waitFor();
       await playControl(card).click();
-      await nowPlaying(page).getByText('Verse 2 of 7').waitFor();
+      await nowPlaying(page).waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+      assert.deepEqual(await endedFiles(page), [file('Alafasy_64kbps', 2, 201)]);
       assert.deepEqual(
         errors.filter((line) => !/Failed to load resource/.test(line)),
         [],
@@ -639,6 +641,28 @@ describe('when the recitation cannot be had', () => {
       await context.close();
     });
   }
+
+  test('a missing verse: the entry plays on, and a notice names the verse', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, fatihah);
+    audio.fault('001003', { kind: 'missing' });
+    try {
+      await playControl(card).click();
+      await page
+        .getByRole('status')
+        .getByText(fillIn(en.recitationVerseFailed, { verse: 3, count: 7 }), { exact: true })
+        .waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+    } finally {
+      audio.clear();
+    }
+    assert.deepEqual(
+      await endedFiles(page),
+      [1, 2, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse)),
+    );
+    assert.equal(await notice(page).count(), 0, 'the entry as a whole is not said to fail');
+    await context.close();
+  });
 
   test('a host that is down: a notice, and the control returns to play', async () => {
     const { page, context } = await openListening();
@@ -1227,6 +1251,31 @@ describe('offline', () => {
     await playThrough(page, baqarah201);
     assert.deepEqual(await endedFiles(page), [verse]);
     assert.deepEqual(audio.calls, [`GET ${verse}`]);
+    await context.close();
+  });
+});
+
+describe('a downloaded verse that will not play', () => {
+  test('is dropped from the download, and the notice says so', async () => {
+    const { page, context } = await openWithWorker();
+    const broken = file('Alafasy_64kbps', 1, 2);
+    await page.evaluate(
+      async ([name, url]) => {
+        const junk = new Response('this is not an mp3 file at all '.repeat(40), {
+          headers: { 'Content-Type': 'audio/mpeg' },
+        });
+        await (await caches.open(name)).put(url, junk);
+      },
+      [downloadCacheName, fixtureAudioBase + broken] as const,
+    );
+    await toGroups(page);
+    await playControl(await openEntry(page, fatihah)).click();
+    await page
+      .getByRole('status')
+      .getByText(fillIn(en.recitationKeptFailed, { verse: 2, count: 7 }), { exact: true })
+      .waitFor();
+    assert.deepEqual(await cachedFiles(page, downloadCacheName), []);
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
     await context.close();
   });
 });

@@ -173,6 +173,9 @@ const english = {
   previousVerse: 'Previous verse',
   nextVerse: 'Next verse',
   recitationFailed: 'The recitation could not be loaded',
+  recitationVerseFailed: 'Could not be played: verse {verse} of {count}',
+  recitationKeptFailed:
+    'Could not be played from the download: verse {verse} of {count}. It was removed from the download; Resume download fetches it again.',
   recitation: 'Recitation',
   reciter: 'Reciter',
   translationAfter: 'After each verse, its translation',

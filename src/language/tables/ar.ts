@@ -152,6 +152,9 @@ export const strings: StringTable = {
   previousVerse: 'الآية السابقة',
   nextVerse: 'الآية التالية',
   recitationFailed: 'تعذّر تحميل التلاوة',
+  recitationVerseFailed: 'تعذّر تشغيل الآية {verse} من {count}',
+  recitationKeptFailed:
+    'تعذّر تشغيل الآية {verse} من {count} من التنزيل، فحُذفت منه؛ «متابعة التنزيل» يجلبها من جديد.',
   recitation: 'التلاوة',
   reciter: 'القارئ',
   translationAfter: 'بعد كل آية ترجمتها',

@@ -140,6 +140,9 @@ export const strings: StringTable = {
   previousVerse: 'আগের আয়াত',
   nextVerse: 'পরের আয়াত',
   recitationFailed: 'তিলাওয়াত লোড করা যায়নি',
+  recitationVerseFailed: 'চালানো যায়নি: আয়াত {verse} / {count}',
+  recitationKeptFailed:
+    'ডাউনলোড থেকে চালানো যায়নি: আয়াত {verse} / {count}। এটি ডাউনলোড থেকে সরানো হয়েছে; “ডাউনলোড আবার শুরু করুন” চাপলে এটি আবার আনা হবে।',
   recitation: 'তিলাওয়াত',
   reciter: 'ক্বারী',
   translationAfter: 'প্রতিটি আয়াতের পরে তার অনুবাদ',

@@ -154,6 +154,9 @@ export const strings: StringTable = {
   previousVerse: 'Prethodni ajet',
   nextVerse: 'Sljedeći ajet',
   recitationFailed: 'Učenje nije bilo moguće učitati',
+  recitationVerseFailed: 'Nije se moglo preslušati: ajet {verse} od {count}',
+  recitationKeptFailed:
+    'Nije se moglo preslušati iz preuzetog: ajet {verse} od {count}. Uklonjen je iz preuzetog; „Nastavi preuzimanje“ ga ponovo preuzima.',
   recitation: 'Učenje',
   reciter: 'Učač',
   translationAfter: 'Nakon svakog ajeta njegov prijevod',

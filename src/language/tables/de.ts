@@ -156,6 +156,9 @@ export const strings: StringTable = {
   previousVerse: 'Vorheriger Vers',
   nextVerse: 'Nächster Vers',
   recitationFailed: 'Die Rezitation konnte nicht geladen werden',
+  recitationVerseFailed: 'Konnte nicht abgespielt werden: Vers {verse} von {count}',
+  recitationKeptFailed:
+    'Konnte aus dem Heruntergeladenen nicht abgespielt werden: Vers {verse} von {count}. Er wurde daraus entfernt; „Herunterladen fortsetzen“ lädt ihn erneut.',
   recitation: 'Rezitation',
   reciter: 'Rezitator',
   translationAfter: 'Nach jedem Vers seine Übersetzung',

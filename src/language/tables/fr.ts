@@ -152,6 +152,9 @@ export const strings: StringTable = {
   previousVerse: 'Verset précédent',
   nextVerse: 'Verset suivant',
   recitationFailed: "La récitation n'a pas pu être chargée",
+  recitationVerseFailed: 'Lecture impossible : verset {verse} sur {count}',
+  recitationKeptFailed:
+    'Lecture impossible depuis le téléchargement : verset {verse} sur {count}. Il en a été retiré ; « Reprendre le téléchargement » le récupère à nouveau.',
   recitation: 'Récitation',
   reciter: 'Récitant',
   translationAfter: 'Après chaque verset, sa traduction',

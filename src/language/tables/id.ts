@@ -145,6 +145,9 @@ export const strings: StringTable = {
   previousVerse: 'Ayat sebelumnya',
   nextVerse: 'Ayat berikutnya',
   recitationFailed: 'Bacaan tidak dapat dimuat',
+  recitationVerseFailed: 'Tidak dapat diputar: ayat {verse} dari {count}',
+  recitationKeptFailed:
+    'Tidak dapat diputar dari unduhan: ayat {verse} dari {count}. Ayat ini dihapus dari unduhan; “Lanjutkan unduhan” akan mengambilnya lagi.',
   recitation: 'Bacaan',
   reciter: 'Qari',
   translationAfter: 'Setelah setiap ayat, terjemahannya',

@@ -150,6 +150,9 @@ export const strings: StringTable = {
   previousVerse: 'Предыдущий аят',
   nextVerse: 'Следующий аят',
   recitationFailed: 'Не удалось загрузить чтение',
+  recitationVerseFailed: 'Не удалось воспроизвести: аят {verse} из {count}',
+  recitationKeptFailed:
+    'Не удалось воспроизвести из загруженного: аят {verse} из {count}. Он удалён из загрузки; «Продолжить загрузку» скачает его снова.',
   recitation: 'Чтение Корана',
   reciter: 'Чтец',
   translationAfter: 'После каждого аята его перевод',

@@ -144,6 +144,9 @@ export const strings: StringTable = {
   previousVerse: 'Önceki ayet',
   nextVerse: 'Sonraki ayet',
   recitationFailed: 'Tilavet yüklenemedi',
+  recitationVerseFailed: 'Çalınamadı: ayet {verse} / {count}',
+  recitationKeptFailed:
+    'İndirilenden çalınamadı: ayet {verse} / {count}. İndirilenlerden kaldırıldı; “İndirmeye devam et” onu yeniden indirir.',
   recitation: 'Tilavet',
   reciter: 'Kârî',
   translationAfter: 'Her ayetten sonra meali',

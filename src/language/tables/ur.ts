@@ -145,6 +145,9 @@ export const strings: StringTable = {
   previousVerse: 'پچھلی آیت',
   nextVerse: 'اگلی آیت',
   recitationFailed: 'تلاوت لوڈ نہیں ہو سکی',
+  recitationVerseFailed: 'چلائی نہ جا سکی: آیت {verse} از {count}',
+  recitationKeptFailed:
+    'ڈاؤن لوڈ سے چلائی نہ جا سکی: آیت {verse} از {count}۔ اسے ڈاؤن لوڈ سے ہٹا دیا گیا؛ “ڈاؤن لوڈ جاری رکھیں” سے یہ دوبارہ آ جائے گی۔',
   recitation: 'تلاوت',
   reciter: 'قاری',
   translationAfter: 'ہر آیت کے بعد اس کا ترجمہ',
