@@ -50,3 +50,21 @@ describe('keeping a recitation file on the phone', () => {
     expect(parts().exists).toBe(false);
   });
 });
+
+describe('whether the phone can keep files', () => {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  afterAll(() => fetchSpy.mockRestore());
+
+  it.each([
+    ['any answer of the host', () => fetchSpy.mockResolvedValueOnce(new Response(null)), 'yes'],
+    // React Native's fetch rejects only when no answer comes at all.
+    [
+      'no answer at all',
+      () => fetchSpy.mockRejectedValueOnce(new TypeError('Network request failed')),
+      'offline',
+    ],
+  ])('after %s, answers it can or it is offline', async (_, answer, says) => {
+    answer();
+    await expect(recitationFiles.canKeep(url)).resolves.toBe(says);
+  });
+});
