@@ -74,8 +74,16 @@ export type Fault =
   | { kind: 'missing' }
   /** Bytes that are no MP3. */
   | { kind: 'broken' }
-  /** The first byte only after this long. */
-  | { kind: 'slow'; ms: number };
+  /** The first byte only after this long; with `status`, that status and no file. */
+  | { kind: 'slow'; ms: number; status?: number }
+  /** A web page, answered as a success, as a host's error or sign-in page may be. */
+  | { kind: 'html' }
+  /** A success with no body. */
+  | { kind: 'empty' }
+  /** The first half of the file, ending inside a frame as a cut-off transfer does, its length announced as the half's. */
+  | { kind: 'half' }
+  /** The headers, then never a byte. */
+  | { kind: 'silent' };
 
 export type AudioFixture = {
   base: string;
@@ -83,8 +91,10 @@ export type AudioFixture = {
   requests: string[];
   /** The same requests with their methods, e.g. "HEAD /Alafasy_64kbps/001001.mp3". */
   calls: string[];
-  /** A fault for the files whose path contains `part`, until `clear`. */
-  fault(part: string, fault: Fault): void;
+  /** The calls in the order their answers ended (sent whole, or cut off by the browser). */
+  answered: string[];
+  /** A fault for the files whose path contains `part` (asked with `method` only, if given), until `clear`. */
+  fault(part: string, fault: Fault, method?: 'GET' | 'HEAD'): void;
   clear(): void;
   /** CORS headers on every answer, as a host that lets pages read its files. */
   setCors(on: boolean): void;
@@ -125,7 +135,8 @@ function answer(
 export async function startAudioFixture(port = fixturePort): Promise<AudioFixture> {
   const requests: string[] = [];
   const calls: string[] = [];
-  const faults: { part: string; fault: Fault }[] = [];
+  const answered: string[] = [];
+  const faults: { part: string; fault: Fault; method?: string }[] = [];
   let cors = false;
   const sockets = new Set<Socket>();
 
@@ -141,17 +152,40 @@ export async function startAudioFixture(port = fixturePort): Promise<AudioFixtur
     }
     const path = url.pathname.slice('/data'.length);
     requests.push(path);
-    calls.push(`${request.method} ${path}`);
-    const fault = faults.find((candidate) => path.includes(candidate.part))?.fault;
+    const call = `${request.method} ${path}`;
+    calls.push(call);
+    response.once('close', () => answered.push(call));
+    const fault = faults.find(
+      (candidate) =>
+        path.includes(candidate.part) && (candidate.method ?? request.method) === request.method,
+    )?.fault;
     const verse = Number(match[3]);
     const folderTone = match[1]!.includes('/') ? 660 : 440;
-    const send = () => answer(request, response, mp3(toneMs(verse), folderTone), headers);
+    const bytes = mp3(toneMs(verse), folderTone);
+    const send = () => answer(request, response, bytes, headers);
+    const whole = (type: string, body: Buffer) => {
+      response.writeHead(200, {
+        ...headers,
+        'Content-Type': type,
+        'Content-Length': String(body.length),
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+    };
     if (fault?.kind === 'missing') response.writeHead(404, headers).end('Not found');
     else if (fault?.kind === 'broken') {
       response.writeHead(200, { ...headers, 'Content-Type': 'audio/mpeg' });
       response.end(Buffer.from('this is not an mp3 file at all '.repeat(40)));
-    } else if (fault?.kind === 'slow') setTimeout(send, fault.ms);
-    else send();
+    } else if (fault?.kind === 'html') {
+      whole('text/html; charset=utf-8', Buffer.from('<!DOCTYPE html><title>Not here</title>'));
+    } else if (fault?.kind === 'empty') whole('audio/mpeg', Buffer.alloc(0));
+    else if (fault?.kind === 'half') whole('audio/mpeg', bytes.subarray(0, bytes.length / 2 + 7));
+    else if (fault?.kind === 'silent') {
+      response.writeHead(200, { ...headers, 'Content-Type': 'audio/mpeg' });
+      response.flushHeaders();
+    } else if (fault?.kind === 'slow') {
+      const { ms, status } = fault;
+      setTimeout(() => (status ? response.writeHead(status, headers).end() : send()), ms);
+    } else send();
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
@@ -165,8 +199,9 @@ export async function startAudioFixture(port = fixturePort): Promise<AudioFixtur
     base: `http://127.0.0.1:${port}/data`,
     requests,
     calls,
-    fault(part, fault) {
-      faults.unshift({ part, fault });
+    answered,
+    fault(part, fault, method) {
+      faults.unshift({ part, fault, method });
     },
     clear() {
       faults.length = 0;

@@ -9,6 +9,7 @@ import {
   backupOf,
   exportedFile,
   importFile,
+  importedNotice,
   rowsCyclingEntries,
   waitForNotice,
   type BackupRow,
@@ -36,6 +37,7 @@ import {
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { fillIn } from '../src/language/fillIn.ts';
+import { schedulerCard } from '../src/favorites/testing/schedulerCard.ts';
 
 const en = stringTables.en;
 const english = contentSet('en');
@@ -53,10 +55,10 @@ const asRow = (dua: { name: string; ayat: string; text: string }): BackupRow => 
   transbody: dua.text,
 });
 
-// A learning card as an export writes it; its scheduler state is a placeholder.
+// A learning card as an export writes it.
 const learningCard = (changes: Record<string, unknown> = {}) => ({
   entry_id: english[0]!.duas[0]!.id,
-  card: { state: 2 },
+  card: schedulerCard(),
   due_day: '2026-02-01',
   reviewed_at: '2026-01-20T08:00:00.000Z',
   reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
@@ -105,7 +107,7 @@ describe('favourites backup', () => {
     await openSettings(page, en.setting, en.a11yMenu);
     await page.getByText(`${en.backup}:`, { exact: true }).waitFor();
     const file = await exportedFile(page);
-    await waitForNotice(page, 'Favourites exported: 3');
+    await waitForNotice(page, 'Favourites exported: 3. Learning entries exported: 0');
 
     assert.equal(file.name, `vetharin-favourites-${localDay(new Date())}.json`);
     const exported = JSON.parse(file.contents) as Record<string, unknown>;
@@ -129,10 +131,10 @@ describe('favourites backup', () => {
     await openSettings(page, en.setting, en.a11yMenu);
     // By keyboard: the row takes focus and Enter opens the browser's file picker.
     await importFile(page, file.contents, { keyboard: true });
-    await waitForNotice(page, '3 added, 0 already there');
+    await waitForNotice(page, importedNotice([3, 0]));
     await screenshot(page, 'backup-imported');
     await importFile(page, file.contents);
-    await waitForNotice(page, '0 added, 3 already there');
+    await waitForNotice(page, importedNotice([0, 3]));
 
     await pressBack(page);
     await pressTab(page, en.tabtwo);
@@ -172,6 +174,15 @@ describe('favourites backup', () => {
         fillIn(en.backupLearningBadGrade, { row: 2 }),
       ],
       [
+        // Taken in, it would make every later export fail.
+        'a learning card nested 6,000 levels deep',
+        JSON.stringify({ ...good, learning: [learningCard({ card: 'deep' })] }).replace(
+          '"deep"',
+          `${'{"inner":'.repeat(6000)}{}${'}'.repeat(6000)}`,
+        ),
+        fillIn(en.backupLearningBad, { row: 1 }),
+      ],
+      [
         'a row without its translation',
         JSON.stringify({ ...good, favorites: [{ suraname: 'x', arbody: 'y' }] }),
         'Favourite 1 of the file has no translation.',
@@ -187,6 +198,19 @@ describe('favourites backup', () => {
           })),
         ),
         en.backupTooManyRows,
+      ],
+      [
+        '10,001 learning cards',
+        JSON.stringify({ ...good, learning: Array(10_001).fill(learningCard()) }),
+        en.backupTooManyCards,
+      ],
+      [
+        'a learning card with 10,001 reviews',
+        JSON.stringify({
+          ...good,
+          learning: [learningCard({ reviews: Array(10_001).fill(learningCard().reviews[0]) })],
+        }),
+        en.backupTooManyReviews,
       ],
       ['more than 5 MB', Buffer.alloc(5 * 1024 * 1024 + 1, ' '), en.backupTooLarge],
     ];
@@ -217,7 +241,7 @@ describe('favourites backup', () => {
     await importFile(page, backupOf(rows));
     await page
       .getByRole('status')
-      .getByText(`${entries.length} added, 0 already there`, { exact: true })
+      .getByText(importedNotice([entries.length, 0]), { exact: true })
       .waitFor({ timeout: 20_000 });
 
     // Back from the settings leads to the first tab.
@@ -270,12 +294,12 @@ describe('the learning state in the backup', () => {
     await importFile(page, JSON.stringify(withUnknown));
     await waitForNotice(
       page,
-      `0 added, 0 already there. ${fillIn(en.backupLearningUnknown, { count: 1 })}`,
+      `${importedNotice([0, 0], [1, 0])}. ${fillIn(en.backupLearningUnknown, { count: 1 })}`,
     );
     // A version-1 file: its favourites, as before.
     const v1 = { format: 'vetharin-favourites', version: 1, favorites: [asRow(entry)] };
     await importFile(page, JSON.stringify(v1));
-    await waitForNotice(page, '1 added, 0 already there');
+    await waitForNotice(page, importedNotice([1, 0]));
     await pressBack(page);
 
     await openLearning(page);

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { buildBackupFile, MAX_BACKUP_BYTES } from '../src/favorites/backupFile.ts';
+import { fillIn } from '../src/language/fillIn.ts';
 import { contentSet, stringTables } from './journeys.ts';
 
 export type BackupRow = { suraname: string; arbody: string; transbody: string };
@@ -47,6 +48,16 @@ export async function importFile(
     mimeType: 'application/json',
     buffer: Buffer.isBuffer(contents) ? contents : Buffer.from(contents, 'utf8'),
   });
+}
+
+/** What an import's notice says first: of the favourites, then of the learning cards. */
+export function importedNotice(favorites: [number, number], learning: [number, number] = [0, 0]) {
+  const [added, already] = favorites;
+  const [cards, upToDate] = learning;
+  return `${fillIn(en.backupImported, { added, already })}. ${fillIn(en.backupLearningImported, {
+    added: cards,
+    already: upToDate,
+  })}`;
 }
 
 /** The notice on screen once it shows `text`. */

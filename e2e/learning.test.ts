@@ -8,6 +8,7 @@ import { learningStrings as arLearning } from '../src/language/catalogs/ar/learn
 import { fillIn } from '../src/language/fillIn.ts';
 import { localDay } from '../src/learning/localDay.ts';
 import { auditPage, blockingFindings, describeFindings } from './accessibility.ts';
+import { exportedFile } from './backupJourneys.ts';
 import { openApp, openPageIn, serveAppForFile } from './harness.ts';
 import { contentSet, pressBack, stringTables } from './journeys.ts';
 import {
@@ -21,6 +22,7 @@ import {
   pressButton,
   stepLine,
 } from './learningJourneys.ts';
+import { openSettings } from './menuJourneys.ts';
 
 const served = serveAppForFile();
 // The app's texts and those that load with the learning screens.
@@ -211,6 +213,35 @@ describe('the review schedule', () => {
       .getByRole('button', { name: fillIn(en.a11yRemoveLearning, { title: entry.name }) })
       .click();
     await page.getByText(`${entry.name}`, { exact: true }).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('one practice gives one review: after a grade, its line and Practise again', async () => {
+    const { surah, entry } = entryOf('2');
+    const { page, context } = await openAppAt(served.app, graded, { timezoneId: zone });
+    await openPracticeFromGroup(page, surah, entry.name);
+    const practice = page.getByTestId('practice');
+    const gradeButtons = practice.getByRole('button', { name: /^(Again|Hard|Good|Easy)$/ });
+    await gradePractice(page, en.gradeGood);
+    await practice.getByText(en.howDidItGo, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await gradeButtons.count(), 0, 'no second grade for the same practice');
+
+    await pressButton(page, en.practiseAgain);
+    await stepLine(page)
+      .getByText(/^Step 1 of 4: /)
+      .waitFor();
+    assert.equal(await practice.getByText(/^Next review: /).count(), 0);
+    await gradePractice(page, en.gradeEasy);
+    await pressBack(page);
+    await pressBack(page);
+    await openSettings(page, en.setting, en.a11yMenu);
+    const file = JSON.parse((await exportedFile(page)).contents) as {
+      learning: { reviews: { grade: number }[] }[];
+    };
+    assert.deepEqual(
+      file.learning.map((card) => card.reviews.map((review) => review.grade)),
+      [[3, 4]],
+    );
     await context.close();
   });
 

@@ -156,6 +156,14 @@ const playControl = (card: Locator) => card.getByTestId('play-control');
 const nowPlaying = (page: Page) => page.getByTestId('now-playing').filter({ visible: true });
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: en.recitationFailed });
 
+/** Polls a condition of the test's own side, such as the stand-in host's requests. */
+async function waitUntil(condition: () => boolean, what: string) {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited > 5000) assert.fail(`${what}: not within 5 s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Back to the group list by its address, as from a bookmark; the page loads afresh. */
 async function toGroups(page: Page) {
   await page.goto(new URL('/', page.url()).href);
@@ -433,14 +441,6 @@ describe('a press held on a play control', () => {
     await page.mouse.down();
   }
 
-  /** Polls a condition of the test's own side, such as the stand-in host's requests. */
-  async function waitUntil(condition: () => boolean, what: string) {
-    for (let waited = 0; !condition(); waited += 50) {
-      if (waited > 5000) assert.fail(`${what}: not within 5 s`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-
   const plays = (page: Page) => eventCount(page, 'play');
 
   for (const when of ["before the player's code has come", 'once the player has played']) {
@@ -610,15 +610,15 @@ describe("before the player's code has arrived", () => {
 
 describe('when the recitation cannot be had', () => {
   for (const fault of [
-    { what: 'a missing file', set: (a: AudioFixture) => a.fault('001001', { kind: 'missing' }) },
+    { what: 'a missing file', set: (a: AudioFixture) => a.fault('002201', { kind: 'missing' }) },
     {
       what: 'a file that does not decode',
-      set: (a: AudioFixture) => a.fault('001001', { kind: 'broken' }),
+      set: (a: AudioFixture) => a.fault('002201', { kind: 'broken' }),
     },
   ]) {
     test(`${fault.what}: a notice, and the control returns to play`, async () => {
       const { page, context, errors } = await openListening();
-      const card = await openEntry(page, fatihah);
+      const card = await openEntry(page, baqarah201);
       fault.set(audio);
       try {
         await playControl(card).click();
@@ -632,7 +632,9 @@ describe('when the recitation cannot be had', () => {
       await card.locator('[aria-pressed="false"]').click();
       await card.locator('[aria-pressed="true"]').waitFor();
       await playControl(card).click();
-      await nowPlaying(page).getByText('Verse 2 of 7').waitFor();
+      await nowPlaying(page).waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 10_000 });
+      assert.deepEqual(await endedFiles(page), [file('Alafasy_64kbps', 2, 201)]);
       assert.deepEqual(
         errors.filter((line) => !/Failed to load resource/.test(line)),
         [],
@@ -640,6 +642,28 @@ describe('when the recitation cannot be had', () => {
       await context.close();
     });
   }
+
+  test('a missing verse: the entry plays on, and a notice names the verse', async () => {
+    const { page, context } = await openListening();
+    const card = await openEntry(page, fatihah);
+    audio.fault('001003', { kind: 'missing' });
+    try {
+      await playControl(card).click();
+      await page
+        .getByRole('status')
+        .getByText(fillIn(en.recitationVerseFailed, { verse: 3, count: 7 }), { exact: true })
+        .waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+    } finally {
+      audio.clear();
+    }
+    assert.deepEqual(
+      await endedFiles(page),
+      [1, 2, 4, 5, 6, 7].map((verse) => file('Alafasy_64kbps', 1, verse)),
+    );
+    assert.equal(await notice(page).count(), 0, 'the entry as a whole is not said to fail');
+    await context.close();
+  });
 
   test('a host that is down: a notice, and the control returns to play', async () => {
     const { page, context } = await openListening();
@@ -1038,11 +1062,9 @@ describe('offline', () => {
       await progress(page, 85);
       const gets = audio.calls.filter((call) => call.startsWith('GET '));
       assert.equal(new Set(gets).size, 85, 'every file fetched');
-      assert.equal(
-        gets.filter((call) => !call.endsWith('114006.mp3')).length,
-        84,
-        'none fetched twice but the one that failed',
-      );
+      // Again: the one that failed, and those the cancel cut off (one a worker).
+      const twice = gets.filter((call) => !call.endsWith('114006.mp3')).length - 84;
+      assert.ok(twice >= 0 && twice <= 3, `${twice} fetched twice besides the one that failed`);
       await downloadButton(page, en.downloadDelete).waitFor();
       assert.equal((await cachedFiles(page, downloadCacheName)).length, 85);
       assert.deepEqual(
@@ -1087,6 +1109,126 @@ describe('offline', () => {
     await context.close();
   });
 
+  test('a web page, an empty answer or half a file is no verse: the run fails, Resume fetches them again', async () => {
+    audio.setCors(true);
+    const faulty = { html: [1, 1], empty: [1, 2], half: [1, 3] } as const;
+    for (const [kind, [surah, verse]] of Object.entries(faulty)) {
+      audio.fault(file('Alafasy_64kbps', surah, verse), { kind: kind as keyof typeof faulty });
+    }
+    const { page, context } = await openWithOfflineCopy();
+    try {
+      await downloadButton(page, en.downloadStart).click();
+      await page.getByText(en.downloadFailed, { exact: false }).waitFor({ timeout: 20_000 });
+      const kept = await cachedFiles(page, downloadCacheName);
+      for (const [surah, verse] of Object.values(faulty)) {
+        assert.ok(!kept.includes(file('Alafasy_64kbps', surah, verse)), `${surah}:${verse} kept`);
+      }
+      audio.clear();
+      audio.calls.length = 0;
+      // Each of the three first files failed: none is counted.
+      await downloadButton(page, en.downloadStart).click();
+      await progress(page, 85);
+      for (const [surah, verse] of Object.values(faulty)) {
+        assert.ok(audio.calls.includes(`GET ${file('Alafasy_64kbps', surah, verse)}`));
+      }
+      // Offline, Al-Fatihah plays whole from the download.
+      await context.setOffline(true);
+      await toGroups(page);
+      await playControl(await openEntry(page, fatihah)).click();
+      await nowPlaying(page).getByText('Verse 1 of 7').waitFor();
+      await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
+      assert.equal((await endedFiles(page)).length, 7);
+      assert.equal(await notice(page).count(), 0);
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('cancelled during a slow check, a run changes nothing when the check answers; Cancel stops the next', async () => {
+    audio.setCors(true);
+    const probe = file('Alafasy_64kbps', 1, 1);
+    const slowGets = () => audio.fault('Alafasy_64kbps', { kind: 'slow', ms: 150 }, 'GET');
+    audio.fault(probe, { kind: 'slow', ms: 1500, status: 503 }, 'HEAD');
+    slowGets();
+    const { page, context } = await openWithOfflineCopy();
+    audio.calls.length = 0;
+    audio.answered.length = 0;
+    const count = (list: string[], method: string) =>
+      list.filter((call) => call.startsWith(`${method} `)).length;
+    try {
+      await downloadButton(page, en.downloadStart).click();
+      await waitUntil(() => audio.calls.includes(`HEAD ${probe}`), 'the first check');
+      await downloadButton(page, en.downloadCancel).click();
+      await downloadButton(page, en.downloadStart).waitFor();
+      // The next check answers at once; the first one's 503 is still to come.
+      audio.clear();
+      slowGets();
+      await downloadButton(page, en.downloadStart).click();
+      await waitUntil(() => count(audio.answered, 'HEAD') === 2, 'both checks answered');
+      await page
+        .getByRole('progressbar', { name: en.downloadRecitation })
+        .and(page.locator('[aria-valuenow]:not([aria-valuenow="0"])'))
+        .waitFor();
+      assert.equal(await page.getByText(en.downloadUnavailable).count(), 0);
+
+      await downloadButton(page, en.downloadCancel).click();
+      await downloadButton(page, en.downloadResume).waitFor();
+      const asked = count(audio.calls, 'GET');
+      // Once what was under way at the cancel has ended, nothing more is asked for.
+      await waitUntil(() => count(audio.answered, 'GET') === asked, 'the last answers');
+      assert.equal(count(audio.calls, 'GET'), asked);
+      assert.ok(asked < 85, `${asked} files asked for`);
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('a file that never answers fails the run after a while, and Resume goes on from it', async () => {
+    audio.setCors(true);
+    const silent = file('Alafasy_64kbps', 1, 2);
+    audio.fault(silent, { kind: 'silent' }, 'GET');
+    const { page, context } = await openWithOfflineCopy();
+    audio.calls.length = 0;
+    try {
+      await downloadButton(page, en.downloadStart).click();
+      await waitUntil(() => audio.calls.includes(`GET ${silent}`), 'the silent file asked for');
+      // The others are kept meanwhile; the run fails once the silent one has sent nothing for
+      // the download's limit.
+      await page.getByText(en.downloadFailed, { exact: false }).waitFor({ timeout: 45_000 });
+      await progress(page, 84);
+      audio.clear();
+      await downloadButton(page, en.downloadResume).click();
+      await progress(page, 85);
+      assert.equal(audio.calls.filter((call) => call === `GET ${silent}`).length, 2);
+    } finally {
+      audio.clear();
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
+  test('offline, Download says so and is offered again; back online, it downloads', async () => {
+    audio.setCors(true);
+    const { page, context } = await openWithOfflineCopy();
+    try {
+      await context.setOffline(true);
+      await downloadButton(page, en.downloadStart).click();
+      await page.getByText(en.downloadOffline, { exact: true }).waitFor();
+      await downloadButton(page, en.downloadStart).waitFor();
+      await context.setOffline(false);
+      await page.getByText(en.downloadOffline, { exact: true }).waitFor({ state: 'detached' });
+      await downloadButton(page, en.downloadStart).click();
+      await progress(page, 85);
+    } finally {
+      audio.setCors(false);
+    }
+    await context.close();
+  });
+
   test('a host without CORS headers: the section says so, and the recitation still streams', async () => {
     const { page, context } = await openWithOfflineCopy();
     await downloadButton(page, en.downloadStart).click();
@@ -1110,6 +1252,31 @@ describe('offline', () => {
     await playThrough(page, baqarah201);
     assert.deepEqual(await endedFiles(page), [verse]);
     assert.deepEqual(audio.calls, [`GET ${verse}`]);
+    await context.close();
+  });
+});
+
+describe('a downloaded verse that will not play', () => {
+  test('is dropped from the download, and the notice says so', async () => {
+    const { page, context } = await openWithWorker();
+    const broken = file('Alafasy_64kbps', 1, 2);
+    await page.evaluate(
+      async ([name, url]) => {
+        const junk = new Response('this is not an mp3 file at all '.repeat(40), {
+          headers: { 'Content-Type': 'audio/mpeg' },
+        });
+        await (await caches.open(name)).put(url, junk);
+      },
+      [downloadCacheName, fixtureAudioBase + broken] as const,
+    );
+    await toGroups(page);
+    await playControl(await openEntry(page, fatihah)).click();
+    await page
+      .getByRole('status')
+      .getByText(fillIn(en.recitationKeptFailed, { verse: 2, count: 7 }), { exact: true })
+      .waitFor();
+    assert.deepEqual(await cachedFiles(page, downloadCacheName), []);
+    await nowPlaying(page).waitFor({ state: 'detached', timeout: 15_000 });
     await context.close();
   });
 });

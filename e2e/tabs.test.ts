@@ -23,7 +23,14 @@ import {
   stringTables,
   waitForFavoriteTitles,
 } from './journeys.ts';
-import { backupOf, exportedFile, importFile, manyRows, waitForNotice } from './backupJourneys.ts';
+import {
+  backupOf,
+  exportedFile,
+  importedNotice,
+  importFile,
+  manyRows,
+  waitForNotice,
+} from './backupJourneys.ts';
 import { openSettings } from './menuJourneys.ts';
 import { mulberry32, pick } from './seededRandom.ts';
 
@@ -133,7 +140,7 @@ describe('the app in several tabs', () => {
     await pressTab(await inFront(owner.page), en.tabtwo);
 
     await openSettings(await inFront(importer.page), en.setting, en.a11yMenu);
-    for (const says of ['2 added, 0 already there', '0 added, 2 already there']) {
+    for (const says of [importedNotice([2, 0]), importedNotice([0, 2])]) {
       await importFile(importer.page, backupOf(rows));
       await waitForNotice(importer.page, says);
       assert.deepEqual(await waitForFavoriteTitles(owner.page, titles), titles);
@@ -181,7 +188,7 @@ describe('the app in several tabs', () => {
   test('an import served by a tab that reloads at any moment says what was stored', async () => {
     const file = backupOf([...entryRows, ...manyRows(10_000 - entryRows.length, 'No entry')]);
     const notListed = `${10_000 - entryRows.length} not in this version’s lists`;
-    const addedAll = `${entryRows.length} added, 0 already there. ${notListed}`;
+    const addedAll = `${importedNotice([entryRows.length, 0])}. ${notListed}`;
     const seen: string[] = [];
     for (let delayMs = 0; delayMs <= 1500; delayMs += 150) {
       const [owner, importer] = await ownerAndImporter();
@@ -225,10 +232,7 @@ describe('the app in several tabs', () => {
       }, 'quran.db');
       await importFile(importer.page, backupOf(entryRows));
 
-      assert.equal(
-        await importOutcome(importer.page),
-        `${entryRows.length} added, 0 already there`,
-      );
+      assert.equal(await importOutcome(importer.page), importedNotice([entryRows.length, 0]));
       assert.equal(await exportedCount(importer.page), entryRows.length);
       assert.deepEqual(importer.errors, []);
     } finally {

@@ -11,7 +11,7 @@ import { generateSW } from 'workbox-build';
 
 import { resolveAudioBase } from '../src/config/recitation.ts';
 import { hintEagerCompile } from './compileHint.mjs';
-import { downloadCacheName, streamingRoute } from './streamingRoute.mjs';
+import { streamingRoute } from './streamingRoute.mjs';
 
 const compressible = new Set([
   '.html',
@@ -111,13 +111,10 @@ export async function writeServiceWorker(
         options: { cacheName: 'language-fonts', cacheableResponse: { statuses: [200] } },
       },
       {
+        // The page's own requests (the download's): passed on untouched and kept by nothing
+        // here, since only the page can tell whether an answer is a whole recitation file.
         urlPattern: new RegExp(`^${RegExp.escape(audioBase)}/`),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: downloadCacheName,
-          rangeRequests: true,
-          cacheableResponse: { statuses: [200] },
-        },
+        handler: 'NetworkOnly',
       },
     ],
     cleanupOutdatedCaches: true,

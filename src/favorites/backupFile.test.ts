@@ -1,5 +1,6 @@
 import { buildBackupFile, readBackup, type BackupProblem, type FavoriteTexts } from './backupFile';
 import { contentSets } from '../testing/contentSets';
+import { schedulerCard } from './testing/schedulerCard';
 
 // Placeholders only: real verse text never belongs in a fixture.
 const row = (name: string): FavoriteTexts => ({
@@ -149,11 +150,13 @@ describe('readBackup accepts every good file whole, in its order', () => {
   });
 });
 
+/** The JSON of an object `depth` levels deep. */
+const nested = (depth: number) => `${'{"inner":'.repeat(depth)}{}${'}'.repeat(depth)}`;
+
 describe('the learning state of a version-2 file', () => {
-  // Placeholders: the scheduler's card is kept as the file has it, whatever it holds.
   const card = (changes: Record<string, unknown> = {}) => ({
     entry_id: '7',
-    card: { stability: 2.5 },
+    card: schedulerCard(),
     due_day: '2026-02-01',
     reviewed_at: '2026-01-20T08:00:00.000Z',
     reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
@@ -167,7 +170,12 @@ describe('the learning state of a version-2 file', () => {
   const refused: [string, string, BackupProblem][] = [
     ['no learning list', v2(undefined), { kind: 'learningNotList' }],
     ['learning as an object', v2({ 7: card() }), { kind: 'learningNotList' }],
-    ['10,001 cards', v2(Array.from({ length: 10_001 }, () => card())), { kind: 'tooManyRows' }],
+    ['10,001 cards', v2(Array.from({ length: 10_001 }, () => card())), { kind: 'tooManyCards' }],
+    [
+      '10,001 reviews in all',
+      v2([card({ reviews: review({}) }), card({ reviews: Array(10_000).fill(review({})[0]) })]),
+      { kind: 'tooManyReviews' },
+    ],
     ['a card that is null', v2([card(), null]), { kind: 'cardInvalid', row: 2 }],
     [
       'a card with no entry id',
@@ -177,6 +185,27 @@ describe('the learning state of a version-2 file', () => {
     ['an entry id as a number', v2([card({ entry_id: 7 })]), { kind: 'cardInvalid', row: 1 }],
     ['a blank entry id', v2([card({ entry_id: ' ' })]), { kind: 'cardInvalid', row: 1 }],
     ['a state as text', v2([card({ card: '{}' })]), { kind: 'cardInvalid', row: 1 }],
+    ...(
+      [
+        ['a state with no field', {}],
+        ['a state with a field of its own', schedulerCard({ extra: 1 })],
+        ['a state missing a field', schedulerCard({ reps: undefined })],
+        ['a state with text for a number', schedulerCard({ stability: '10' })],
+        ['a state with a count below 0', schedulerCard({ lapses: -1 })],
+        ['a state of no known kind', schedulerCard({ state: 7 })],
+        ['a state with a due time not a time', schedulerCard({ dueAt: 'soon' })],
+      ] as const
+    ).map(([name, state]): [string, string, BackupProblem] => [
+      name,
+      v2([card({ card: state })]),
+      { kind: 'cardInvalid', row: 1 },
+    ]),
+    // Read, then written again, it would overflow the stack of the export.
+    [
+      'a state nested 6,000 deep',
+      v2([card({ card: 'deep' })]).replace('"deep"', nested(6000)),
+      { kind: 'cardInvalid', row: 1 },
+    ],
     ['no review log', v2([card({ reviews: undefined })]), { kind: 'cardInvalid', row: 1 }],
     ['a log line as text', v2([card({ reviews: ['good'] })]), { kind: 'cardInvalid', row: 1 }],
     [
@@ -225,7 +254,7 @@ describe('the learning state of a version-2 file', () => {
     expect(readBackup(contents)).toEqual({ ok: false, problem });
   });
 
-  it('reads every card, its state as the text stored, unknown fields and ids left to the merge', () => {
+  it('reads every card, its state as the text stored, unknown card fields and ids left to the merge', () => {
     const reading = readBackup(
       v2([card({ note: '<b>x</b>' }), card({ entry_id: 'no such entry', reviews: [] })]),
     );
@@ -235,14 +264,14 @@ describe('the learning state of a version-2 file', () => {
       learning: [
         {
           entry_id: '7',
-          card: '{"stability":2.5}',
+          card: JSON.stringify(schedulerCard()),
           due_day: '2026-02-01',
           reviewed_at: '2026-01-20T08:00:00.000Z',
           reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
         },
         {
           entry_id: 'no such entry',
-          card: '{"stability":2.5}',
+          card: JSON.stringify(schedulerCard()),
           due_day: '2026-02-01',
           reviewed_at: '2026-01-20T08:00:00.000Z',
           reviews: [],
@@ -296,7 +325,7 @@ describe('buildBackupFile', () => {
     const learning = [
       {
         entry_id: '7',
-        card: JSON.stringify({ due: '2026-02-01T08:00:00.000Z', stability: 2.5, state: 2 }),
+        card: JSON.stringify(schedulerCard()),
         due_day: '2026-02-01',
         reviewed_at: '2026-01-20T08:00:00.000Z',
         reviews: [

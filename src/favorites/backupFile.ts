@@ -10,6 +10,8 @@ export const BACKUP_VERSION = 2;
 // Checked before a file is read whole: a huge file would take the memory of the whole app.
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 export const MAX_BACKUP_ROWS = 10_000;
+// In all, over every learning card: reading and merging more would hold the app for seconds.
+export const MAX_BACKUP_REVIEWS = 10_000;
 export const MAX_TEXT_LENGTH = 10_000;
 
 const TEXT_FIELDS = ['suraname', 'arbody', 'transbody'] as const;
@@ -33,6 +35,8 @@ export type BackupProblem =
   | { kind: 'textBlank'; row: number; field: TextField }
   | { kind: 'textControl'; row: number; field: TextField }
   | { kind: 'learningNotList' }
+  | { kind: 'tooManyCards' }
+  | { kind: 'tooManyReviews' }
   // Learning cards are counted from 1 too: not an object, no entry named, no state or log.
   | { kind: 'cardInvalid'; row: number }
   | { kind: 'cardBadDate'; row: number }
@@ -99,6 +103,32 @@ const isTime = (value: unknown): value is string =>
 
 const GRADES = new Set([1, 2, 3, 4]);
 
+const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
+const isAmount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The scheduler's card as it writes one: these fields, of these kinds, and no other. Anything
+ * else (a card nested thousands deep, say) could not be exported again or scheduled from.
+ */
+const CARD_FIELDS: Record<string, (value: unknown) => boolean> = {
+  stability: isAmount,
+  stabilityFast: isAmount,
+  difficulty: isAmount,
+  scheduledDays: isAmount,
+  state: (value) => value === 0 || value === 1 || value === 2 || value === 3,
+  scheduleStatus: (value) => value === 'new' || value === 'learning' || value === 'review',
+  dueAt: isTime,
+  lastReviewAt: (value) => value === null || isTime(value),
+  cardId: (value) => typeof value === 'string' && value.length <= 100,
+  reps: isCount,
+  lapses: isCount,
+  learningStep: isCount,
+};
+
+const isSchedulerCard = (state: Record<string, unknown>) =>
+  Object.keys(state).every((key) => Object.hasOwn(CARD_FIELDS, key)) &&
+  Object.entries(CARD_FIELDS).every(([key, valid]) => valid(state[key]));
+
 function readCard(value: unknown, row: number): LearningBackupEntry | BackupProblem {
   const invalid = { kind: 'cardInvalid', row } as const;
   const badDate = { kind: 'cardBadDate', row } as const;
@@ -108,7 +138,7 @@ function readCard(value: unknown, row: number): LearningBackupEntry | BackupProb
   if (typeof entry_id !== 'string' || entry_id.trim() === '' || tooLong(entry_id)) {
     return invalid;
   }
-  if (!isRecord(state) || !Array.isArray(reviews)) return invalid;
+  if (!isRecord(state) || !isSchedulerCard(state) || !Array.isArray(reviews)) return invalid;
   if (typeof due_day !== 'string' || !isDay(due_day) || !isTime(reviewed_at)) return badDate;
   const log: LearningBackupEntry['reviews'] = [];
   for (const review of reviews) {
@@ -125,7 +155,13 @@ function readCard(value: unknown, row: number): LearningBackupEntry | BackupProb
 
 function readLearning(list: unknown): LearningBackupEntry[] | BackupProblem {
   if (!Array.isArray(list)) return { kind: 'learningNotList' };
-  if (list.length > MAX_BACKUP_ROWS) return { kind: 'tooManyRows' };
+  if (list.length > MAX_BACKUP_ROWS) return { kind: 'tooManyCards' };
+  const reviews = list.reduce<number>(
+    (sum, value) =>
+      sum + (isRecord(value) && Array.isArray(value.reviews) ? value.reviews.length : 0),
+    0,
+  );
+  if (reviews > MAX_BACKUP_REVIEWS) return { kind: 'tooManyReviews' };
   const entries: LearningBackupEntry[] = [];
   for (const [index, value] of list.entries()) {
     const read = readCard(value, index + 1);
@@ -172,6 +208,10 @@ export function readBackup(contents: string): BackupReading {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** The calendar day of `time` on the device, "YYYY-MM-DD". */
+export const deviceDay = (time: Date) =>
+  `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+
 /**
  * The file an export writes: every row given (oldest first, as stored), texts unchanged, and
  * the learning state. The name carries the local date, the day the person made it; `exported`
@@ -182,7 +222,7 @@ export function buildBackupFile(
   now: Date,
   learning: readonly LearningBackupEntry[] = [],
 ): { name: string; contents: string } {
-  const day = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  const day = deviceDay(now);
   const file = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,

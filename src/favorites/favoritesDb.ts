@@ -4,6 +4,7 @@ import {
   LEARNING_TABLES,
   learningOn,
   mergeLearning,
+  reviewedAsOf,
   type LearningBackupEntry,
   type LearningStore,
 } from './learningStore';
@@ -44,17 +45,25 @@ export interface FavoritesDb {
    * review wins) in the same one transaction; cards of entries the app doesn't have are left
    * out and counted. Null if it failed.
    */
+  /** `now` is the import's moment: a card reviewed after it is taken as reviewed then. */
   importBackup(
     rows: readonly FavoriteTexts[],
     learning: readonly LearningBackupEntry[],
+    now?: Date,
   ): Promise<BackupOutcome | null>;
   /** The learning state, kept in the same file and sent through the same queue. */
   learning: LearningStore;
 }
 
 export type BackupOutcome = MergeOutcome & {
+  /** Learning cards written: new here, or reviewed later than the stored. */
+  learningAdded: number;
+  /** Learning cards whose stored review is as late or later. */
+  learningAlreadyThere: number;
   /** Learning cards whose entry id names no entry of this version: not written. */
   learningNotListed: number;
+  /** Learning cards reviewed after the import's moment, taken as reviewed at it. */
+  learningCorrected: number;
 };
 
 const VERSION_1 = [
@@ -138,12 +147,20 @@ function favoritesOn(queue: TransactionQueue, titles: EntryTitles): FavoritesDb 
   return {
     learning,
 
-    importBackup: (rows, cards) => {
-      const known = cards.filter((card) => titles.hasEntry(card.entry_id));
+    importBackup: (rows, cards, now = new Date()) => {
+      const fromFile = cards.filter((card) => titles.hasEntry(card.entry_id));
+      const known = fromFile.map((card) => reviewedAsOf(card, now) ?? card);
+      const learningCorrected = known.filter((card, index) => card !== fromFile[index]).length;
       return importOnce(queue, async (db) => {
         const outcome = await mergeFavorites(db, rows, titles);
-        await mergeLearning(db, known);
-        return { ...outcome, learningNotListed: cards.length - known.length };
+        const merged = await mergeLearning(db, known, now);
+        return {
+          ...outcome,
+          learningAdded: merged.added,
+          learningAlreadyThere: merged.alreadyThere,
+          learningNotListed: cards.length - known.length,
+          learningCorrected,
+        };
       }).then((outcome) => {
         if (outcome !== null && known.length > 0) learning.notifyChanged();
         return outcome;

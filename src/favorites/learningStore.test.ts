@@ -101,18 +101,19 @@ describe('the learning state', () => {
   });
 });
 
+const entry = (id: string, at: string, grades: number[]): LearningBackupEntry => ({
+  entry_id: id,
+  card: JSON.stringify({ from: 'file' }),
+  due_day: '2026-02-01',
+  reviewed_at: at,
+  reviews: grades.map((grade, day) => ({
+    reviewed_at: `2026-01-0${day + 1}T08:00:00.000Z`,
+    grade,
+  })),
+});
+
 describe('importBackup', () => {
   const texts = (name: string) => ({ suraname: name, arbody: `arabic of ${name}`, transbody: '' });
-  const entry = (id: string, at: string, grades: number[]): LearningBackupEntry => ({
-    entry_id: id,
-    card: JSON.stringify({ from: 'file' }),
-    due_day: '2026-02-01',
-    reviewed_at: at,
-    reviews: grades.map((grade, day) => ({
-      reviewed_at: `2026-01-0${day + 1}T08:00:00.000Z`,
-      grade,
-    })),
-  });
 
   it('merges per entry, the later review winning, with the favourites in one go', async () => {
     const db = await ready();
@@ -133,7 +134,10 @@ describe('importBackup', () => {
       added: [texts('New')],
       alreadyThere: 1,
       notListed: 0,
+      learningAdded: 2,
+      learningAlreadyThere: 1,
       learningNotListed: 1,
+      learningCorrected: 0,
     });
 
     const stored = await backup(db);
@@ -162,5 +166,69 @@ describe('importBackup', () => {
     expect(await backup(db)).toEqual([]);
     const favorites = await new Promise((resolve) => void db.loadFavorites(resolve));
     expect(favorites).toEqual([]);
+  });
+});
+
+// A backup from a device whose clock ran a year fast, or this device's own clock once did.
+describe('a review dated after the moment it is written', () => {
+  const now = new Date('2027-01-05T12:00:00.000Z');
+  const future = '2028-01-05T10:00:00.000Z';
+  const card = (dueAt: string, lastReviewAt: string) => JSON.stringify({ dueAt, lastReviewAt });
+  const fromFuture = (dueDay: string): LearningBackupEntry => ({
+    entry_id: '7',
+    // Due 25 days after its review.
+    card: card('2028-01-30T10:00:00.000Z', future),
+    due_day: dueDay,
+    reviewed_at: future,
+    reviews: [{ reviewed_at: future, grade: 3 }],
+  });
+
+  it('gives way to a grade the reader gives now', async () => {
+    const db = await ready();
+    // Written by this device at a moment its clock said was far ahead.
+    const ahead = '2999-01-01T00:00:00.000Z';
+    await db.learning.saveReview(review('7', ahead));
+    await db.learning.saveReview(review('7', ahead));
+    expect((await backup(db))[0]?.reviewed_at).toBe(ahead);
+    const graded = new Date().toISOString();
+    await db.learning.saveReview(review('7', graded));
+    const [stored] = await backup(db);
+    expect(stored).toMatchObject({ reviewed_at: graded, due_day: graded.slice(0, 10) });
+  });
+
+  it.each([
+    // The schedule's 25 days from the import's moment, sooner than the file's day.
+    ['due when its interval from now ends', '2028-01-30', '2027-01-30'],
+    // A file's day sooner than that stays.
+    ['due no later than the file says', '2027-01-10', '2027-01-10'],
+  ])('is taken from a backup as reviewed at the import, %s', async (_, fileDay, dueDay) => {
+    const db = await ready();
+    await db.learning.saveReview(review('7', '2026-12-01T10:00:00.000Z'));
+    const outcome = await db.importBackup(
+      [],
+      [fromFuture(fileDay), entry('8', '2026-12-20T08:00:00.000Z', [3])],
+      now,
+    );
+    expect(outcome?.learningCorrected).toBe(1);
+    const [stored] = await backup(db);
+    expect(stored).toMatchObject({ reviewed_at: now.toISOString(), due_day: dueDay });
+    expect(JSON.parse(stored!.card)).toEqual({
+      dueAt: '2027-01-30T12:00:00.000Z',
+      lastReviewAt: now.toISOString(),
+    });
+    // The log keeps the file's line: each import of it would otherwise add one more.
+    expect(stored?.reviews.map((line) => line.reviewed_at)).toEqual([
+      '2026-12-01T10:00:00.000Z',
+      future,
+    ]);
+    await db.importBackup([], [fromFuture(fileDay)], new Date(now.getTime() + 1000));
+    expect((await backup(db))[0]?.reviews).toHaveLength(2);
+  });
+
+  it('stored, gives way to a backup’s earlier card', async () => {
+    const db = await ready();
+    await db.importBackup([], [fromFuture('2028-01-30')], new Date(future));
+    await db.importBackup([], [entry('7', '2026-12-20T08:00:00.000Z', [3])], now);
+    expect((await backup(db))[0]?.reviewed_at).toBe('2026-12-20T08:00:00.000Z');
   });
 });

@@ -1,3 +1,4 @@
+import { deviceDay } from './backupFile';
 import type { TransactionQueue } from './transactionQueue';
 import type { SqlConnection } from './types';
 
@@ -44,11 +45,13 @@ export type LearningBackupEntry = LearningRow & {
 };
 
 // ISO times of the same form compare as text; the later review wins, the same one rewrites itself.
+// A stored review dated after the moment of writing (the last parameter) is from a clock that ran
+// fast: any review replaces it, or that entry's learning would stand still until that day.
 const UPSERT_CARD = `insert into learning_card (entry_id, card, due_day, reviewed_at)
   values (?, ?, ?, ?)
   on conflict (entry_id) do update set
     card = excluded.card, due_day = excluded.due_day, reviewed_at = excluded.reviewed_at
-  where excluded.reviewed_at >= learning_card.reviewed_at`;
+  where excluded.reviewed_at >= learning_card.reviewed_at or learning_card.reviewed_at > ?`;
 
 const INSERT_REVIEW = `insert into learning_review (entry_id, reviewed_at, grade) values (?, ?, ?)
   on conflict do nothing`;
@@ -69,24 +72,73 @@ export interface LearningStore {
   notifyChanged(): void;
 }
 
-/** Writes one entry's state and log, keeping whichever review is later. Safe to run again. */
+/**
+ * Writes one entry's state and log, keeping whichever review is later, unless the stored one is
+ * dated after `now`. Safe to run again.
+ */
 export async function writeLearningEntry(
   db: SqlConnection,
   entry: LearningRow,
   reviews: readonly { reviewed_at: string; grade: number }[],
+  now: Date,
 ): Promise<void> {
-  await db.run(UPSERT_CARD, [entry.entry_id, entry.card, entry.due_day, entry.reviewed_at]);
+  const { entry_id, card, due_day, reviewed_at } = entry;
+  await db.run(UPSERT_CARD, [entry_id, card, due_day, reviewed_at, now.toISOString()]);
   for (const review of reviews) {
     await db.run(INSERT_REVIEW, [entry.entry_id, review.reviewed_at, review.grade]);
   }
 }
 
-/** Merges a backup's learning state entry by entry; run it in the import's one transaction. */
+/**
+ * A backup's card reviewed after `now` (on a clock that ran fast) as if reviewed at `now`: due
+ * no later than its interval from then, on a day no later than the file's. Undefined when the
+ * card is not from the future. Its log stays as the file has it: only the card is scheduled from,
+ * and a log line moved to the moment of each import would be added again by every import.
+ */
+export function reviewedAsOf(
+  entry: LearningBackupEntry,
+  now: Date,
+): LearningBackupEntry | undefined {
+  if (entry.reviewed_at <= now.toISOString()) return undefined;
+  const card = JSON.parse(entry.card) as { dueAt?: unknown; lastReviewAt?: unknown };
+  const dueAt = Date.parse(String(card.dueAt));
+  const interval = dueAt - Date.parse(String(card.lastReviewAt ?? entry.reviewed_at));
+  const due = new Date(now.getTime() + (Number.isFinite(interval) ? Math.max(0, interval) : 0));
+  const dueDay = deviceDay(due);
+  return {
+    ...entry,
+    card: JSON.stringify({ ...card, dueAt: due.toISOString(), lastReviewAt: now.toISOString() }),
+    due_day: dueDay < entry.due_day ? dueDay : entry.due_day,
+    reviewed_at: now.toISOString(),
+  };
+}
+
+/**
+ * Merges a backup's learning state entry by entry; run it in the import's one transaction.
+ * Answers how many cards it wrote (new, or later than the stored) and how many were up to date.
+ */
 export async function mergeLearning(
   db: SqlConnection,
   entries: readonly LearningBackupEntry[],
-): Promise<void> {
-  for (const { reviews, ...entry } of entries) await writeLearningEntry(db, entry, reviews);
+  now: Date,
+): Promise<{ added: number; alreadyThere: number }> {
+  const stored = new Map(
+    (await db.all<LearningRow>('select entry_id, reviewed_at from learning_card')).map((row) => [
+      row.entry_id,
+      row.reviewed_at,
+    ]),
+  );
+  let added = 0;
+  for (const { reviews, ...entry } of entries) {
+    const before = stored.get(entry.entry_id);
+    // The rule of UPSERT_CARD, counted; the same review again changes nothing.
+    if (before === undefined || entry.reviewed_at > before || before > now.toISOString()) {
+      added += 1;
+      stored.set(entry.entry_id, entry.reviewed_at);
+    }
+    await writeLearningEntry(db, entry, reviews, now);
+  }
+  return { added, alreadyThere: entries.length - added };
 }
 
 export function learningOn(queue: TransactionQueue): LearningStore {
@@ -137,7 +189,9 @@ export function learningOn(queue: TransactionQueue): LearningStore {
 
     saveReview: ({ grade, ...entry }) =>
       queue
-        .submit((db) => writeLearningEntry(db, entry, [{ reviewed_at: entry.reviewed_at, grade }]))
+        .submit((db) =>
+          writeLearningEntry(db, entry, [{ reviewed_at: entry.reviewed_at, grade }], new Date()),
+        )
         .then((outcome) => changed(outcome.committed)),
 
     removeLearning: (entryId) =>

@@ -27,6 +27,7 @@ const english = {
   gradeGood: 'Good',
   gradeEasy: 'Easy',
   nextReview: 'Next review: {when}',
+  practiseAgain: 'Practise again',
   dueToday: 'today',
   dueTomorrow: 'tomorrow',
   dueIn: { one: 'in {count} day', other: 'in {count} days' },

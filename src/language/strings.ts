@@ -100,7 +100,10 @@ const english = {
   exportFavorites: 'Export favourites',
   importFavorites: 'Import favourites',
   backupExported: 'Favourites exported: {count}',
-  backupImported: '{added} added, {already} already there',
+  backupLearningExported: 'Learning entries exported: {count}',
+  backupImported: 'Favourites: {added} added, {already} already there',
+  backupLearningImported:
+    'Learning entries: {added} added or updated, {already} already up to date',
   backupNotInLists: '{count} not in this version’s lists',
   backupExportFailed: 'The favourites could not be exported.',
   backupSaveFailed: 'The favourites could not be saved.',
@@ -115,6 +118,8 @@ const english = {
     'The file was made by a newer version of Vetharin. Update the app, then import it again.',
   backupNotList: 'The favourites in the file are not a list.',
   backupTooManyRows: 'The file holds more than 10,000 favourites.',
+  backupTooManyCards: 'The file holds more than 10,000 learning entries.',
+  backupTooManyReviews: 'The file holds more than 10,000 reviews of learning entries in all.',
   backupRowNotObject: 'Entry {row} of the file is not a favourite.',
   backupTextMissing: 'Favourite {row} of the file has no {field}.',
   backupTextNotString: 'The {field} of favourite {row} in the file is not text.',
@@ -141,6 +146,7 @@ const english = {
     'Learning entry {row} of the file holds a grade other than Again, Hard, Good or Easy.',
   backupLearningUnknown:
     'Learning entries left out, naming a dua this version doesn’t have: {count}',
+  backupLearningCorrected: 'Learning entries dated in the future, taken as reviewed now: {count}',
   // On a phone, after a switch between a left-to-right and a right-to-left language.
   restartForDirection: 'Close and reopen the app to lay it out for this language',
   // How many duas a group or an occasion holds ({count} is the number).
@@ -167,6 +173,9 @@ const english = {
   previousVerse: 'Previous verse',
   nextVerse: 'Next verse',
   recitationFailed: 'The recitation could not be loaded',
+  recitationVerseFailed: 'Could not be played: verse {verse} of {count}',
+  recitationKeptFailed:
+    'Could not be played from the download: verse {verse} of {count}. It was removed from the download; Resume download fetches it again.',
   recitation: 'Recitation',
   reciter: 'Reciter',
   translationAfter: 'After each verse, its translation',
@@ -190,6 +199,7 @@ const english = {
   downloadFailed: 'stopped: the network or the host failed',
   downloadUnavailable:
     'The recitation host does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
+  downloadOffline: 'You are offline. Once the connection is back, download again.',
   downloadProgress: {
     one: '{done} of {count} file, {size} MB',
     other: '{done} of {count} files, {size} MB',

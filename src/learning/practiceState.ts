@@ -7,7 +7,9 @@ export type PracticeAction =
   | { kind: 'next' }
   | { kind: 'previous' }
   | { kind: 'reveal'; index: number }
-  | { kind: 'revealAll'; words: number };
+  | { kind: 'revealAll'; words: number }
+  /** Back to the first step, for another practice. */
+  | { kind: 'restart' };
 
 export const practiceStart: PracticeState = { step: 0, revealed: new Set() };
 
@@ -25,6 +27,8 @@ export function practiceReducer(state: PracticeState, action: PracticeAction): P
       return { ...state, revealed: new Set([...state.revealed, action.index]) };
     case 'revealAll':
       return { ...state, revealed: new Set(Array.from({ length: action.words }, (_, i) => i)) };
+    case 'restart':
+      return practiceStart;
   }
 }
 

@@ -89,6 +89,14 @@ describe('gradeEntry', () => {
     );
   });
 
+  it('goes on from a card reviewed after now (a clock that ran fast) as if reviewed now', async () => {
+    const ahead = new Date('2027-05-10T09:00:00Z');
+    const first = await gradeEntry('3', undefined, 'good', ahead, zone);
+    const second = await gradeEntry('3', first.card, 'good', now, zone);
+    expect(JSON.parse(second.card).lastReviewAt).toBe(now.toISOString());
+    expect(JSON.parse(second.card).reps).toBe(2);
+  });
+
   it.each([
     ['not JSON', 'not a card'],
     ['not a card', JSON.stringify({ dueAt: 'never' })],

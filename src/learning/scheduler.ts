@@ -21,15 +21,19 @@ type Card = Parameters<Scheduler['review']>[0]['card'];
 let scheduler: Promise<Scheduler> | undefined;
 const theScheduler = () => (scheduler ??= DefaultScheduler<'FSRS-7'>());
 
-/** A stored card back as the scheduler's, or undefined if it can't be read as one. */
-function storedCard(json: string | undefined): Card | undefined {
+/**
+ * A stored card back as the scheduler's, or undefined if it can't be read as one. A review dated
+ * after `now` (a clock that ran fast) counts as made now, which the scheduler accepts.
+ */
+function storedCard(json: string | undefined, now: Date): Card | undefined {
   if (json === undefined) return undefined;
   try {
     const card = JSON.parse(json) as Card & { dueAt: string; lastReviewAt: string | null };
+    const last = card.lastReviewAt === null ? null : new Date(card.lastReviewAt);
     return {
       ...card,
       dueAt: new Date(card.dueAt),
-      lastReviewAt: card.lastReviewAt === null ? null : new Date(card.lastReviewAt),
+      lastReviewAt: last !== null && last > now ? now : last,
     };
   } catch {
     return undefined;
@@ -50,7 +54,7 @@ export async function gradeEntry(
 ): Promise<StoredReview> {
   const fsrs = await theScheduler();
   const fresh = () => fsrs.newCard({ now, cardId: `entry-${entryId}` });
-  const before = storedCard(stored) ?? fresh();
+  const before = storedCard(stored, now) ?? fresh();
   let after: Card;
   try {
     after = fsrs.review({ card: before, grade: ratings[grade], now }).card;

@@ -55,6 +55,7 @@ function setUp() {
   const failures = jest.fn();
   const recitation = createRecitationPlayer(createAudioOutput, {
     onFailure: failures,
+    onVerseFailure: jest.fn(),
     setTimer: () => 0,
     clearTimer: () => {},
   });

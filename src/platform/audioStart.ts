@@ -26,7 +26,8 @@ export class AudioElement {
     element.addEventListener('ended', () => this.hear('onEnded'));
     element.addEventListener('error', () => {
       // Emptying the source on stop fires an error too; only a real one is the player's business.
-      if (element.getAttribute('src')) this.hear('onError');
+      // One for a file replaced already (the player went on after its failed play()) is not.
+      if (element.getAttribute('src') && element.currentSrc === element.src) this.hear('onError');
     });
   }
 
@@ -84,9 +85,12 @@ export class AudioElement {
   }
 
   resume() {
+    const { url } = this;
     this.element.play().catch((error: unknown) => {
-      // A pause or a new file before the start interrupts play(); that is not a failure.
-      if (!(error instanceof DOMException && error.name === 'AbortError')) this.hear('onError');
+      // A pause or a new file before the start interrupts play(); that is not a failure. Nor is
+      // it one of the file after, if its error event has moved the player on already.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      if (this.url === url) this.hear('onError');
     });
   }
 

@@ -17,9 +17,11 @@ import { useLanguage } from '../language/LanguageProvider';
 import type { StartedAudio } from '../platform/audioOutput.types';
 import { prepareAudio, startAudio, stopAudio } from '../platform/audioStart';
 import { showNotice } from '../platform/notice';
+import { recitationFiles } from '../platform/recitationFiles';
+import { fillIn } from '../language/fillIn';
 import { useStoredChoice } from '../preferences/storedChoice';
 import { playSettings } from './playSettings';
-import type { RecitationPlayer, StartOptions } from './recitationPlayer';
+import type { PlayerHooks, RecitationPlayer, StartOptions } from './recitationPlayer';
 import { recitationChoice, type RecitationPreferences } from './recitationPreferences';
 import { idleState, type PlayEntry, type PlayerState } from './playerState';
 
@@ -67,6 +69,14 @@ const ControlsContext = createContext<PlayerControls | null>(null);
 
 type Engine = typeof import('./engine');
 type Loaded = { engine: Engine; player: RecitationPlayer };
+
+/** Forgets the downloaded copies among `urls`; answers whether there were any. */
+async function dropKept(urls: readonly string[]): Promise<boolean> {
+  const sizes = await Promise.all(urls.map((url) => recitationFiles.keptSize(url)));
+  const kept = urls.filter((_, index) => sizes[index] !== null);
+  if (kept.length > 0) await recitationFiles.forget(kept);
+  return kept.length > 0;
+}
 
 /** A wait for sound this long shows as loading; a shorter one goes straight to playing. */
 const noticedAfterMs = 100;
@@ -126,8 +136,20 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
   const started = useRef<StartedAudio | undefined>(undefined);
   const waiting = useRef<object | undefined>(undefined);
   const failure = useRef(() => {});
+  const verseFailure = useRef<PlayerHooks['onVerseFailure']>(() => {});
   useEffect(() => {
     failure.current = () => showNotice(t('recitationFailed'), { durationMs: 4000 });
+    verseFailure.current = ({ verses, count, urls }) => {
+      const values = { verse: verses.join(', '), count };
+      showNotice(fillIn(t('recitationVerseFailed'), values), { durationMs: 4000 });
+      // A downloaded copy that will not play is no copy: dropped, for Resume to fetch again.
+      void dropKept(urls).then(
+        (dropped) => {
+          if (dropped) showNotice(fillIn(t('recitationKeptFailed'), values), { durationMs: 6000 });
+        },
+        () => {},
+      );
+    };
   }, [t]);
   // Read when a press starts an entry, so that the controls stay the same from one drawing on.
   const chosen = useRef({ preferences, language });
@@ -147,6 +169,7 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
       const player = engine.createPlayer(
         {
           onFailure: () => failure.current(),
+          onVerseFailure: (failed) => verseFailure.current(failed),
           setTimer: (run, ms) => setTimeout(run, ms),
           clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
         },

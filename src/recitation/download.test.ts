@@ -1,6 +1,14 @@
 import { recitations } from '../config/recitation';
 import type { RecitationFilesApi } from '../platform/recitationFiles.types';
-import { createDownloader, downloadUrls, type DownloadState } from './download';
+import { deferred } from '../testing/deferred';
+import { mp3Bytes } from '../testing/mp3Bytes';
+import {
+  createDownloader,
+  downloadUrls,
+  isWholeRecitationFile,
+  stallMs,
+  type DownloadState,
+} from './download';
 
 /** Files kept in a map; `fail` makes the file whose address contains it fail once. */
 function memoryFiles(kept = new Map<string, number>()) {
@@ -8,10 +16,12 @@ function memoryFiles(kept = new Map<string, number>()) {
   let fail: string | undefined;
   const pending: (() => void)[] = [];
   let hold = false;
+  let silent: string | undefined;
   const files: RecitationFilesApi = {
-    canKeep: async () => true,
+    canKeep: async () => 'yes',
+    onBackOnline: () => () => {},
     keptSize: async (url) => kept.get(url) ?? null,
-    keep: (url, signal) =>
+    keep: (url, { signal }) =>
       new Promise((resolve, reject) => {
         const finish = () => {
           if (signal.aborted) return reject(new DOMException('aborted', 'AbortError'));
@@ -23,7 +33,11 @@ function memoryFiles(kept = new Map<string, number>()) {
           kept.set(url, 100);
           resolve(100);
         };
-        if (hold) pending.push(finish);
+        if (silent && url.includes(silent)) {
+          // Sends nothing, ever; only an abort ends it.
+          silent = undefined;
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        } else if (hold) pending.push(finish);
         else void Promise.resolve().then(finish);
       }),
     forget: async (urls) => {
@@ -35,6 +49,7 @@ function memoryFiles(kept = new Map<string, number>()) {
     kept,
     fetched,
     failOnce: (part: string) => (fail = part),
+    silentOnce: (part: string) => (silent = part),
     holdAll: () => (hold = true),
     /** Lets the held fetches finish. */
     release: () => pending.splice(0).forEach((finish) => finish()),
@@ -54,6 +69,36 @@ describe('the files of a recitation', () => {
     expect(all).toHaveLength(85);
     expect(new Set(all).size).toBe(85);
     expect(all).toContain('https://everyayah.com/data/Alafasy_64kbps/002201.mp3');
+  });
+});
+
+describe('a fetched file', () => {
+  const whole = mp3Bytes(6, true);
+  const html = new TextEncoder().encode('<!DOCTYPE html><html><body>Not here</body></html>');
+  it.each([
+    ['an MP3 after its tag, as long as announced', true, whole, 'audio/mpeg', whole.length],
+    [
+      'an MP3 with no tag, typed as any binary',
+      true,
+      mp3Bytes(3),
+      'application/octet-stream',
+      null,
+    ],
+    // The phones' file download tells no type: the bytes decide.
+    ['an MP3 whose type is not told', true, whole, null, whole.length],
+    ['a web page', false, html, 'text/html; charset=utf-8', html.length],
+    ['a web page typed as audio', false, html, 'audio/mpeg', html.length],
+    ['an empty answer', false, new Uint8Array(0), 'audio/mpeg', 0],
+    ['half a file, its frame cut', false, whole.subarray(0, whole.length / 2), 'audio/mpeg', null],
+    [
+      'shorter than it announced',
+      false,
+      whole.subarray(0, 16 + 417 * 3),
+      'audio/mpeg',
+      whole.length,
+    ],
+  ])('%s: kept %s', (_, kept, bytes, type, announced) => {
+    expect(isWholeRecitationFile({ bytes, type, announced })).toBe(kept);
   });
 });
 
@@ -129,7 +174,7 @@ describe('the download', () => {
   it('is unavailable where the host does not let the files be kept, and does not start', async () => {
     const memory = memoryFiles();
     const states: DownloadState[] = [];
-    const canKeep = jest.fn(async () => false);
+    const canKeep = jest.fn(async () => 'refused' as const);
     const downloader = createDownloader({ ...memory.files, canKeep }, urls, (state) =>
       states.push(state),
     );
@@ -139,5 +184,62 @@ describe('the download', () => {
     await downloader.start();
     expect(last(states)?.status).toBe('unavailable');
     expect(memory.fetched).toEqual([]);
+  });
+
+  it('a run cancelled while it asks whether files can be kept changes nothing once answered', async () => {
+    const memory = memoryFiles();
+    const states: DownloadState[] = [];
+    const firstAnswer = deferred<'yes' | 'refused' | 'offline'>();
+    const canKeep = jest.fn().mockReturnValueOnce(firstAnswer.promise).mockResolvedValue('yes');
+    const downloader = createDownloader({ ...memory.files, canKeep }, urls, (state) =>
+      states.push(state),
+    );
+    memory.holdAll();
+    const first = downloader.start();
+    downloader.cancel();
+    const second = downloader.start();
+    // The first run's late answer, whatever it says, is no longer the section's.
+    firstAnswer.resolve('refused');
+    await first;
+    expect(states.map((state) => state.status)).not.toContain('unavailable');
+    await Promise.resolve();
+    await Promise.resolve();
+    // The second run is the one a cancel stops.
+    downloader.cancel();
+    memory.release();
+    await second;
+    expect(downloader.getState().status).toBe('partial');
+    expect(memory.kept.size).toBe(0);
+  });
+
+  it('a file that sends nothing for a while fails the run, and the next run fetches it again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    try {
+      const memory = memoryFiles();
+      const downloader = createDownloader(memory.files, urls, () => {});
+      memory.silentOnce('001002');
+      const run = downloader.start();
+      await jest.advanceTimersByTimeAsync(stallMs - 1);
+      expect(downloader.getState().status).toBe('running');
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(downloader.getState()).toMatchObject({ status: 'failed', done: 2 });
+      await downloader.start();
+      expect(downloader.getState()).toMatchObject({ status: 'complete', done: 3 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('offline, says so and is offered again when the network is back', async () => {
+    const memory = memoryFiles();
+    const canKeep = jest.fn().mockResolvedValueOnce('offline').mockResolvedValue('yes');
+    const downloader = createDownloader({ ...memory.files, canKeep }, urls, () => {});
+    await downloader.start();
+    expect(downloader.getState().status).toBe('offline');
+    downloader.backOnline();
+    expect(downloader.getState().status).toBe('partial');
+    await downloader.start();
+    expect(downloader.getState().status).toBe('complete');
   });
 });

@@ -26,6 +26,7 @@ function setUp() {
   const timers = new Map<number, () => void>();
   let nextTimer = 0;
   const failures = jest.fn();
+  const verseFailures = jest.fn();
   const output: AudioOutput = {
     play: (url, rate) => calls.push(`play ${url.split('/').slice(-2).join('/')} @${rate}`),
     prepare: (url) => calls.push(`prepare ${url.split('/').slice(-2).join('/')}`),
@@ -43,6 +44,7 @@ function setUp() {
     },
     {
       onFailure: failures,
+      onVerseFailure: verseFailures,
       setTimer: (run, ms) => {
         nextTimer += 1;
         timers.set(nextTimer, run);
@@ -73,6 +75,7 @@ function setUp() {
     plays,
     nowPlaying,
     failures,
+    verseFailures,
     fire,
     playThrough,
     events: () => events,
@@ -212,7 +215,7 @@ describe('the recitation player', () => {
     expect(t.nowPlaying.at(-1)).toBeNull();
   });
 
-  it.each([
+  const faults = [
     {
       what: 'an error from the output',
       fault: (t: ReturnType<typeof setUp>) => t.events().onError(),
@@ -221,11 +224,41 @@ describe('the recitation player', () => {
       what: 'no sound within the time limit',
       fault: (t: ReturnType<typeof setUp>) => t.fire(loadTimeoutMs),
     },
-  ])('$what: one failure, and the player is idle', ({ fault }) => {
+  ];
+  const played = (t: ReturnType<typeof setUp>) =>
+    t.plays().map((call) => call.split(' ')[1]!.split('/')[1]);
+
+  it.each(faults)(
+    '$what on a verse: the entry goes on, and says which once one sounds',
+    ({ fault }) => {
+      const t = setUp();
+      t.player.start(fatihah, { ...settings, repeat: 3 });
+      fault(t);
+      // Its repeats would fail as well: on to the next verse.
+      expect(played(t)).toEqual(['001001.mp3', '001002.mp3']);
+      expect(t.verseFailures).not.toHaveBeenCalled();
+      t.events().onPlaying();
+      expect(t.verseFailures.mock.calls).toEqual([
+        [{ verses: [1], count: 3, urls: [expect.stringMatching(/001001\.mp3$/)] }],
+      ]);
+      t.events().onEnded();
+      t.events().onEnded();
+      t.playThrough(1);
+      // After a verse has sounded, a failed one is said at once.
+      fault(t);
+      expect(t.verseFailures).toHaveBeenCalledTimes(2);
+      expect(t.verseFailures.mock.calls[1]![0]).toMatchObject({ verses: [3], count: 3 });
+      expect(t.player.getState().status).toBe('idle');
+      expect(t.failures).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(faults)('$what on every verse: one failure, and the player is idle', ({ fault }) => {
     const t = setUp();
-    t.player.start(fatihah, settings);
-    fault(t);
+    t.player.start(fatihah, { ...settings, repeat: 'entry' });
+    fatihah.verses.forEach(() => fault(t));
     expect(t.failures).toHaveBeenCalledTimes(1);
+    expect(t.verseFailures).not.toHaveBeenCalled();
     expect(t.player.getState().status).toBe('idle');
     expect(t.calls.at(-1)).toBe('stop');
   });

@@ -8,8 +8,13 @@ import { idleState, type PlayEntry, type PlayerState, type PlaySettings } from '
 export const loadTimeoutMs = 20_000;
 
 export type PlayerHooks = {
-  /** Called once per failed start or failed file; the player is idle again by then. */
+  /** Called once when none of an entry's files would play; the player is idle again by then. */
   onFailure(): void;
+  /**
+   * Called for each verse whose file would not play while the entry goes on (`verses` are
+   * numbered from 1 within the entry, of `count`), once a verse of the entry has played.
+   */
+  onVerseFailure(failed: { verses: number[]; count: number; urls: string[] }): void;
   setTimer(run: () => void, ms: number): unknown;
   clearTimer(timer: unknown): void;
 };
@@ -69,9 +74,33 @@ export function createRecitationPlayer(
     timer = undefined;
   };
 
+  // Of this start: whether any file has sounded, and the failed ones not yet said.
+  let sounded = false;
+  let unsaid: QueueStep[] = [];
+  const sayFailed = () => {
+    if (unsaid.length === 0 || !state.entry) return;
+    const verses = [...new Set(unsaid.map((step) => step.verse + 1))];
+    hooks.onVerseFailure({
+      verses,
+      count: state.entry.verses.length,
+      urls: unsaid.map((s) => s.url),
+    });
+    unsaid = [];
+  };
+
+  /** A file that would not play: the entry goes on from the next file, and says which failed. */
   const fail = () => {
+    const failed = steps[index];
+    if (!failed) return stop();
+    unsaid.push(failed);
+    if (sounded) sayFailed();
+    // The same file again (a repeat of the verse) would fail again.
+    const next = steps.findIndex((step, at) => at > index && step.url !== failed.url);
+    if (next >= 0) return playStep(next);
+    if (sounded && loops(repeat)) return playStep(0);
+    const none = !sounded;
     stop();
-    hooks.onFailure();
+    if (none) hooks.onFailure();
   };
 
   // Waiting out the silence before the step at `index`.
@@ -104,7 +133,9 @@ export function createRecitationPlayer(
       onPlaying() {
         if (state.status !== 'loading') return;
         cancelTimer();
+        sounded = true;
         set({ ...state, status: 'playing' });
+        sayFailed();
       },
       onEnded() {
         if (state.status === 'idle') return;
@@ -182,6 +213,8 @@ export function createRecitationPlayer(
       repeat = options.repeat ?? chosen.repeat;
       steps = queueFor(entry, chosen, repeat, options.from ?? 0);
       state = { ...idleState, entry };
+      sounded = false;
+      unsaid = [];
       playStep(0);
     },
     /**

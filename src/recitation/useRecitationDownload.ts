@@ -16,8 +16,12 @@ export function useRecitationDownload(recitation: Recitation) {
     downloader.refresh().catch(() => {
       // Deliberately ignored: with the store unreadable the section shows nothing as kept.
     });
+    const stopListening = recitationFiles.onBackOnline(downloader.backOnline);
     // Another recitation chosen, or the settings left: a run stops, keeping what it has.
-    return () => downloader.cancel();
+    return () => {
+      stopListening();
+      downloader.cancel();
+    };
   }, [downloader]);
   return {
     state,

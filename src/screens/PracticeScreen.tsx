@@ -67,7 +67,8 @@ export function PracticeScreen() {
   const [state, dispatch] = useReducer(practiceReducer, practiceStart);
   const [showLatin, setShowLatin] = useState(preferences.transliteration);
   const [showTranslation, setShowTranslation] = useState(true);
-  const [graded, setGraded] = useState<string>();
+  // The line a grade gave, or null while it is being saved: one practice gives one review.
+  const [graded, setGraded] = useState<string | null>();
   const stored = useLearningRows()?.find((row) => row.entry_id === id);
   const scroll = useRef<ScrollViewInstance>(null);
   // Each step starts at the text's start, however far down its buttons are.
@@ -91,11 +92,17 @@ export function PracticeScreen() {
     announce(text('a11yAllRevealed'));
   };
   const grade = async (name: GradeName) => {
+    if (graded !== undefined) return;
+    setGraded(null);
     const now = new Date();
     const review = await gradeEntry(id, stored?.card, name, now);
-    if (!(await db.learning.saveReview(review))) return;
+    if (!(await db.learning.saveReview(review))) return setGraded(undefined);
     const when = dueText(daysBetween(localDay(now), review.due_day), language, text);
     setGraded(fillIn(text('nextReview'), { when }));
+  };
+  const practiseAgain = () => {
+    setGraded(undefined);
+    dispatch({ kind: 'restart' });
   };
   const latin = transliteration[id];
   // None in the Arabic interface, as on the reading cards.
@@ -148,7 +155,7 @@ export function PracticeScreen() {
             onToggle={() => setShowTranslation((shown) => !shown)}
           />
         )}
-        {isLastStep(state) && (
+        {isLastStep(state) && graded === undefined && (
           <View style={styles.grades}>
             <BodyText variant="label" role="heading" aria-level={2}>
               {text('howDidItGo')}
@@ -167,6 +174,11 @@ export function PracticeScreen() {
         <BodyText variant="label" aria-live="polite" style={styles.graded}>
           {graded ?? ''}
         </BodyText>
+        {typeof graded === 'string' && (
+          <View style={styles.row}>
+            <ThemedButton label={text('practiseAgain')} onPress={practiseAgain} />
+          </View>
+        )}
       </ScrollView>
     </Screen>
   );

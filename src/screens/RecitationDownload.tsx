@@ -64,9 +64,14 @@ export function RecitationDownload({ recitation }: { recitation: Recitation }) {
       <BodyText variant="label" aria-live="polite">
         {state.status === 'failed' ? `${progress} · ${t('downloadFailed')}` : progress}
       </BodyText>
+      {state.status === 'offline' && (
+        <BodyText variant="label" aria-live="polite">
+          {t('downloadOffline')}
+        </BodyText>
+      )}
       <View style={styles.buttons}>
         {state.status === 'running' && button(t('downloadCancel'), download.cancel)}
-        {(state.status === 'partial' || state.status === 'failed') &&
+        {(state.status === 'partial' || state.status === 'failed' || state.status === 'offline') &&
           button(state.done > 0 ? t('downloadResume') : t('downloadStart'), download.start)}
         {state.status !== 'running' &&
           state.done > 0 &&

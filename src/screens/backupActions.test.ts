@@ -12,6 +12,7 @@ import { showAlert } from '../platform/alert';
 import { pickJsonFile, saveJsonFile, type PickedFile } from '../platform/jsonFiles';
 import { showNotice } from '../platform/notice';
 import { failingStatements } from '../favorites/testing/connectionWrappers';
+import { schedulerCard } from '../favorites/testing/schedulerCard';
 import {
   nodeSqliteConnection,
   openMemoryDatabase,
@@ -92,7 +93,9 @@ describe('importFavorites', () => {
     expect(storedNames(raw)).toEqual([storedInGerman!.name, known.name]);
     expect(alert).not.toHaveBeenCalled();
     expect(notice.mock.calls).toEqual([
-      ['1 added, 1 already there. 2 not in this version’s lists'],
+      [
+        'Favourites: 1 added, 1 already there. Learning entries: 0 added or updated, 0 already up to date. 2 not in this version’s lists',
+      ],
     ]);
   });
 
@@ -107,7 +110,11 @@ describe('importFavorites', () => {
     expect(raw.prepare('select suraname, arbody, transbody from favorite').all()).toEqual([
       rowOf(turkish),
     ]);
-    expect(notice.mock.calls).toEqual([['1 added, 0 already there']]);
+    expect(notice.mock.calls).toEqual([
+      [
+        'Favourites: 1 added, 0 already there. Learning entries: 0 added or updated, 0 already up to date',
+      ],
+    ]);
   });
 
   it('imports nothing when a language’s texts will not load', async () => {
@@ -135,7 +142,7 @@ describe('importFavorites', () => {
     const { raw, favorites } = await setup([]);
     const card = (entryId: string) => ({
       entry_id: entryId,
-      card: '{"state":2}',
+      card: JSON.stringify(schedulerCard()),
       due_day: '2026-02-01',
       reviewed_at: '2026-01-20T08:00:00.000Z',
       reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 3 }],
@@ -152,7 +159,7 @@ describe('importFavorites', () => {
     ]);
     expect(notice.mock.calls).toEqual([
       [
-        '1 added, 0 already there. Learning entries left out, naming a dua this version doesn’t have: 1',
+        'Favourites: 1 added, 0 already there. Learning entries: 1 added or updated, 0 already up to date. Learning entries left out, naming a dua this version doesn’t have: 1',
       ],
     ]);
   });
@@ -168,7 +175,7 @@ describe('importFavorites', () => {
           learning: [
             {
               entry_id: known.id,
-              card: {},
+              card: schedulerCard(),
               due_day: '2026-02-01',
               reviewed_at: '2026-01-20T08:00:00.000Z',
               reviews: [{ reviewed_at: '2026-01-20T08:00:00.000Z', grade: 5 }],
@@ -225,6 +232,21 @@ describe('importFavorites', () => {
     ]);
     expect(storedNames(raw)).toEqual(['B']);
   });
+
+  it('alerts in the language in force when the picker itself fails', async () => {
+    const { raw, favorites } = await setup([row('B')]);
+    pick.mockRejectedValue(new Error('no document provider'));
+
+    await importFavorites(favorites, tIn('de'));
+
+    expect(alert.mock.calls).toEqual([
+      [
+        'Favoriten importieren',
+        'Die Favoriten konnten nicht gespeichert werden. Es wurde nichts importiert.',
+      ],
+    ]);
+    expect(storedNames(raw)).toEqual(['B']);
+  });
 });
 
 describe('exportFavorites', () => {
@@ -249,12 +271,22 @@ describe('exportFavorites', () => {
         ]).contents,
       ],
     ]);
-    expect(notice.mock.calls).toEqual([['Izvezeno odabranih dova: 2']]);
+    expect(notice.mock.calls).toEqual([['Izvezeno odabranih dova: 2. Izvezeno unosa učenja: 1']]);
   });
 
-  it('alerts, and gives no count, when the file cannot be handed over', async () => {
-    const { favorites } = await setup([row('A')]);
-    save.mockRejectedValue(new Error('no activity'));
+  it.each([
+    ['the file cannot be handed over', () => save.mockRejectedValue(new Error('no activity'))],
+    // Stored before cards were checked on import; it cannot be written out again.
+    [
+      'a stored card cannot be written out',
+      (raw: DatabaseSync) =>
+        raw
+          .prepare('insert into learning_card values (?, ?, ?, ?)')
+          .run(known.id, 'not a card', '2026-02-01', '2026-01-20T08:00:00.000Z'),
+    ],
+  ])('alerts, and gives no count, when %s', async (_, fault) => {
+    const { raw, favorites } = await setup([row('A')]);
+    fault(raw);
 
     await exportFavorites(favorites, t);
 

@@ -35,15 +35,15 @@ export async function exportFavorites(
     showAlert(t('exportFavorites'), t('backupExportFailed'));
     return;
   }
-  const file = buildBackupFile(rows, now, learning);
   try {
+    const file = buildBackupFile(rows, now, learning);
     await saveJsonFile(file.name, file.contents);
   } catch {
     // The platform said why in its own words, if at all; ours says what did not happen.
     showAlert(t('exportFavorites'), t('backupExportFailed'));
     return;
   }
-  showNotice(exportNotice(t, rows.length));
+  showNotice(exportNotice(t, rows.length, learning.length));
 }
 
 /**
@@ -52,6 +52,15 @@ export async function exportFavorites(
  * unless the whole file is good; a cancelled picker changes nothing and says nothing.
  */
 export async function importFavorites(favorites: FavoritesDb, t: Translate): Promise<void> {
+  try {
+    await importPicked(favorites, t);
+  } catch {
+    // Whatever failed, the reader is told; the import's one transaction wrote all or nothing.
+    showAlert(t('importFavorites'), `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
+  }
+}
+
+async function importPicked(favorites: FavoritesDb, t: Translate): Promise<void> {
   const title = t('importFavorites');
   const picked = await pickJsonFile(MAX_BACKUP_BYTES);
   if (picked.kind === 'cancelled') return;

@@ -27,6 +27,8 @@ const problemTexts: Record<BackupProblem['kind'], TextKey> = {
   textBlank: 'backupTextBlank',
   textControl: 'backupTextControl',
   learningNotList: 'backupLearningNotList',
+  tooManyCards: 'backupTooManyCards',
+  tooManyReviews: 'backupTooManyReviews',
   cardInvalid: 'backupLearningBad',
   cardBadDate: 'backupLearningBadDate',
   cardBadGrade: 'backupLearningBadGrade',
@@ -41,23 +43,31 @@ export function problemMessage(t: Translate, problem: BackupProblem): string {
   return `${fill(t(problemTexts[problem.kind]), values)} ${t('backupNothingImported')}`;
 }
 
-export function exportNotice(t: Translate, count: number): string {
-  return fill(t('backupExported'), { count });
+/** How many favourites and how many learning cards went into the file. */
+export function exportNotice(t: Translate, favorites: number, cards: number): string {
+  return `${fill(t('backupExported'), { count: favorites })}. ${fill(t('backupLearningExported'), { count: cards })}`;
 }
 
 /**
- * "N added, M already there", and how many rows and learning cards were left out because they
- * name no entry of this version's lists.
+ * "N added, M already there" of the favourites and of the learning cards, and how many rows and
+ * cards were left out because they name no entry of this version's lists.
  */
 export function importNotice(t: Translate, outcome: BackupOutcome): string {
   const parts = [
     fill(t('backupImported'), { added: outcome.added.length, already: outcome.alreadyThere }),
+    fill(t('backupLearningImported'), {
+      added: outcome.learningAdded,
+      already: outcome.learningAlreadyThere,
+    }),
   ];
   if (outcome.notListed > 0) {
     parts.push(fill(t('backupNotInLists'), { count: outcome.notListed }));
   }
   if (outcome.learningNotListed > 0) {
     parts.push(fill(t('backupLearningUnknown'), { count: outcome.learningNotListed }));
+  }
+  if (outcome.learningCorrected > 0) {
+    parts.push(fill(t('backupLearningCorrected'), { count: outcome.learningCorrected }));
   }
   return parts.join('. ');
 }

@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'جيد',
   gradeEasy: 'سهل',
   nextReview: 'المراجعة التالية: {when}',
+  practiseAgain: 'تدرّب مرة أخرى',
   dueToday: 'اليوم',
   dueTomorrow: 'غدًا',
   dueIn: {

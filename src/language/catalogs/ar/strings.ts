@@ -87,7 +87,9 @@ export const strings: StringTable = {
   exportFavorites: 'تصدير المفضلة',
   importFavorites: 'استيراد المفضلة',
   backupExported: 'المفضلة المُصدَّرة: {count}',
-  backupImported: 'أُضيف: {added}، موجود من قبل: {already}',
+  backupLearningExported: 'عناصر الحفظ المُصدَّرة: {count}',
+  backupImported: 'المفضلة — أُضيف: {added}، موجود من قبل: {already}',
+  backupLearningImported: 'عناصر الحفظ — أُضيف أو حُدِّث: {added}، محدَّث من قبل: {already}',
   backupNotInLists: 'غير موجود في قوائم هذا الإصدار: {count}',
   backupExportFailed: 'تعذّر تصدير المفضلة.',
   backupSaveFailed: 'تعذّر حفظ المفضلة.',
@@ -101,6 +103,8 @@ export const strings: StringTable = {
   backupNewerVersion: 'أُنشئ هذا الملف بإصدار أحدث من Vetharin. حدّث التطبيق ثم استورده مرة أخرى.',
   backupNotList: 'المفضلة في الملف ليست قائمة.',
   backupTooManyRows: 'يحتوي الملف على أكثر من 10000 عنصر مفضل.',
+  backupTooManyCards: 'يحتوي الملف على أكثر من 10000 عنصر حفظ.',
+  backupTooManyReviews: 'يحتوي الملف إجمالًا على أكثر من 10000 مراجعة لعناصر الحفظ.',
   backupRowNotObject: 'العنصر {row} في الملف ليس من المفضلة.',
   backupTextMissing: 'ينقص المفضلة {row} في الملف: {field}.',
   backupTextNotString: 'في المفضلة {row} من الملف، هذا ليس نصًا: {field}.',
@@ -121,6 +125,7 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'عنصر الحفظ {row} في الملف يحوي تقييمًا غير «مجددًا» أو «صعب» أو «جيد» أو «سهل».',
   backupLearningUnknown: 'عناصر حفظ أُسقطت لأنها لدعاء ليس في هذا الإصدار: {count}',
+  backupLearningCorrected: 'عناصر حفظ بتاريخ في المستقبل، عُدَّت مُراجَعةً الآن: {count}',
   restartForDirection: 'أغلق التطبيق وافتحه من جديد ليُعرض باتجاه هذه اللغة',
   duaCount: {
     zero: 'لا أدعية',
@@ -147,6 +152,9 @@ export const strings: StringTable = {
   previousVerse: 'الآية السابقة',
   nextVerse: 'الآية التالية',
   recitationFailed: 'تعذّر تحميل التلاوة',
+  recitationVerseFailed: 'تعذّر تشغيل الآية {verse} من {count}',
+  recitationKeptFailed:
+    'تعذّر تشغيل الآية {verse} من {count} من التنزيل، فحُذفت منه؛ «متابعة التنزيل» يجلبها من جديد.',
   recitation: 'التلاوة',
   reciter: 'القارئ',
   translationAfter: 'بعد كل آية ترجمتها',
@@ -169,6 +177,7 @@ export const strings: StringTable = {
   downloadFailed: 'توقّف: تعذّر الاتصال بالشبكة أو بالخادم',
   downloadUnavailable:
     'لا يسمح خادم التلاوات لهذا المتصفح بحفظ ملفاته، لذا لا يمكن التنزيل هنا. وتبقى التلاوة متاحة عبر الإنترنت.',
+  downloadOffline: 'أنت غير متصل بالإنترنت. حين يعود الاتصال، نزّل من جديد.',
   downloadProgress: {
     zero: '{done} من {count} ملف، {size} ميغابايت',
     one: '{done} من ملف واحد، {size} ميغابايت',

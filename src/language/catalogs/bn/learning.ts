@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'ভালো',
   gradeEasy: 'সহজ',
   nextReview: 'পরের পুনরাবৃত্তি: {when}',
+  practiseAgain: 'আবার অনুশীলন করুন',
   dueToday: 'আজ',
   dueTomorrow: 'আগামীকাল',
   dueIn: {

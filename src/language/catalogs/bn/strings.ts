@@ -80,7 +80,10 @@ export const strings: StringTable = {
   exportFavorites: 'প্রিয় দোয়া এক্সপোর্ট করুন',
   importFavorites: 'প্রিয় দোয়া ইমপোর্ট করুন',
   backupExported: 'এক্সপোর্ট করা প্রিয় দোয়া: {count}',
-  backupImported: '{added}টি যোগ হয়েছে, {already}টি আগে থেকেই ছিল',
+  backupLearningExported: 'এক্সপোর্ট করা মুখস্থ এন্ট্রি: {count}',
+  backupImported: 'প্রিয় দোয়া: {added}টি যোগ হয়েছে, {already}টি আগে থেকেই ছিল',
+  backupLearningImported:
+    'মুখস্থ এন্ট্রি: {added}টি যোগ বা হালনাগাদ হয়েছে, {already}টি আগে থেকেই হালনাগাদ ছিল',
   backupNotInLists: 'এই সংস্করণের তালিকায় নেই: {count}',
   backupExportFailed: 'প্রিয় দোয়াগুলো এক্সপোর্ট করা যায়নি।',
   backupSaveFailed: 'প্রিয় দোয়াগুলো সংরক্ষণ করা যায়নি।',
@@ -94,6 +97,8 @@ export const strings: StringTable = {
   backupNewerVersion: 'ফাইলটি Vetharin-এর নতুনতর সংস্করণে তৈরি। অ্যাপটি আপডেট করে আবার ইমপোর্ট করুন।',
   backupNotList: 'ফাইলের প্রিয় দোয়াগুলো কোনো তালিকা নয়।',
   backupTooManyRows: 'ফাইলে 10,000-এর বেশি প্রিয় দোয়া আছে।',
+  backupTooManyCards: 'ফাইলে 10,000-এর বেশি মুখস্থ এন্ট্রি আছে।',
+  backupTooManyReviews: 'ফাইলে মোট 10,000-এর বেশি মুখস্থ এন্ট্রির পুনরাবৃত্তি আছে।',
   backupRowNotObject: 'ফাইলের {row} নম্বর এন্ট্রিটি প্রিয় দোয়া নয়।',
   backupTextMissing: 'ফাইলের {row} নম্বর প্রিয় দোয়ায় {field} নেই।',
   backupTextNotString: 'ফাইলের {row} নম্বর প্রিয় দোয়ার {field} লেখা নয়।',
@@ -114,6 +119,8 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'ফাইলের {row} নম্বর মুখস্থ এন্ট্রিতে আবার, কঠিন, ভালো বা সহজ ছাড়া অন্য মূল্যায়ন আছে।',
   backupLearningUnknown: 'এই সংস্করণে নেই এমন দোয়ার মুখস্থ এন্ট্রি বাদ দেওয়া হয়েছে: {count}',
+  backupLearningCorrected:
+    'ভবিষ্যতের তারিখের মুখস্থ এন্ট্রি, এখন পুনরাবৃত্তি করা হয়েছে বলে ধরা হয়েছে: {count}',
   restartForDirection: 'এই ভাষার বিন্যাসে দেখতে অ্যাপটি বন্ধ করে আবার খুলুন',
   duaCount: { one: '{count}টি দোয়া', other: '{count}টি দোয়া' },
   dailyDua: 'আজকের দোয়া',
@@ -133,6 +140,9 @@ export const strings: StringTable = {
   previousVerse: 'আগের আয়াত',
   nextVerse: 'পরের আয়াত',
   recitationFailed: 'তিলাওয়াত লোড করা যায়নি',
+  recitationVerseFailed: 'চালানো যায়নি: আয়াত {verse} / {count}',
+  recitationKeptFailed:
+    'ডাউনলোড থেকে চালানো যায়নি: আয়াত {verse} / {count}। এটি ডাউনলোড থেকে সরানো হয়েছে; “ডাউনলোড আবার শুরু করুন” চাপলে এটি আবার আনা হবে।',
   recitation: 'তিলাওয়াত',
   reciter: 'ক্বারী',
   translationAfter: 'প্রতিটি আয়াতের পরে তার অনুবাদ',
@@ -155,6 +165,7 @@ export const strings: StringTable = {
   downloadFailed: 'থেমে গেছে: নেটওয়ার্ক বা সার্ভার ব্যর্থ হয়েছে',
   downloadUnavailable:
     'তিলাওয়াতের সার্ভার এই ব্রাউজারকে তার ফাইল রাখতে দেয় না, তাই এখানে ডাউনলোড করা যাবে না। অনলাইনে তবুও চলবে।',
+  downloadOffline: 'আপনি অফলাইনে আছেন। সংযোগ ফিরে এলে আবার ডাউনলোড করুন।',
   downloadProgress: {
     one: '{count}টি ফাইলের মধ্যে {done}টি, {size} MB',
     other: '{count}টি ফাইলের মধ্যে {done}টি, {size} MB',

@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'Dobro',
   gradeEasy: 'Lako',
   nextReview: 'Sljedeće ponavljanje: {when}',
+  practiseAgain: 'Vježbaj ponovo',
   dueToday: 'danas',
   dueTomorrow: 'sutra',
   dueIn: {

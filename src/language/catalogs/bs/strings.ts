@@ -93,7 +93,9 @@ export const strings: StringTable = {
   exportFavorites: 'Izvezi odabrane dove',
   importFavorites: 'Uvezi odabrane dove',
   backupExported: 'Izvezeno odabranih dova: {count}',
-  backupImported: 'Dodano: {added}, već postoji: {already}',
+  backupLearningExported: 'Izvezeno unosa učenja: {count}',
+  backupImported: 'Odabrane dove: dodano {added}, već postoji {already}',
+  backupLearningImported: 'Unosi učenja: dodano ili ažurirano {added}, već ažurno {already}',
   backupNotInLists: 'Nije u listama ove verzije: {count}',
   backupExportFailed: 'Odabrane dove nije bilo moguće izvesti.',
   backupSaveFailed: 'Odabrane dove nije bilo moguće sačuvati.',
@@ -108,6 +110,8 @@ export const strings: StringTable = {
     'Datoteku je napravila novija verzija aplikacije Vetharin. Ažurirajte aplikaciju, pa je ponovo uvezite.',
   backupNotList: 'Odabrane dove u datoteci nisu lista.',
   backupTooManyRows: 'Datoteka sadrži više od 10.000 odabranih dova.',
+  backupTooManyCards: 'Datoteka sadrži više od 10.000 unosa učenja.',
+  backupTooManyReviews: 'Datoteka ukupno sadrži više od 10.000 ponavljanja unosa učenja.',
   backupRowNotObject: 'Stavka {row} u datoteci nije odabrana dova.',
   backupTextMissing: 'Stavci {row} u datoteci nedostaje: {field}.',
   backupTextNotString: 'U stavci {row} u datoteci ovo nije tekst: {field}.',
@@ -129,6 +133,8 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'Unos učenja {row} u datoteci sadrži ocjenu koja nije Ponovo, Teško, Dobro ili Lako.',
   backupLearningUnknown: 'Izostavljeno unosa učenja za dove kojih nema u ovoj verziji: {count}',
+  backupLearningCorrected:
+    'Unosa učenja s datumom u budućnosti, uzetih kao ponovljeni sada: {count}',
   restartForDirection: 'Zatvorite i ponovo otvorite aplikaciju da se prilagodi ovom jeziku',
   duaCount: { one: '{count} dova', few: '{count} dove', other: '{count} dova' },
   dailyDua: 'Dova za danas',
@@ -148,6 +154,9 @@ export const strings: StringTable = {
   previousVerse: 'Prethodni ajet',
   nextVerse: 'Sljedeći ajet',
   recitationFailed: 'Učenje nije bilo moguće učitati',
+  recitationVerseFailed: 'Nije se moglo preslušati: ajet {verse} od {count}',
+  recitationKeptFailed:
+    'Nije se moglo preslušati iz preuzetog: ajet {verse} od {count}. Uklonjen je iz preuzetog; „Nastavi preuzimanje“ ga ponovo preuzima.',
   recitation: 'Učenje',
   reciter: 'Učač',
   translationAfter: 'Nakon svakog ajeta njegov prijevod',
@@ -170,6 +179,7 @@ export const strings: StringTable = {
   downloadFailed: 'zaustavljeno: mreža ili server nisu dostupni',
   downloadUnavailable:
     'Server učenja ne dozvoljava ovom pregledniku da čuva njegove datoteke, pa ovdje preuzimanje nije moguće. Učenje se i dalje pušta preko mreže.',
+  downloadOffline: 'Niste povezani na internet. Kada se veza vrati, ponovo pokrenite preuzimanje.',
   downloadProgress: {
     one: '{done} od {count} datoteke, {size} MB',
     few: '{done} od {count} datoteke, {size} MB',

@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'Gut',
   gradeEasy: 'Leicht',
   nextReview: 'Nächste Wiederholung: {when}',
+  practiseAgain: 'Noch einmal üben',
   dueToday: 'heute',
   dueTomorrow: 'morgen',
   dueIn: {

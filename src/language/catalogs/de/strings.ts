@@ -91,7 +91,10 @@ export const strings: StringTable = {
   exportFavorites: 'Favoriten exportieren',
   importFavorites: 'Favoriten importieren',
   backupExported: 'Exportierte Favoriten: {count}',
-  backupImported: '{added} hinzugefügt, {already} schon vorhanden',
+  backupLearningExported: 'Exportierte Lerneinträge: {count}',
+  backupImported: 'Favoriten: {added} hinzugefügt, {already} schon vorhanden',
+  backupLearningImported:
+    'Lerneinträge: {added} hinzugefügt oder aktualisiert, {already} schon aktuell',
   backupNotInLists: '{count} nicht in den Listen dieser Version',
   backupExportFailed: 'Die Favoriten konnten nicht exportiert werden.',
   backupSaveFailed: 'Die Favoriten konnten nicht gespeichert werden.',
@@ -106,6 +109,9 @@ export const strings: StringTable = {
     'Die Datei stammt von einer neueren Version von Vetharin. Aktualisieren Sie die App und importieren Sie die Datei dann erneut.',
   backupNotList: 'Die Favoriten in der Datei sind keine Liste.',
   backupTooManyRows: 'Die Datei enthält mehr als 10.000 Favoriten.',
+  backupTooManyCards: 'Die Datei enthält mehr als 10.000 Lerneinträge.',
+  backupTooManyReviews:
+    'Die Datei enthält insgesamt mehr als 10.000 Wiederholungen von Lerneinträgen.',
   backupRowNotObject: 'Eintrag {row} der Datei ist kein Favorit.',
   backupTextMissing: 'Bei Favorit {row} der Datei fehlt: {field}.',
   backupTextNotString: 'Bei Favorit {row} der Datei ist dies kein Text: {field}.',
@@ -128,6 +134,8 @@ export const strings: StringTable = {
     'Lerneintrag {row} der Datei enthält eine andere Bewertung als Nochmal, Schwer, Gut oder Leicht.',
   backupLearningUnknown:
     'Ausgelassene Lerneinträge zu einem Gebet, das diese Version nicht hat: {count}',
+  backupLearningCorrected:
+    'Lerneinträge mit einem Datum in der Zukunft, als jetzt wiederholt übernommen: {count}',
   restartForDirection:
     'Schließen und öffnen Sie die App erneut, damit sie sich dieser Sprache anpasst',
   duaCount: { one: '{count} Gebet', other: '{count} Gebete' },
@@ -148,6 +156,9 @@ export const strings: StringTable = {
   previousVerse: 'Vorheriger Vers',
   nextVerse: 'Nächster Vers',
   recitationFailed: 'Die Rezitation konnte nicht geladen werden',
+  recitationVerseFailed: 'Konnte nicht abgespielt werden: Vers {verse} von {count}',
+  recitationKeptFailed:
+    'Konnte aus dem Heruntergeladenen nicht abgespielt werden: Vers {verse} von {count}. Er wurde daraus entfernt; „Herunterladen fortsetzen“ lädt ihn erneut.',
   recitation: 'Rezitation',
   reciter: 'Rezitator',
   translationAfter: 'Nach jedem Vers seine Übersetzung',
@@ -170,6 +181,8 @@ export const strings: StringTable = {
   downloadFailed: 'angehalten: Netz oder Server nicht erreichbar',
   downloadUnavailable:
     'Der Server der Rezitation erlaubt diesem Browser nicht, seine Dateien zu speichern; hier ist kein Herunterladen möglich. Online wird sie weiterhin abgespielt.',
+  downloadOffline:
+    'Sie sind offline. Sobald die Verbindung wieder da ist, laden Sie erneut herunter.',
   downloadProgress: {
     one: '{done} von {count} Datei, {size} MB',
     other: '{done} von {count} Dateien, {size} MB',

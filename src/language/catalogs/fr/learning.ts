@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'Bien',
   gradeEasy: 'Facile',
   nextReview: 'Prochaine révision : {when}',
+  practiseAgain: 'S’exercer à nouveau',
   dueToday: 'aujourd’hui',
   dueTomorrow: 'demain',
   dueIn: {

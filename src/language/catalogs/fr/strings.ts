@@ -87,7 +87,10 @@ export const strings: StringTable = {
   exportFavorites: 'Exporter les favoris',
   importFavorites: 'Importer les favoris',
   backupExported: 'Favoris exportés : {count}',
-  backupImported: 'Ajoutés : {added}, déjà présents : {already}',
+  backupLearningExported: 'Entrées d’apprentissage exportées : {count}',
+  backupImported: 'Favoris — ajoutés : {added}, déjà présents : {already}',
+  backupLearningImported:
+    'Entrées d’apprentissage — ajoutées ou mises à jour : {added}, déjà à jour : {already}',
   backupNotInLists: 'Absents des listes de cette version : {count}',
   backupExportFailed: 'Les favoris n’ont pas pu être exportés.',
   backupSaveFailed: 'Les favoris n’ont pas pu être enregistrés.',
@@ -102,6 +105,9 @@ export const strings: StringTable = {
     'Le fichier a été créé par une version plus récente de Vetharin. Mettez l’application à jour, puis importez-le à nouveau.',
   backupNotList: 'Les favoris du fichier ne forment pas une liste.',
   backupTooManyRows: 'Le fichier contient plus de 10 000 favoris.',
+  backupTooManyCards: 'Le fichier contient plus de 10 000 entrées d’apprentissage.',
+  backupTooManyReviews:
+    'Le fichier contient en tout plus de 10 000 révisions d’entrées d’apprentissage.',
   backupRowNotObject: 'L’entrée {row} du fichier n’est pas un favori.',
   backupTextMissing: 'Il manque au favori {row} du fichier : {field}.',
   backupTextNotString: 'Dans le favori {row} du fichier, ceci n’est pas du texte : {field}.',
@@ -125,6 +131,8 @@ export const strings: StringTable = {
     'L’entrée d’apprentissage {row} du fichier contient une note autre que À revoir, Difficile, Bien ou Facile.',
   backupLearningUnknown:
     'Entrées d’apprentissage omises, pour une doua absente de cette version : {count}',
+  backupLearningCorrected:
+    'Entrées d’apprentissage datées dans le futur, comptées comme révisées maintenant : {count}',
   restartForDirection: 'Fermez puis rouvrez l’application pour l’adapter à cette langue',
   duaCount: { one: '{count} doua', many: '{count} de douas', other: '{count} douas' },
   dailyDua: 'La doua du jour',
@@ -144,6 +152,9 @@ export const strings: StringTable = {
   previousVerse: 'Verset précédent',
   nextVerse: 'Verset suivant',
   recitationFailed: "La récitation n'a pas pu être chargée",
+  recitationVerseFailed: 'Lecture impossible : verset {verse} sur {count}',
+  recitationKeptFailed:
+    'Lecture impossible depuis le téléchargement : verset {verse} sur {count}. Il en a été retiré ; « Reprendre le téléchargement » le récupère à nouveau.',
   recitation: 'Récitation',
   reciter: 'Récitant',
   translationAfter: 'Après chaque verset, sa traduction',
@@ -167,6 +178,8 @@ export const strings: StringTable = {
   downloadFailed: 'interrompu : le réseau ou le serveur a échoué',
   downloadUnavailable:
     'Le serveur des récitations ne permet pas à ce navigateur de conserver ses fichiers : le téléchargement est impossible ici. La récitation reste disponible en ligne.',
+  downloadOffline:
+    'Vous êtes hors ligne. Une fois la connexion revenue, relancez le téléchargement.',
   downloadProgress: {
     one: '{done} sur {count} fichier, {size} Mo',
     many: '{done} sur {count} de fichiers, {size} Mo',

@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'Baik',
   gradeEasy: 'Mudah',
   nextReview: 'Pengulangan berikutnya: {when}',
+  practiseAgain: 'Latihan lagi',
   dueToday: 'hari ini',
   dueTomorrow: 'besok',
   dueIn: {

@@ -81,7 +81,10 @@ export const strings: StringTable = {
   exportFavorites: 'Ekspor favorit',
   importFavorites: 'Impor favorit',
   backupExported: 'Favorit diekspor: {count}',
-  backupImported: '{added} ditambahkan, {already} sudah ada',
+  backupLearningExported: 'Entri hafalan diekspor: {count}',
+  backupImported: 'Favorit: {added} ditambahkan, {already} sudah ada',
+  backupLearningImported:
+    'Entri hafalan: {added} ditambahkan atau diperbarui, {already} sudah terbaru',
   backupNotInLists: '{count} tidak ada di daftar versi ini',
   backupExportFailed: 'Favorit tidak dapat diekspor.',
   backupSaveFailed: 'Favorit tidak dapat disimpan.',
@@ -96,6 +99,9 @@ export const strings: StringTable = {
     'Berkas ini dibuat oleh versi Vetharin yang lebih baru. Perbarui aplikasi, lalu impor lagi.',
   backupNotList: 'Favorit di dalam berkas bukan sebuah daftar.',
   backupTooManyRows: 'Berkas berisi lebih dari 10.000 favorit.',
+  backupTooManyCards: 'Berkas berisi lebih dari 10.000 entri hafalan.',
+  backupTooManyReviews:
+    'Berkas berisi lebih dari 10.000 pengulangan entri hafalan secara keseluruhan.',
   backupRowNotObject: 'Entri {row} dalam berkas bukan favorit.',
   backupTextMissing: 'Favorit {row} dalam berkas tidak memiliki {field}.',
   backupTextNotString: 'Isi {field} pada favorit {row} dalam berkas bukan teks.',
@@ -118,6 +124,8 @@ export const strings: StringTable = {
     'Entri hafalan {row} dalam berkas memuat nilai selain Ulangi, Sulit, Baik, atau Mudah.',
   backupLearningUnknown:
     'Entri hafalan yang dilewati karena doanya tidak ada di versi ini: {count}',
+  backupLearningCorrected:
+    'Entri hafalan bertanggal di masa depan, dianggap diulang sekarang: {count}',
   restartForDirection: 'Tutup lalu buka kembali aplikasi agar tampilannya sesuai bahasa ini',
   duaCount: { other: '{count} doa' },
   dailyDua: 'Doa hari ini',
@@ -137,6 +145,9 @@ export const strings: StringTable = {
   previousVerse: 'Ayat sebelumnya',
   nextVerse: 'Ayat berikutnya',
   recitationFailed: 'Bacaan tidak dapat dimuat',
+  recitationVerseFailed: 'Tidak dapat diputar: ayat {verse} dari {count}',
+  recitationKeptFailed:
+    'Tidak dapat diputar dari unduhan: ayat {verse} dari {count}. Ayat ini dihapus dari unduhan; “Lanjutkan unduhan” akan mengambilnya lagi.',
   recitation: 'Bacaan',
   reciter: 'Qari',
   translationAfter: 'Setelah setiap ayat, terjemahannya',
@@ -160,6 +171,7 @@ export const strings: StringTable = {
   downloadFailed: 'terhenti: jaringan atau server gagal',
   downloadUnavailable:
     'Server bacaan tidak mengizinkan peramban ini menyimpan berkasnya, jadi bacaan tidak dapat diunduh di sini. Bacaan tetap bisa diputar secara daring.',
+  downloadOffline: 'Anda sedang offline. Setelah koneksi kembali, unduh lagi.',
   downloadProgress: {
     other: '{done} dari {count} berkas, {size} MB',
   },

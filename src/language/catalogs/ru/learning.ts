@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'Хорошо',
   gradeEasy: 'Легко',
   nextReview: 'Следующее повторение: {when}',
+  practiseAgain: 'Повторить упражнение',
   dueToday: 'сегодня',
   dueTomorrow: 'завтра',
   dueIn: {

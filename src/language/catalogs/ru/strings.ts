@@ -86,7 +86,10 @@ export const strings: StringTable = {
   exportFavorites: 'Экспорт избранного',
   importFavorites: 'Импорт избранного',
   backupExported: 'Экспортировано из избранного: {count}',
-  backupImported: 'Добавлено: {added}, уже было: {already}',
+  backupLearningExported: 'Экспортировано записей заучивания: {count}',
+  backupImported: 'Избранное — добавлено: {added}, уже было: {already}',
+  backupLearningImported:
+    'Записи заучивания — добавлено или обновлено: {added}, уже актуальны: {already}',
   backupNotInLists: 'Нет в списках этой версии: {count}',
   backupExportFailed: 'Не удалось экспортировать избранное.',
   backupSaveFailed: 'Не удалось сохранить избранное.',
@@ -101,6 +104,8 @@ export const strings: StringTable = {
     'Файл создан более новой версией Vetharin. Обновите приложение и импортируйте файл снова.',
   backupNotList: 'Избранное в файле — не список.',
   backupTooManyRows: 'В файле больше 10 000 записей избранного.',
+  backupTooManyCards: 'В файле больше 10 000 записей заучивания.',
+  backupTooManyReviews: 'В файле в общей сложности больше 10 000 повторений записей заучивания.',
   backupRowNotObject: 'Запись {row} в файле — не запись избранного.',
   backupTextMissing: 'В записи {row} из файла нет поля «{field}».',
   backupTextNotString: 'Поле «{field}» записи {row} в файле — не текст.',
@@ -123,6 +128,8 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'Запись заучивания {row} в файле содержит оценку, отличную от «Снова», «Трудно», «Хорошо» и «Легко».',
   backupLearningUnknown: 'Пропущено записей заучивания с дуа, которых нет в этой версии: {count}',
+  backupLearningCorrected:
+    'Записей заучивания с датой в будущем, учтённых как повторённые сейчас: {count}',
   restartForDirection:
     'Закройте и снова откройте приложение, чтобы оно перестроилось под этот язык',
   duaCount: { one: '{count} дуа', few: '{count} дуа', many: '{count} дуа', other: '{count} дуа' },
@@ -143,6 +150,9 @@ export const strings: StringTable = {
   previousVerse: 'Предыдущий аят',
   nextVerse: 'Следующий аят',
   recitationFailed: 'Не удалось загрузить чтение',
+  recitationVerseFailed: 'Не удалось воспроизвести: аят {verse} из {count}',
+  recitationKeptFailed:
+    'Не удалось воспроизвести из загруженного: аят {verse} из {count}. Он удалён из загрузки; «Продолжить загрузку» скачает его снова.',
   recitation: 'Чтение Корана',
   reciter: 'Чтец',
   translationAfter: 'После каждого аята его перевод',
@@ -165,6 +175,7 @@ export const strings: StringTable = {
   downloadFailed: 'остановлено: сбой сети или сервера',
   downloadUnavailable:
     'Сервер чтения не разрешает этому браузеру сохранять свои файлы, поэтому скачать здесь нельзя. Онлайн чтение по-прежнему звучит.',
+  downloadOffline: 'Нет подключения к сети. Когда связь восстановится, начните загрузку снова.',
   downloadProgress: {
     one: '{done} из {count} файла, {size} МБ',
     few: '{done} из {count} файлов, {size} МБ',

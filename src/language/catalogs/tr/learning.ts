@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'İyi',
   gradeEasy: 'Kolay',
   nextReview: 'Sonraki tekrar: {when}',
+  practiseAgain: 'Yeniden çalış',
   dueToday: 'bugün',
   dueTomorrow: 'yarın',
   dueIn: {

@@ -81,7 +81,10 @@ export const strings: StringTable = {
   exportFavorites: 'Favorileri dışa aktar',
   importFavorites: 'Favorileri içe aktar',
   backupExported: 'Dışa aktarılan favori: {count}',
-  backupImported: '{added} eklendi, {already} zaten vardı',
+  backupLearningExported: 'Dışa aktarılan ezber kaydı: {count}',
+  backupImported: 'Favoriler: {added} eklendi, {already} zaten vardı',
+  backupLearningImported:
+    'Ezber kayıtları: {added} eklendi veya güncellendi, {already} zaten günceldi',
   backupNotInLists: 'Bu sürümün listelerinde olmayan: {count}',
   backupExportFailed: 'Favoriler dışa aktarılamadı.',
   backupSaveFailed: 'Favoriler kaydedilemedi.',
@@ -96,6 +99,8 @@ export const strings: StringTable = {
     'Dosya, Vetharin’in daha yeni bir sürümüyle oluşturulmuş. Uygulamayı güncelleyip dosyayı yeniden içe aktarın.',
   backupNotList: 'Dosyadaki favoriler bir liste değil.',
   backupTooManyRows: 'Dosyada 10.000’den fazla favori var.',
+  backupTooManyCards: 'Dosyada 10.000’den fazla ezber kaydı var.',
+  backupTooManyReviews: 'Dosyada toplam 10.000’den fazla ezber tekrarı var.',
   backupRowNotObject: 'Dosyadaki {row}. kayıt bir favori değil.',
   backupTextMissing: 'Dosyadaki {row}. favoride şu eksik: {field}.',
   backupTextNotString: 'Dosyadaki {row}. favoride şu metin değil: {field}.',
@@ -118,6 +123,8 @@ export const strings: StringTable = {
     'Dosyadaki {row}. ezber kaydında Tekrar, Zor, İyi veya Kolay dışında bir değerlendirme var.',
   backupLearningUnknown:
     'Bu sürümde olmayan bir duaya ait olduğu için atlanan ezber kaydı: {count}',
+  backupLearningCorrected:
+    'Tarihi ileride olduğu için şimdi tekrarlanmış sayılan ezber kaydı: {count}',
   restartForDirection: 'Uygulamanın bu dile göre dizilmesi için kapatıp yeniden açın',
   duaCount: { one: '{count} dua', other: '{count} dua' },
   dailyDua: 'Günün duası',
@@ -137,6 +144,9 @@ export const strings: StringTable = {
   previousVerse: 'Önceki ayet',
   nextVerse: 'Sonraki ayet',
   recitationFailed: 'Tilavet yüklenemedi',
+  recitationVerseFailed: 'Çalınamadı: ayet {verse} / {count}',
+  recitationKeptFailed:
+    'İndirilenden çalınamadı: ayet {verse} / {count}. İndirilenlerden kaldırıldı; “İndirmeye devam et” onu yeniden indirir.',
   recitation: 'Tilavet',
   reciter: 'Kârî',
   translationAfter: 'Her ayetten sonra meali',
@@ -159,6 +169,7 @@ export const strings: StringTable = {
   downloadFailed: 'durdu: ağ ya da sunucu yanıt vermedi',
   downloadUnavailable:
     'Tilavet sunucusu bu tarayıcının dosyalarını saklamasına izin vermiyor, bu yüzden burada indirilemez. Çevrim içi çalmaya devam eder.',
+  downloadOffline: 'Çevrimdışısınız. Bağlantı geri geldiğinde yeniden indirin.',
   downloadProgress: {
     one: '{count} dosyadan {done}, {size} MB',
     other: '{count} dosyadan {done}, {size} MB',

@@ -19,6 +19,7 @@ export const learningStrings: LearningTable = {
   gradeGood: 'اچھا',
   gradeEasy: 'آسان',
   nextReview: 'اگلی دہرائی: {when}',
+  practiseAgain: 'دوبارہ مشق کریں',
   dueToday: 'آج',
   dueTomorrow: 'کل',
   dueIn: {

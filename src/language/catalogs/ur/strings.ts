@@ -83,7 +83,9 @@ export const strings: StringTable = {
   exportFavorites: 'پسندیدہ دعائیں ایکسپورٹ کریں',
   importFavorites: 'پسندیدہ دعائیں امپورٹ کریں',
   backupExported: 'ایکسپورٹ کی گئی پسندیدہ دعائیں: {count}',
-  backupImported: '{added} شامل ہوئیں، {already} پہلے سے موجود تھیں',
+  backupLearningExported: 'ایکسپورٹ کیے گئے حفظ کے اندراجات: {count}',
+  backupImported: 'پسندیدہ دعائیں: {added} شامل ہوئیں، {already} پہلے سے موجود تھیں',
+  backupLearningImported: 'حفظ کے اندراجات: {added} شامل یا تازہ ہوئے، {already} پہلے سے تازہ تھے',
   backupNotInLists: 'اس ورژن کی فہرستوں میں نہیں: {count}',
   backupExportFailed: 'پسندیدہ دعائیں ایکسپورٹ نہیں ہو سکیں۔',
   backupSaveFailed: 'پسندیدہ دعائیں محفوظ نہیں ہو سکیں۔',
@@ -98,6 +100,8 @@ export const strings: StringTable = {
     'یہ فائل Vetharin کے نئے ورژن سے بنی ہے۔ ایپ اپ ڈیٹ کریں، پھر اسے دوبارہ امپورٹ کریں۔',
   backupNotList: 'فائل میں پسندیدہ دعائیں فہرست کی شکل میں نہیں ہیں۔',
   backupTooManyRows: 'فائل میں 10,000 سے زیادہ پسندیدہ دعائیں ہیں۔',
+  backupTooManyCards: 'فائل میں 10,000 سے زیادہ حفظ کے اندراجات ہیں۔',
+  backupTooManyReviews: 'فائل میں حفظ کے اندراجات کی کل 10,000 سے زیادہ دہرائیاں ہیں۔',
   backupRowNotObject: 'فائل کا اندراج {row} پسندیدہ دعا نہیں ہے۔',
   backupTextMissing: 'فائل کی پسندیدہ دعا {row} میں {field} نہیں ہے۔',
   backupTextNotString: 'فائل کی پسندیدہ دعا {row} میں {field} متن نہیں ہے۔',
@@ -120,6 +124,8 @@ export const strings: StringTable = {
     'فائل میں حفظ کے اندراج {row} میں دوبارہ، مشکل، اچھا یا آسان کے سوا کوئی اور درجہ ہے۔',
   backupLearningUnknown:
     'اس ورژن میں نہ ہونے والی دعا کے حفظ کے اندراجات، جو چھوڑ دیے گئے: {count}',
+  backupLearningCorrected:
+    'مستقبل کی تاریخ والے حفظ کے اندراجات، جنہیں ابھی دہرایا ہوا مانا گیا: {count}',
   restartForDirection: 'اس زبان کی ترتیب کے لیے ایپ بند کر کے دوبارہ کھولیں',
   duaCount: { one: '{count} دعا', other: '{count} دعائیں' },
   dailyDua: 'آج کی دعا',
@@ -139,6 +145,9 @@ export const strings: StringTable = {
   previousVerse: 'پچھلی آیت',
   nextVerse: 'اگلی آیت',
   recitationFailed: 'تلاوت لوڈ نہیں ہو سکی',
+  recitationVerseFailed: 'چلائی نہ جا سکی: آیت {verse} از {count}',
+  recitationKeptFailed:
+    'ڈاؤن لوڈ سے چلائی نہ جا سکی: آیت {verse} از {count}۔ اسے ڈاؤن لوڈ سے ہٹا دیا گیا؛ “ڈاؤن لوڈ جاری رکھیں” سے یہ دوبارہ آ جائے گی۔',
   recitation: 'تلاوت',
   reciter: 'قاری',
   translationAfter: 'ہر آیت کے بعد اس کا ترجمہ',
@@ -161,6 +170,7 @@ export const strings: StringTable = {
   downloadFailed: 'رک گیا: نیٹ ورک یا سرور ناکام رہا',
   downloadUnavailable:
     'تلاوت کا سرور اس براؤزر کو اپنی فائلیں رکھنے نہیں دیتا، اس لیے یہاں ڈاؤن لوڈ ممکن نہیں۔ آن لائن تلاوت پھر بھی چلتی ہے۔',
+  downloadOffline: 'آپ آف لائن ہیں۔ کنکشن بحال ہونے پر دوبارہ ڈاؤن لوڈ کریں۔',
   downloadProgress: {
     one: '{count} فائل میں سے {done}، {size} MB',
     other: '{count} فائلوں میں سے {done}، {size} MB',
