@@ -6,15 +6,6 @@ import type { TextKey } from './strings';
 // this order; the app, the content script, the tests and the bench read the list from here.
 // Nothing here is imported at run time, so Node reads this file as it is (scripts, bench, e2e).
 
-/** The fixed texts of the settings' alerts, kept outside the string tables. */
-export type Confirmations = {
-  title: string;
-  /** After a language is chosen. */
-  language: string;
-  /** After a theme is chosen. */
-  theme: string;
-};
-
 /**
  * Where `npm run content` takes the language's translation and surah names from:
  * `reference`, the table that names the groups (its translation from a package of its own, see
@@ -47,7 +38,6 @@ export type LanguageEntry = {
   /** Its catalog file; English alone has none, being built in as every lookup's last resort. */
   catalog?: () => Promise<CatalogModule>;
   content: ContentSource;
-  confirmations: Confirmations;
   /**
    * Whose plural rules choose the form of its counted texts where not its code's: the browser's
    * Intl.PluralRules on the web; on the phones, whose engine has none, the CLDR rules of this
@@ -71,11 +61,6 @@ export const languages = [
     nameKey: 'english',
     rightToLeft: false,
     content: { from: 'reference' },
-    confirmations: {
-      title: 'Thanks!',
-      language: 'Language has been changed!',
-      theme: 'Thema has been changed!',
-    },
     numbers: { decimal: '.' },
   },
   {
@@ -85,11 +70,6 @@ export const languages = [
     rightToLeft: false,
     catalog: () => import('./catalogs/bs'),
     content: { from: 'reference' },
-    confirmations: {
-      title: 'Hvala',
-      language: 'Bosanski jezik je postavljen!',
-      theme: 'Tema je promjenjena!',
-    },
     numbers: { decimal: ',' },
   },
   {
@@ -99,12 +79,6 @@ export const languages = [
     rightToLeft: false,
     catalog: () => import('./catalogs/de'),
     content: { from: 'reference' },
-    // Word for word as users know them; they also answer every code without texts of its own.
-    confirmations: {
-      title: 'Danke shon',
-      language: 'Das Sprache wurde geändert!',
-      theme: 'Thema wurde geändert!',
-    },
     numbers: { decimal: ',' },
   },
   {
@@ -114,11 +88,6 @@ export const languages = [
     rightToLeft: false,
     catalog: () => import('./catalogs/id'),
     content: { from: 'quran-json', quranDb: 'indonesian', keep: 'quran-json', names: 'latin' },
-    confirmations: {
-      title: 'Terima kasih!',
-      language: 'Bahasa telah diganti!',
-      theme: 'Tema telah diganti!',
-    },
     numbers: { decimal: ',' },
   },
   {
@@ -128,11 +97,6 @@ export const languages = [
     rightToLeft: false,
     catalog: () => import('./catalogs/tr'),
     content: { from: 'quran-json', quranDb: 'tr_saheeh', keep: 'quran-json', names: 'turkish' },
-    confirmations: {
-      title: 'Teşekkürler!',
-      language: 'Dil değiştirildi!',
-      theme: 'Tema değiştirildi!',
-    },
     numbers: { decimal: ',' },
   },
   {
@@ -143,11 +107,6 @@ export const languages = [
     catalog: () => import('./catalogs/ur'),
     // quran-db turned the translator's double quotation marks into single ones.
     content: { from: 'quran-json', quranDb: 'urdu', keep: 'quran-json', names: 'arabic' },
-    confirmations: {
-      title: 'شکریہ!',
-      language: 'زبان تبدیل کر دی گئی ہے!',
-      theme: 'تھیم تبدیل کر دی گئی ہے!',
-    },
     numbers: { decimal: '.' },
     // Urdu is written in Nastaliq, which few systems' own fonts draw, and some lack its letters
     // (ہ, ے) altogether. The range is the package's unicode.json (a browser test compares them).
@@ -172,11 +131,6 @@ export const languages = [
     rightToLeft: false,
     catalog: () => import('./catalogs/bn'),
     content: { from: 'quran-json', quranDb: 'bengali', keep: 'quran-json', names: 'latin' },
-    confirmations: {
-      title: 'ধন্যবাদ!',
-      language: 'ভাষা পরিবর্তন করা হয়েছে!',
-      theme: 'থিম পরিবর্তন করা হয়েছে!',
-    },
     numbers: { decimal: '.', digits: '০১২৩৪৫৬৭৮৯' },
     // Some systems lack Bengali's whole script. The range is the package's unicode.json.
     face: {
@@ -198,11 +152,6 @@ export const languages = [
     catalog: () => import('./catalogs/fr'),
     // quran-json dropped each verse's closing punctuation here, as in the English.
     content: { from: 'quran-json', quranDb: 'fr_Hamidullah', keep: 'quran-db', names: 'latin' },
-    confirmations: {
-      title: 'Merci\u00a0!',
-      language: 'La langue a été changée\u00a0!',
-      theme: 'Le thème a été changé\u00a0!',
-    },
     numbers: { decimal: ',' },
   },
   {
@@ -212,7 +161,6 @@ export const languages = [
     rightToLeft: false,
     catalog: () => import('./catalogs/ru'),
     content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
-    confirmations: { title: 'Спасибо!', language: 'Язык изменён!', theme: 'Тема изменена!' },
     numbers: { decimal: ',' },
   },
   {
@@ -223,7 +171,6 @@ export const languages = [
     catalog: () => import('./catalogs/ar'),
     // Its readers read the verses themselves: an entry shows and shares no translation.
     content: { from: 'none' },
-    confirmations: { title: 'شكرًا!', language: 'تم تغيير اللغة!', theme: 'تم تغيير المظهر!' },
     numbers: { decimal: '.' },
   },
 ] as const satisfies readonly LanguageEntry[];

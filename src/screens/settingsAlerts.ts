@@ -1,4 +1,5 @@
-import { isLanguageCode, languageEntry } from '../language/languages';
+import { confirmations } from '../language/confirmations';
+import { isLanguageCode } from '../language/languages';
 import type { ChosenLanguage } from '../language/storedLanguage';
 import type { LanguageCode } from '../language/translate';
 import { showAlert } from '../platform/alert';
@@ -8,11 +9,11 @@ export type Confirmation = { title: string; message: string };
 type Confirmations = { language: Confirmation; theme: Confirmation };
 
 function confirmationsOf(code: LanguageCode): Confirmations {
-  const { title, language, theme } = languageEntry(code).confirmations;
+  const { title, language, theme } = confirmations[code];
   return { language: { title, message: language }, theme: { title, message: theme } };
 }
 
-// Fixed per language code, in the registry, and not taken from the string tables. The German
+// Fixed per language code, beside the registry, and not taken from the string tables. The German
 // answers every code without texts of its own, as it always has; codes compare exactly.
 function confirmationsFor(code: ChosenLanguage): Confirmations {
   return confirmationsOf(code !== undefined && isLanguageCode(code) ? code : 'de');
