@@ -1,4 +1,5 @@
 import type { LearningBackupEntry } from './learningStore';
+import { deviceDay } from './deviceDay';
 import type { FavoriteRow } from './types';
 
 /** A favourite as a backup file holds it: the stored texts without the table's id. */
@@ -205,12 +206,6 @@ export function readBackup(contents: string): BackupReading {
   if (!Array.isArray(learning)) return rejected(learning);
   return { ok: true, rows, learning };
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The calendar day of `time` on the device, "YYYY-MM-DD". */
-export const deviceDay = (time: Date) =>
-  `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
 
 /**
  * The file an export writes: every row given (oldest first, as stored), texts unchanged, and

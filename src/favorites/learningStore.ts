@@ -1,4 +1,4 @@
-import { deviceDay } from './backupFile';
+import { deviceDay } from './deviceDay';
 import type { TransactionQueue } from './transactionQueue';
 import type { SqlConnection } from './types';
 

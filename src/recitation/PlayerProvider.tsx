@@ -17,7 +17,6 @@ import { useLanguage } from '../language/LanguageProvider';
 import type { StartedAudio } from '../platform/audioOutput.types';
 import { prepareAudio, startAudio, stopAudio } from '../platform/audioStart';
 import { showNotice } from '../platform/notice';
-import { recitationFiles } from '../platform/recitationFiles';
 import { fillIn } from '../language/fillIn';
 import { useStoredChoice } from '../preferences/storedChoice';
 import { playSettings } from './playSettings';
@@ -69,14 +68,6 @@ const ControlsContext = createContext<PlayerControls | null>(null);
 
 type Engine = typeof import('./engine');
 type Loaded = { engine: Engine; player: RecitationPlayer };
-
-/** Forgets the downloaded copies among `urls`; answers whether there were any. */
-async function dropKept(urls: readonly string[]): Promise<boolean> {
-  const sizes = await Promise.all(urls.map((url) => recitationFiles.keptSize(url)));
-  const kept = urls.filter((_, index) => sizes[index] !== null);
-  if (kept.length > 0) await recitationFiles.forget(kept);
-  return kept.length > 0;
-}
 
 /** A wait for sound this long shows as loading; a shorter one goes straight to playing. */
 const noticedAfterMs = 100;
@@ -143,12 +134,16 @@ export function PlayerProvider({ children }: { children: ReactNode }) {
       const values = { verse: verses.join(', '), count };
       showNotice(fillIn(t('recitationVerseFailed'), values), { durationMs: 4000 });
       // A downloaded copy that will not play is no copy: dropped, for Resume to fetch again.
-      void dropKept(urls).then(
-        (dropped) => {
-          if (dropped) showNotice(fillIn(t('recitationKeptFailed'), values), { durationMs: 6000 });
-        },
-        () => {},
-      );
+      // Only a player that has played calls this, so its code is loaded.
+      void loaded.current
+        ?.then(({ engine }) => engine.dropKept(urls))
+        .then(
+          (dropped) => {
+            if (dropped)
+              showNotice(fillIn(t('recitationKeptFailed'), values), { durationMs: 6000 });
+          },
+          () => {},
+        );
     };
   }, [t]);
   // Read when a press starts an entry, so that the controls stay the same from one drawing on.

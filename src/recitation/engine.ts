@@ -2,6 +2,7 @@
 import { versesById } from '../content/verses';
 import { createAudioOutput } from '../platform/audioOutput';
 import type { StartedAudio } from '../platform/audioOutput.types';
+import { recitationFiles } from '../platform/recitationFiles';
 import type { PlayEntry } from './playerState';
 import { createRecitationPlayer, type PlayerHooks } from './recitationPlayer';
 
@@ -17,4 +18,12 @@ export function createPlayer(hooks: PlayerHooks, started?: StartedAudio) {
 export function playEntryOf(id: string, title: string): PlayEntry | undefined {
   const verses = versesById[id];
   return verses ? { id, title, verses } : undefined;
+}
+
+/** Forgets the downloaded copies among `urls`; answers whether there were any. */
+export async function dropKept(urls: readonly string[]): Promise<boolean> {
+  const sizes = await Promise.all(urls.map((url) => recitationFiles.keptSize(url)));
+  const kept = urls.filter((_, index) => sizes[index] !== null);
+  if (kept.length > 0) await recitationFiles.forget(kept);
+  return kept.length > 0;
 }
