@@ -1,5 +1,6 @@
 import type { LearningBackupEntry } from './learningStore';
-import { deviceDay } from './deviceDay';
+// With its extension: the browser tests load this file in Node as it stands.
+import { deviceDay } from './deviceDay.ts';
 import type { FavoriteRow } from './types';
 
 /** A favourite as a backup file holds it: the stored texts without the table's id. */
