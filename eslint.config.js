@@ -2,6 +2,7 @@ const { dirname } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
+const fixedWaits = require('./eslint-rules/no-fixed-waits');
 
 const bundlePaths = [
   {
@@ -99,6 +100,11 @@ module.exports = defineConfig([
     rules: layerRules(folder),
   })),
   { files: testFiles.map((pattern) => `src/${pattern}`), rules: testRules },
+  {
+    files: ['e2e/**', 'src/testing/**', '**/*.test.*'],
+    plugins: { waits: fixedWaits },
+    rules: { 'waits/no-fixed-waits': 'error' },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
