@@ -10,6 +10,8 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
+import { poll } from './harness.ts';
+
 const serverModule = pathToFileURL(join(import.meta.dirname, '..', 'scripts', 'serve-web.mjs'));
 
 // A hundred bytes whose values are their offsets, so any range's bytes are plain to check.
@@ -256,6 +258,11 @@ describe('every answer', () => {
     const answer = await get('/gone.txt');
     assert.equal(answer.status, 500);
     assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+    // The server's log comes down a pipe of its own, which may come after the answer.
+    await poll(
+      () => serverErrors,
+      (logged) => /ENOENT/.test(logged),
+    );
     assert.match(serverErrors, /ENOENT/);
     await assertStillServing();
   });
