@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
 const phoneEngine = require('./eslint-rules/phone-engine');
+const fixedWaits = require('./eslint-rules/no-fixed-waits');
 
 const bundlePaths = [
   {
@@ -106,6 +107,11 @@ module.exports = defineConfig([
     ignores: [...testFiles, 'src/testing/**', 'src/**/testing/**'],
     plugins: { vetharin: phoneEngine },
     rules: { 'vetharin/phone-engine': 'error' },
+  },
+  {
+    files: ['e2e/**', 'src/testing/**', '**/*.test.*'],
+    plugins: { waits: fixedWaits },
+    rules: { 'waits/no-fixed-waits': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { poll } from './harness.ts';
+
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
@@ -239,13 +241,12 @@ export function focusRing(page: Page): Promise<FocusRing> {
 
 /** Waits until focus is on a usable control named `name` (or starting so), and answers it. */
 export async function waitForFocus(page: Page, name: string, timeoutMs = 3000) {
-  const until = Date.now() + timeoutMs;
-  let focused = await focusedElement(page);
   // A control on a sliding drawer counts once it is in place.
-  while ((!focused.name.startsWith(name) || focusProblem(focused)) && Date.now() < until) {
-    await page.waitForTimeout(30);
-    focused = await focusedElement(page);
-  }
+  const focused = await poll(
+    () => focusedElement(page),
+    (element) => element.name.startsWith(name) && !focusProblem(element),
+    timeoutMs,
+  );
   const problem = focusProblem(focused);
   if (!focused.name.startsWith(name) || problem) {
     throw new Error(

@@ -4,9 +4,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, readStored, serveAppForFile, startAgain } from './harness.ts';
+import {
+  databaseCalls,
+  nextFrames,
+  openApp,
+  readStored,
+  serveAppForFile,
+  startAgain,
+  waitForDatabaseIdle,
+  watchDatabaseWorker,
+} from './harness.ts';
 import {
   breakSharing,
   breakStorage,
@@ -49,6 +58,28 @@ async function waitForLanguage(page: Page, language: LanguageCode): Promise<void
   const strings = stringTables[language];
   await page.getByRole('tab', { name: strings.tabone, exact: true }).waitFor();
   await page.getByRole('tab', { name: strings.tabtwo, exact: true }).waitFor();
+}
+
+/** Keeps the keys the page reads from its key-value store, from the first load on. */
+async function recordStoreReads(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const keys: string[] = [];
+    Object.assign(window, { __storeReads: keys });
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      keys.push(key);
+      return getItem.call(this, key);
+    };
+  });
+}
+
+/** Waits until the app has read each of `keys` from its store, and drawn what it read. */
+async function waitForStoreReads(page: Page, keys: string[]): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const read = (window as unknown as { __storeReads: string[] }).__storeReads;
+    return wanted.every((key) => read.includes(key));
+  }, keys);
+  await nextFrames(page);
 }
 
 function openGroupList(page: Page, language: LanguageCode): Promise<void> {
@@ -141,10 +172,12 @@ describe('stored values the app never wrote', () => {
   ];
   for (const item of cases) {
     test(item.name, async () => {
-      const { page, errors } = await openApp(served.app, { locale: 'de-DE', stored: item.stored });
+      const { page, errors } = await openAppWith(served.app, recordStoreReads, {
+        locale: 'de-DE',
+        stored: item.stored,
+      });
       await waitForLanguage(page, item.language);
-      // The splash has been gone a while, so both reads have long completed.
-      await page.waitForTimeout(300);
+      await waitForStoreReads(page, ['lang', 'themees', 'themeAutomatic']);
       await waitForLanguage(page, item.language);
       assert.deepEqual(await themeLook(page), item.look);
       await markTwoAndList(page, item.language);
@@ -248,19 +281,23 @@ describe('a database that fails', () => {
     const names = await markTwoAndList(page, 'en');
 
     await failStatementsStarting('delete from favorite')(context);
+    await watchDatabaseWorker(context);
     await startAgain(page);
     await showFavorites(page, 'en', names);
+    // The delete and the list's read are asked after these; each is answered, and drawn.
+    let asked = (await databaseCalls(page)).asked;
     await removeOnDetails(page, names[0]!);
     // Back on the list at once, which loads the rows the table still has.
-    await page.waitForTimeout(500);
+    await waitForDatabaseIdle(page, asked + 2);
     assert.deepEqual(await showFavorites(page, 'en', names), names);
 
     await pressTab(page, stringTables.en.tabone);
     await openGroupList(page, 'en');
     const heart = heartOf(entryCard(page, names[1]!));
     await waitForHeart(heart, true);
+    asked = (await databaseCalls(page)).asked;
     await heart.click();
-    await page.waitForTimeout(500);
+    await waitForDatabaseIdle(page, asked + 2);
     await waitForHeart(heart, true);
     assert.deepEqual(await showFavorites(page, 'en', names), names);
     assert.deepEqual(errors, []);

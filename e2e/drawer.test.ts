@@ -7,6 +7,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { defaultLinks } from '../src/config/links.ts';
 import {
+  nextFrames,
   openApp,
   screenshot,
   serveAppForFile,
@@ -276,7 +277,13 @@ describe('sharing the iOS store page', () => {
           .click();
         const notice = page.getByRole('status').getByText(thanks, { exact: true });
         if (noticeShown) await notice.waitFor();
-        else await page.waitForTimeout(500);
+        else {
+          // The refusal is handled once the share sheet has been asked and answered.
+          await page.waitForFunction(
+            () => (window as unknown as { __shareCalls: unknown[] }).__shareCalls.length > 0,
+          );
+          await nextFrames(page);
+        }
         assert.equal(await notice.count(), noticeShown ? 1 : 0);
         const calls = await page.evaluate(
           () => (window as unknown as { __shareCalls: unknown[] }).__shareCalls,
@@ -298,7 +305,7 @@ describe('screenshots', () => {
       });
       try {
         await openDrawerMenu(page);
-        await page.waitForTimeout(300);
+        await nextFrames(page);
         await screenshot(page, `drawer-${theme}`);
         assert.ok(await drawerMenu(page).isVisible());
       } finally {

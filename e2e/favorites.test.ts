@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, openPageIn, screenshot, serveAppForFile, startAgain } from './harness.ts';
+import { openAppWith } from './faultJourneys.ts';
+import {
+  nextFrames,
+  openApp,
+  openPageIn,
+  poll,
+  screenshot,
+  serveAppForFile,
+  startAgain,
+  waitForDatabaseIdle,
+  watchDatabaseWorker,
+} from './harness.ts';
 import {
   contentSet,
   entryCard,
@@ -134,14 +145,17 @@ describe('favourites, end to end', () => {
     await waitForHeart(heart, true);
 
     await pressTab(page, en.tabtwo);
-    // Give a second row the time to appear if it was stored.
-    await page.waitForTimeout(500);
+    // The list's rows come from one read: a second row, had it been stored, comes with the first.
+    await page.getByTestId('favorite-list').getByText(entry.name, { exact: true }).waitFor();
+    await nextFrames(page);
     assert.deepEqual(await favoriteTitles(page), [entry.name]);
   });
 
   test('the app opens the database once at start', async () => {
-    const { page, consoleLines } = await open();
-    await page.waitForTimeout(500);
+    const { page, consoleLines } = await openAppWith(served.app, watchDatabaseWorker);
+    // Every call of the start answered: a second open, had the start asked for one, has been too.
+    await poll(() => consoleLines.includes('Database OPENED'), Boolean);
+    await waitForDatabaseIdle(page);
     const opened = consoleLines.filter((line) => line === 'Database OPENED');
     assert.equal(opened.length, 1, consoleLines.join('\n'));
     assert.deepEqual(
@@ -265,7 +279,7 @@ describe('sharing from the entry list', () => {
 
     await shareOf(entryCard(page, entry.name)).click();
     await page.waitForFunction(() => (window as { __asked?: boolean }).__asked === true);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(await page.getByRole('status').count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { setTimeout } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { after, before } from 'node:test';
@@ -203,4 +204,84 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * Reads `read` until `done` accepts what it answered or `timeoutMs` has passed, and answers the
+ * last read either way, so that the caller's own assertion says what was seen.
+ */
+export async function poll<T>(
+  read: () => T | Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 5000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await setTimeout(20); // the pace between reads; the deadline bounds the wait
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * Waits until the page has drawn two more frames: whatever an event just handled set going has
+ * been rendered by then. A check that something does not happen waits for its cause, then this.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn())),
+      ),
+  );
+}
+
+/**
+ * Counts, from the next load of the pages of `context` on, the calls the app posts to its SQLite
+ * worker and the answers that came back, for `waitForDatabaseIdle`.
+ */
+export async function watchDatabaseWorker(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const calls = { asked: 0, answered: 0 };
+    Object.assign(window, { __databaseCalls: calls });
+    const isCall = (data: unknown): data is { id: number; isSync?: boolean } =>
+      typeof (data as { id?: unknown } | null)?.id === 'number';
+    const watched = new WeakSet<Worker>();
+    const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      // Answers only follow calls, so listening from the first call on hears every one.
+      if (!watched.has(this)) {
+        watched.add(this);
+        this.addEventListener('message', (event) => {
+          if (isCall(event.data)) calls.answered += 1;
+        });
+      }
+      const [message] = args;
+      if (isCall(message) && !message.isSync) calls.asked += 1;
+      post.apply(this, args);
+    };
+  });
+}
+
+/** Database calls the page has asked its worker for (counted by `watchDatabaseWorker`). */
+export function databaseCalls(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __databaseCalls: { asked: number; answered: number } })
+        .__databaseCalls,
+  );
+}
+
+/**
+ * Waits until the SQLite worker has answered every call the page asked of it, at least `asked`
+ * in all, then for the frames that draw what they answered.
+ */
+export async function waitForDatabaseIdle(page: Page, asked = 1): Promise<void> {
+  await page.waitForFunction((least) => {
+    const calls = (window as unknown as { __databaseCalls: { asked: number; answered: number } })
+      .__databaseCalls;
+    return calls.asked >= least && calls.answered >= calls.asked;
+  }, asked);
+  await nextFrames(page);
 }

@@ -8,6 +8,7 @@ import type { LanguageCode as RegistryLanguage } from '../src/language/registry.
 import { enStrings } from '../src/language/strings.ts';
 import { strings as bsStrings } from '../src/language/catalogs/bs/strings.ts';
 import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
+import { poll } from './harness.ts';
 
 type Dua = { id: string; name: string; ayat: string; text: string };
 type DuaGroup = { surah: string; duas: Dua[] };
@@ -119,13 +120,11 @@ export async function waitForFavoriteTitles(
   titles: string[],
   timeoutMs = 5000,
 ): Promise<string[]> {
-  const until = Date.now() + timeoutMs;
-  let shown = await favoriteTitles(page);
-  while (JSON.stringify(shown) !== JSON.stringify(titles) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    shown = await favoriteTitles(page);
-  }
-  return shown;
+  return poll(
+    () => favoriteTitles(page),
+    (shown) => JSON.stringify(shown) === JSON.stringify(titles),
+    timeoutMs,
+  );
 }
 
 /** The text of the clipboard; the context needs the clipboard permissions. */

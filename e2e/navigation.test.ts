@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, serveAppForFile } from './harness.ts';
+import { openAppWith } from './faultJourneys.ts';
+import {
+  nextFrames,
+  openApp,
+  serveAppForFile,
+  waitForDatabaseIdle,
+  watchDatabaseWorker,
+} from './harness.ts';
 import { markedHeartOf } from './journeys.ts';
 import {
   drawerBox,
@@ -68,7 +75,7 @@ async function perform(page: Page, step: Step): Promise<void> {
       break;
   }
   // Lets a transition begin before the next press, as a person's next tap would.
-  await page.waitForTimeout(250);
+  await nextFrames(page);
 }
 
 const openFatihahDetails: Step[] = [
@@ -249,13 +256,16 @@ describe('navigation requests', { concurrency: 4 }, () => {
   }
 
   test('the favourites list no longer holds a favourite removed on its details', async () => {
-    const { context, page } = await openApp(served.app);
+    const { context, page } = await openAppWith(served.app, watchDatabaseWorker);
     try {
       for (const step of [...openFatihahDetails, { do: 'unheart' } as const]) {
         await perform(page, step);
       }
       await waitForTitle(page, 'Favorite duas');
-      await page.waitForTimeout(500);
+      // The list reads its rows again on the return; a row it still had would be drawn by then.
+      const list = page.getByTestId('favorite-list');
+      await list.getByText(fatihah.entry).waitFor({ state: 'detached' });
+      await waitForDatabaseIdle(page);
       const rows = await page.getByTestId('favorite-list').getByText(fatihah.entry).count();
       assert.equal(rows, 0);
     } finally {
@@ -313,7 +323,8 @@ describe('drawer width', { concurrency: 3 }, () => {
         assert.ok(Math.abs((await drawerBox(page)).width - expected) < 1);
 
         await page.setViewportSize(resized);
-        await page.waitForTimeout(500);
+        await page.waitForFunction((width) => innerWidth === width, resized.width);
+        await nextFrames(page);
         assert.ok(Math.abs((await drawerBox(page)).width - expected) < 1);
       } finally {
         await context.close();

@@ -2,6 +2,8 @@
 // reported, the screen on view, and the drawer's place. Controls are found by role and label.
 import type { Page } from 'playwright-core';
 
+import { nextFrames, poll } from './harness.ts';
+
 /** The screen names the app reported, in order, from its console lines. */
 export function screenViews(consoleLines: string[]): string[] {
   const prefix = 'screen_view ';
@@ -11,19 +13,19 @@ export function screenViews(consoleLines: string[]): string[] {
 }
 
 /**
- * Waits until at least `count` views are reported, then a little longer so that a stray extra
- * report would show up too, and answers every view reported.
+ * Waits until at least `count` views are reported, then for the next frames, in which a stray
+ * extra report of the same navigation would come, and answers every view reported.
  */
 export async function settledScreenViews(
   page: Page,
   consoleLines: string[],
   count: number,
 ): Promise<string[]> {
-  const until = Date.now() + 5000;
-  while (screenViews(consoleLines).length < count && Date.now() < until) {
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(600);
+  await poll(
+    () => screenViews(consoleLines).length,
+    (reported) => reported >= count,
+  );
+  await nextFrames(page);
   return screenViews(consoleLines);
 }
 

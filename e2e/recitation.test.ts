@@ -28,7 +28,9 @@ import {
 import { auditPage, blockingFindings, describeFindings, smallTargets } from './accessibility.ts';
 import {
   distDir,
+  nextFrames,
   openApp,
+  poll,
   screenshot,
   serveAppForFile,
   waitForSplashGone,
@@ -138,6 +140,27 @@ async function endedFiles(page: Page): Promise<string[]> {
     .map((event) => event.src.slice(fixtureAudioBase.length));
 }
 
+/**
+ * Plays `path` from the stand-in host to its end in a muted element of its own, which the log
+ * leaves out: by the same media clock, through the same host and its faults, as long as a file
+ * the app had started would have taken to end. Then the frames that draw what that end did.
+ */
+async function playedThrough(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    const element = new Audio(url);
+    element.muted = true;
+    // Not through play(), which the log hooks.
+    element.autoplay = true;
+    Object.assign(window, { __reference: element });
+  }, fixtureAudioBase + path);
+  await page.waitForFunction(
+    () => (window as unknown as { __reference: HTMLMediaElement }).__reference.ended,
+    undefined,
+    { timeout: 15_000 },
+  );
+  await nextFrames(page);
+}
+
 /** The texts the marked verse took, in order, leaving out the moments with none marked. */
 async function markedTexts(page: Page): Promise<string[]> {
   const marks = await page.evaluate(() => (window as unknown as { __marks: string[] }).__marks);
@@ -158,10 +181,7 @@ const notice = (page: Page) => page.getByRole('status').filter({ hasText: en.rec
 
 /** Polls a condition of the test's own side, such as the stand-in host's requests. */
 async function waitUntil(condition: () => boolean, what: string) {
-  for (let waited = 0; !condition(); waited += 50) {
-    if (waited > 5000) assert.fail(`${what}: not within 5 s`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  if (!(await poll(condition, Boolean))) assert.fail(`${what}: not within 5 s`);
 }
 
 /** Back to the group list by its address, as from a bookmark; the page loads afresh. */
@@ -254,7 +274,7 @@ describe('playing an entry', () => {
     await playControl(card).click();
     await waitForControl(card, 'a11yPlayOf');
     const pausedAt = (await endedFiles(page)).length;
-    await page.waitForTimeout(900);
+    await playedThrough(page, file('Alafasy_64kbps', 2, 201));
     assert.equal((await endedFiles(page)).length, pausedAt, 'nothing ends while paused');
     assert.ok(await nowPlaying(page).getByRole('button', { name: en.resume }).isVisible());
     assert.equal(await page.getByTestId('verse-playing').count(), 1, 'the verse stays marked');
@@ -420,8 +440,8 @@ describe('one player for the app', () => {
     await nowPlaying(page).getByRole('button', { name: en.stop }).click();
     await nowPlaying(page).waitFor({ state: 'detached' });
     const atStop = (await audioLog(page)).length;
-    // Long enough for the 280 ms verse to have ended and started again, had it gone on.
-    await page.waitForTimeout(1000);
+    // As long as the verse takes to end, and start again, had it gone on.
+    await playedThrough(page, file('Alafasy_64kbps', 2, 201));
     const later = (await audioLog(page)).slice(atStop).map((event) => event.type);
     assert.deepEqual(
       later.filter((type) => type === 'play' || type === 'playing' || type === 'ended'),
@@ -481,8 +501,8 @@ describe('a press held on a play control', () => {
     await holdOn(page, playControl(second));
     await page.mouse.move(5, 5);
     await page.mouse.up();
-    // Longer than the verse: had it started, it would have ended.
-    await page.waitForTimeout(800);
+    // A press plays its first file at once, in the release; had it, the file would have ended.
+    await playedThrough(page, file('Alafasy_64kbps', 2, 201));
     assert.equal(await plays(page), 0, 'nothing plays');
     await waitForControl(second, 'a11yPlayOf');
 
@@ -490,7 +510,7 @@ describe('a press held on a play control', () => {
     await waitForControl(first, 'a11yPauseOf');
     audio.requests.length = 0;
     await holdOn(page, playControl(second));
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(300); // the press rests on the control a moment: the hold is the gesture
     await page.mouse.move(5, 5);
     await page.mouse.up();
     assert.deepEqual(
@@ -580,7 +600,7 @@ describe("before the player's code has arrived", () => {
       await waitForControl(card, 'a11yPlayOf');
       release();
       // Past the slow first byte and a verse's length: had anything gone on, it would have played.
-      await page.waitForTimeout(2500);
+      await playedThrough(page, file('Alafasy_64kbps', 1, 1));
       assert.equal(await playing(page), 0, 'nothing played');
       await waitForControl(card, 'a11yPlayOf');
       await nowPlaying(page).waitFor({ state: 'detached' });
@@ -598,8 +618,8 @@ describe("before the player's code has arrived", () => {
     await playControl(card).click();
     await notice(page).waitFor();
     await waitForControl(card, 'a11yPlayOf');
-    // Longer than the verse: a file left playing would have ended.
-    await page.waitForTimeout(800);
+    // As long as the verse: a file left playing would have ended.
+    await playedThrough(page, file('Alafasy_64kbps', 2, 201));
     assert.deepEqual(await endedFiles(page), [], 'the file the press started was silenced');
     await page.unroute(playerCode);
     await playControl(card).click();
@@ -690,7 +710,8 @@ describe('when the recitation cannot be had', () => {
       await playControl(card).click();
       await waitForControl(card, 'a11yPlayOf');
       await nowPlaying(page).waitFor({ state: 'detached' });
-      await page.waitForTimeout(4500);
+      // Past the slow first byte and the verse's length, when the cancelled file would have ended.
+      await playedThrough(page, file('Alafasy_64kbps', 1, 1));
       assert.deepEqual(await endedFiles(page), [], 'the cancelled file never plays');
       assert.equal(await notice(page).count(), 0, 'a cancel is not a failure');
     } finally {
@@ -929,7 +950,7 @@ describe('practising by heart, with the recitation', () => {
     await page.keyboard.press(' ');
     await practiceControl(page, baqarah201.name, 'a11yPlayOf').waitFor();
     const pausedAt = (await endedFiles(page)).length;
-    await page.waitForTimeout(900);
+    await playedThrough(page, file('Alafasy_64kbps', 2, 201));
     assert.equal((await endedFiles(page)).length, pausedAt, 'nothing ends while paused');
     await page.keyboard.press('Enter');
     await practiceControl(page, baqarah201.name, 'a11yPauseOf').waitFor();
@@ -1330,7 +1351,7 @@ describe('streamed verses are kept for a while', () => {
             const deadline = Date.now() + 5000;
             while (!(await caches.match(base + path, { cacheName: name }))) {
               if (Date.now() > deadline) throw new Error(`${path} was never kept`);
-              await new Promise((later) => setTimeout(later, 20));
+              await new Promise((later) => requestAnimationFrame(later));
             }
           }
         },
@@ -1340,12 +1361,10 @@ describe('streamed verses are kept for a while', () => {
       // The worker takes the oldest out after each new copy, in a task of its own: the cache
       // comes to the last files a moment after the last is kept.
       const kept = files.slice(5).sort();
-      let cached = await cachedFiles(page, streamCacheName);
-      for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
-        if (JSON.stringify(cached) === JSON.stringify(kept)) break;
-        await page.waitForTimeout(50);
-        cached = await cachedFiles(page, streamCacheName);
-      }
+      const cached = await poll(
+        () => cachedFiles(page, streamCacheName),
+        (names) => JSON.stringify(names) === JSON.stringify(kept),
+      );
       assert.deepEqual(cached, kept);
     } finally {
       audio.setCors(false);

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, serveAppForFile } from './harness.ts';
+import { openApp, poll, screenshot, serveAppForFile } from './harness.ts';
 import { choose, openSettings } from './menuJourneys.ts';
 import { settledScreenViews } from './navigationJourneys.ts';
 import {
@@ -60,10 +60,10 @@ async function openSearch(page: Page, language: LanguageCode = 'en'): Promise<vo
 
 /** Waits for the results to settle on `expected`, then checks them. */
 async function waitForNames(page: Page, expected: string[]): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
-    if (JSON.stringify(await resultNames(page)) === JSON.stringify(expected)) break;
-    await page.waitForTimeout(100);
-  }
+  await poll(
+    () => resultNames(page),
+    (names) => JSON.stringify(names) === JSON.stringify(expected),
+  );
   assert.deepEqual(await resultNames(page), expected);
 }
 
@@ -125,7 +125,7 @@ describe('search', () => {
       const box = await card.boundingBox();
       return box !== null && box.y >= 0 && box.y + 40 < 640;
     };
-    for (let tries = 0; tries < 30 && !(await inView()); tries++) await page.waitForTimeout(100);
+    await poll(inView, (shown) => shown, 3000);
     assert.ok(await inView(), `card at ${JSON.stringify(await card.boundingBox())}`);
     // Framed for a moment, then like every other card.
     const frame = () => card.evaluate((element) => getComputedStyle(element).borderTopWidth);
@@ -137,9 +137,7 @@ describe('search', () => {
       '0px',
     );
     await screenshot(page, 'search-opened-entry');
-    for (let tries = 0; tries < 40 && (await frame()) !== '0px'; tries++) {
-      await page.waitForTimeout(100);
-    }
+    await poll(frame, (width) => width === '0px', 4000);
     assert.equal(await frame(), '0px');
   });
 

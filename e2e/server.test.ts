@@ -11,6 +11,7 @@ import { after, before, describe, test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 
 import { places } from '../src/navigation/screens.ts';
+import { poll } from './harness.ts';
 
 const serverModule = pathToFileURL(join(import.meta.dirname, '..', 'scripts', 'serve-web.mjs'));
 
@@ -271,6 +272,11 @@ describe('every answer', () => {
     const answer = await get('/gone.txt');
     assert.equal(answer.status, 500);
     assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+    // The server's log comes down a pipe of its own, which may come after the answer.
+    await poll(
+      () => serverErrors,
+      (logged) => /ENOENT/.test(logged),
+    );
     assert.match(serverErrors, /ENOENT/);
     await assertStillServing();
   });

@@ -10,7 +10,9 @@ import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
 import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
 import { strings as trStrings } from '../src/language/catalogs/tr/strings.ts';
 import {
+  nextFrames,
   openApp,
+  poll,
   readStored,
   screenshot,
   serveAppForFile,
@@ -104,9 +106,7 @@ describe('choosing a language', () => {
       });
       // Each read-back logs once, after its confirmation is already up.
       const logged = () => consoleLines.filter((line) => line === '"bs"').length;
-      for (let waited = 0; logged() < 2 && waited < 2000; waited += 50) {
-        await page.waitForTimeout(50);
-      }
+      await poll(logged, (count) => count >= 2, 2000);
       assert.equal(logged(), 2);
     } finally {
       await context.close();
@@ -124,7 +124,7 @@ describe('the confirmation alert', () => {
       await page.keyboard.press('Escape');
       await page.mouse.click(10, 840);
       await page.mouse.click(400, 20);
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       assert.equal(await dialog.count(), 1);
       // Nor has the click outside reached the rows behind it.
       assert.equal((await choiceRows(page)).find((r) => r.label === 'Dark')?.selected, true);

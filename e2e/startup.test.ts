@@ -16,7 +16,15 @@ import { strings as idStrings } from '../src/language/catalogs/id/strings.ts';
 import { strings as ruStrings } from '../src/language/catalogs/ru/strings.ts';
 import { strings as trStrings } from '../src/language/catalogs/tr/strings.ts';
 import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
-import { openApp, openPageIn, serveAppForFile } from './harness.ts';
+import { openAppWith } from './faultJourneys.ts';
+import {
+  nextFrames,
+  openApp,
+  openPageIn,
+  serveAppForFile,
+  waitForDatabaseIdle,
+  watchDatabaseWorker,
+} from './harness.ts';
 import { settledScreenViews, visibleTitles } from './navigationJourneys.ts';
 
 const tables = {
@@ -136,9 +144,10 @@ describe('splash', () => {
   });
 
   test('the start draws the group list alone, and leaves the address, history and focus as they were', async () => {
-    const { context, page, consoleLines } = await openApp(served.app);
+    const { context, page, consoleLines } = await openAppWith(served.app, watchDatabaseWorker);
     try {
-      await page.waitForTimeout(300);
+      // The start's work is done: every database call answered, and what it answered drawn.
+      await waitForDatabaseIdle(page);
       assert.equal(page.url(), served.app.baseUrl + '/');
       // The new tab's blank page and this one.
       assert.equal(await page.evaluate(() => history.length), 2);
@@ -160,7 +169,7 @@ describe('splash', () => {
         dispatchEvent(new PopStateEvent('popstate'));
       });
       await page.getByRole('heading', { name: enStrings.setting }).waitFor();
-      await page.waitForTimeout(100);
+      await nextFrames(page);
       assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'BODY');
     } finally {
       await context.close();

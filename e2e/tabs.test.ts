@@ -6,7 +6,9 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { UNREACHABLE_AFTER_MS } from '../src/favorites/tabSharedConnection.ts';
 import {
+  nextFrames,
   openApp,
   openPageIn,
   screenshot,
@@ -50,8 +52,12 @@ async function firstTab(waitForSplash = true): Promise<OpenPage> {
   return tab;
 }
 
-async function anotherTab(context: BrowserContext, waitForSplash = true): Promise<OpenPage> {
-  const tab = await openPageIn(served.app, context, { waitForSplash });
+async function anotherTab(
+  context: BrowserContext,
+  waitForSplash = true,
+  clock?: Date,
+): Promise<OpenPage> {
+  const tab = await openPageIn(served.app, context, { waitForSplash, clock });
   tab.page.setDefaultTimeout(10_000);
   return tab;
 }
@@ -194,7 +200,7 @@ describe('the app in several tabs', () => {
       const [owner, importer] = await ownerAndImporter();
       try {
         await importFile(importer.page, file);
-        await owner.page.waitForTimeout(delayMs);
+        await owner.page.waitForTimeout(delayMs); // the moment of the reload is what this sweeps
         await owner.page.reload();
         const first = await importOutcome(importer.page);
         seen.push(`${delayMs} ms: ${first}`);
@@ -344,15 +350,16 @@ describe('the app in several tabs', () => {
         const context = await served.app.browser.newContext({ locale });
         try {
           await block(context);
-          const tab = await anotherTab(context);
+          const tab = await anotherTab(context, true, new Date());
           await openGroup(tab.page, group.surah);
           const heart = heartOf(entryCard(tab.page, group.duas[0]!.name));
           await heart.click();
           const notice = stringTables[language].favoritesElsewhere;
           await tab.page.getByRole('status').getByText(notice, { exact: true }).waitFor();
           await screenshot(tab.page, `favourites-elsewhere-${language}`);
-          // Past the press's own failure, which comes soon once the notice has been shown.
-          await tab.page.waitForTimeout(1000);
+          // Past the press's own failure: the page's clock runs past the app's wait for an answer.
+          await tab.page.clock.runFor(UNREACHABLE_AFTER_MS);
+          await nextFrames(tab.page);
           assert.equal(await heart.getAttribute('aria-pressed'), 'false', what);
         } finally {
           await context.close();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { enStrings as en } from '../src/language/strings.ts';
 import {
+  nextFrames,
   openApp,
   openPageIn,
   readStored,
@@ -150,8 +151,10 @@ describe('Automatic', () => {
       assert.equal(await readStored(page, 'themees'), 'lightFlower');
       await page.emulateMedia({ colorScheme: 'light' });
       await page.emulateMedia({ colorScheme: 'dark' });
-      // Time for a switch to be drawn, were the theme still following the system.
-      await page.waitForTimeout(300);
+      // The page has heard of the dark system, and a switch, were the theme still following
+      // the system, would have been drawn.
+      await page.waitForFunction(() => matchMedia('(prefers-color-scheme: dark)').matches);
+      await nextFrames(page);
       assert.equal(await headerOf(page), star);
       assert.equal(await readStored(page, 'themees'), 'lightFlower');
       assert.deepEqual(errors, []);

@@ -92,7 +92,9 @@ function openTab(
   const openOwn = jest.fn(async (): Promise<SqlConnection> => {
     const failure = options.openFailure?.();
     if (failure) throw failure;
-    await new Promise((resolve) => setTimeout(resolve, options.openDelayMs ?? 0));
+    // An owner slow to open its file, where a case asks for one.
+    const delayMs = options.openDelayMs;
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const db = new DatabaseSync(file());
     // A closed tab's worker ends, and SQLite rolls back what it had not committed.
     tab.onClose(() => db.close());
@@ -126,7 +128,7 @@ function loadedNames(tab: Tab): Promise<string[]> {
 }
 
 /** Until every message posted so far has been delivered and handled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => browser.drain();
 
 /** Whether the tab has opened the file itself by now. */
 const opensFile = (tab: Tab) =>
@@ -405,7 +407,7 @@ describe('favourites shared by the tabs of one browser', () => {
 
     await expect(presser.favorites.addFavorite(dua('pressed'))).resolves.toBe(false);
     // Once said, a press fails soon rather than making the user wait the whole time again.
-    const halfTheWait = new Promise((resolve) => setTimeout(resolve, 100, 'still waiting'));
+    const halfTheWait = new Promise((resolve) => setTimeout(resolve, 100, 'still waiting')); // half the wait for an answer is what this checks
     await expect(
       Promise.race([presser.favorites.addFavorite(dua('pressed again')), halfTheWait]),
     ).resolves.toBe(false);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { deferred } from '../testing/deferred';
+import { nextTurn } from '../testing/nextTurn';
 import { recordingConnection } from './testing/connectionWrappers';
 import { nodeSqliteConnection, openMemoryDatabase } from './testing/nodeSqliteConnection';
 import { createTransactionQueue } from './transactionQueue';
@@ -30,7 +31,8 @@ describe('createTransactionQueue', () => {
       await db.run("insert into note (body) values ('slow second')");
     });
     const quick = queue.submit((db) => db.all<{ body: string }>('select body from note'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // All the queue can run without the slow step has run.
+    await nextTurn();
     slowStep.resolve();
 
     await expect(quick).resolves.toEqual({
@@ -63,7 +65,8 @@ describe('createTransactionQueue', () => {
     const failing = queue.submit((db) => db.run("insert into missing (body) values ('x')"), {
       singleStatement: true,
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // All the queue can run without the slow step has run.
+    await nextTurn();
     slowStep.resolve();
 
     await expect(single).resolves.toEqual({ committed: true, value: undefined });

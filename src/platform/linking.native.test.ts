@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { nextTurn } from '../testing/nextTurn';
 import { linkProps, openUrl } from './linking.native';
 
 afterEach(() => jest.restoreAllMocks());
@@ -19,7 +20,8 @@ describe('openUrl on the phone', () => {
     try {
       jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app to open mailto'));
       expect(() => openUrl('mailto:a@example.org')).not.toThrow();
-      await new Promise((done) => setTimeout(done, 10));
+      // Node tells of an unhandled rejection once the turn's promise jobs have run.
+      await nextTurn();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

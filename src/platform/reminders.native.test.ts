@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { nextTurn } from '../testing/nextTurn';
 import {
   askPermission,
   cancelReminders,
@@ -97,7 +98,7 @@ describe('a tap on a reminder', () => {
     ({
       notification: { request: { content: { data: { kind } } } },
     }) as unknown as Notifications.NotificationResponse;
-  const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+  const flush = nextTurn;
 
   it('calls the listener for reminders only, also for the tap that started the app', async () => {
     notifications.getLastNotificationResponseAsync.mockResolvedValue(response('learning-reminder'));

@@ -7,6 +7,7 @@ import { localDay } from '../learning/localDay';
 import { openUrl } from '../platform/linking';
 import { showNotice } from '../platform/notice';
 import { shareLink } from '../platform/shareLink';
+import { nextTurn } from '../testing/nextTurn';
 import { renderWithProviders } from '../testing/render';
 import { DrawerMenu } from './DrawerMenu';
 
@@ -18,7 +19,7 @@ const share = shareLink as jest.Mock;
 const notice = showNotice as jest.Mock;
 const opened = openUrl as jest.Mock;
 
-const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+const flush = nextTurn;
 
 async function renderMenu(os: 'android' | 'ios', status: 'open' | 'closed' = 'open') {
   return (await renderMenuWithDb(os, status)).navigation;
@@ -144,14 +145,20 @@ describe('sharing a store page from the drawer', () => {
   it('without a share sheet: the copy notice, then the thanks in its place', async () => {
     share.mockResolvedValue('copied');
     await renderMenu('ios');
-    await fireEvent.press(screen.getByLabelText('Share with friend (iOS app)'));
-    await flush();
-    expect(notice.mock.calls).toEqual([['Copied to the clipboard', { durationMs: 2000 }]]);
-    await act(() => new Promise((done) => setTimeout(done, 2100)));
-    expect(notice.mock.calls.map(([text]) => text)).toEqual([
-      'Copied to the clipboard',
-      'Thanks for sharing app',
-    ]);
+    // The thanks follows once the copy notice has had its time, on the clock the test moves.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await fireEvent.press(screen.getByLabelText('Share with friend (iOS app)'));
+      await flush();
+      expect(notice.mock.calls).toEqual([['Copied to the clipboard', { durationMs: 2000 }]]);
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(notice.mock.calls.map(([text]) => text)).toEqual([
+        'Copied to the clipboard',
+        'Thanks for sharing app',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('no notice when the share sheet fails', async () => {

@@ -3,6 +3,7 @@ import type { LanguageCode } from '../language/translate';
 import { showAlert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import { deferred } from '../testing/deferred';
+import { nextTurn } from '../testing/nextTurn';
 import { chooseLanguageAndConfirm } from './settingsAlerts';
 
 jest.mock('../platform/keyValueStore', () => ({
@@ -20,7 +21,7 @@ const changeLanguage = (code: LanguageCode) => chooseLanguageAndConfirm(storeLan
 /** Records the order in which the store, the log and the alert are used. */
 let events: string[];
 
-const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+const flush = nextTurn;
 
 beforeEach(() => {
   events = [];

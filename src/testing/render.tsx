@@ -15,6 +15,7 @@ import { LanguageProvider } from '../language/LanguageProvider';
 import { PlayerProvider } from '../recitation/PlayerProvider';
 import { ReadingProvider } from '../theme/ReadingProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { nextTurn } from './nextTurn';
 
 export type RenderOptions = {
   /** What the store holds before the app starts, e.g. `{ lang: '"en"', themees: 'dark' }`. */
@@ -29,7 +30,7 @@ export type Rendered = Awaited<ReturnType<typeof render>> & {
 
 /** Lets every pending promise chain (store reads, database work) run to its end. */
 export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await act(nextTurn);
 }
 
 /**

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { deferred, type Deferred } from '../testing/deferred';
+import { nextTurn } from '../testing/nextTurn';
 import { usePalette, useTheme, type ThemeContextValue } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -32,7 +33,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 /** Lets every pending promise chain (the store read and what follows it) run to its end. */
 async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await act(nextTurn);
 }
 
 const probed: { theme?: ThemeContextValue } = {};

@@ -25,6 +25,8 @@ export function memoryBrowser() {
   /** Sees every message as it is posted, before it is delivered. */
   let tap: (from: MemoryTab, message: TabMessage) => void = () => {};
   let count = 0;
+  let undelivered = 0;
+  let delivered = 0;
 
   function grant(name: string): void {
     const queue = waiting.get(name) ?? [];
@@ -55,7 +57,10 @@ export function memoryBrowser() {
           const copy = structuredClone(message);
           for (const [other, listeners] of open) {
             if (other === tab) continue;
+            undelivered += 1;
             setImmediate(() => {
+              undelivered -= 1;
+              delivered += 1;
               if (!open.has(tab) || !open.has(other)) return;
               for (const listener of listeners) listener(copy);
             });
@@ -99,6 +104,16 @@ export function memoryBrowser() {
     holderOf: (name: string) => holders.get(name),
     tapMessages(listener: typeof tap) {
       tap = listener;
+    },
+    /**
+     * Resolves once every message posted so far has been delivered and handled, and every one
+     * that handling posted in turn: a turn of the event loop that delivered nothing ends it.
+     */
+    async drain(): Promise<void> {
+      for (let seen = -1; undelivered > 0 || seen !== delivered;) {
+        seen = delivered;
+        await new Promise((done) => setImmediate(done));
+      }
     },
   };
 }
