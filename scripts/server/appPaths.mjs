@@ -25,7 +25,7 @@ const absoluteStart = /^https?:\/\/[^/?#]*/i;
 
 /** The decoded path of a request's target; `undefined` when it names no path at all. */
 export function pathOf(target) {
-  const origin = absoluteStart.exec(target);
+  const origin = target.startsWith('/') ? null : absoluteStart.exec(target);
   const rest = origin ? target.slice(origin[0].length) : target;
   const end = rest.search(/[?#]/);
   const raw = (end < 0 ? rest : rest.slice(0, end)) || (origin ? '/' : '');
