@@ -23,7 +23,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ts-fsrs') return { type: 'sourceFile', filePath: tsFsrs };
   // expo-sqlite requires Expo's dev tools client behind a check of __DEV__ that Metro cannot see
-  // through, so a release build would carry the client (16 KB) and never run it.
+  // through, so a release build would carry the client and never run it.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

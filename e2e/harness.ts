@@ -13,7 +13,6 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../scripts/serve-web.mjs';
-import { fixtureAudioBase } from './audioFixture.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotDir = join(projectRoot, 'e2e', 'screenshots');
@@ -51,8 +50,9 @@ export async function startApp(): Promise<App> {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `npm run build:web` first');
   }
-  // The test build plays its recitation from the tests' own stand-in host.
-  const server: Server = await startServer({ root: dist, port: 0, audioBase: fixtureAudioBase });
+  // The test build plays its recitation from the tests' own stand-in host, and the server lets
+  // it in by the address the build recorded, as `npm run serve:web` does.
+  const server: Server = await startServer({ root: dist, port: 0 });
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -26,12 +27,17 @@ const files: Record<string, string | Buffer> = {
   'favicon.ico': Buffer.from([0, 0, 1, 0]),
   'empty.txt': '',
   'gone.txt': 'removed once the server has started',
+  'robots.txt': 'User-agent: *',
   // Markers rather than real compression: which copy was sent is what is checked.
   '_expo/app.js': 'identity',
   '_expo/app.js.br': 'brotli copy',
   '_expo/app.js.gz': 'gzip copy',
 };
 for (const [name, content] of Object.entries(files)) writeFileSync(join(fixture, name), content);
+// What the build records for its server: the recitation address it was made with. The server is
+// given no other.
+const builtAudioBase = 'http://127.0.0.1:9/recitation';
+writeFileSync(join(fixture, '.server.json'), JSON.stringify({ audioBase: builtAudioBase }));
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
@@ -65,6 +71,30 @@ function get(
     );
     outgoing.on('error', reject);
     outgoing.end();
+  });
+}
+
+/** Bytes sent as they are, and the answer's status line and headers as they came back. */
+function raw(request: string | Buffer): Promise<{ status: number; headers: Map<string, string> }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.setTimeout(5_000, () => socket.destroy(new Error('no answer')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head = '', ...lines] = Buffer.concat(chunks)
+        .toString('latin1')
+        .split('\r\n\r\n')[0]!
+        .split('\r\n');
+      const headers = new Map(
+        lines.map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+      );
+      resolve({ status: Number(head.split(' ')[1]), headers });
+    });
   });
 }
 
@@ -223,6 +253,11 @@ describe('codings by q-value', () => {
     ['*', 'brotli copy'],
     ['*;q=0, gzip', 'gzip copy'],
     ['gzip;q=0, *;q=0.5', 'brotli copy'],
+    ['gzip;q=1, br;q=0.1', 'gzip copy'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip copy'],
+    ['gzip;q=0.5, br;q=0.5', 'brotli copy'],
+    ['br;q=0.2, identity;q=0.9', 'identity'],
+    ['gzip;q=0.4, *;q=0.2', 'gzip copy'],
     ['identity', 'identity'],
     ['', 'identity'],
   ];
@@ -233,6 +268,26 @@ describe('codings by q-value', () => {
       const coding = { 'brotli copy': 'br', 'gzip copy': 'gzip', identity: undefined }[sent];
       assert.equal(answer.headers['content-encoding'], coding);
       assert.equal(answer.headers.vary, 'Accept-Encoding');
+    });
+  }
+});
+
+describe('request targets', () => {
+  // A server must take the absolute form as well as the path alone (RFC 9112 §3.2.2).
+  const targetCases: [target: string, status: number, body?: string][] = [
+    ['http://127.0.0.1/robots.txt', 200, 'User-agent: *'],
+    ['HTTP://Example.Test:8080/robots.txt?x=1', 200, 'User-agent: *'],
+    ['http://127.0.0.1', 200, page],
+    ['http://127.0.0.1/group/2', 200, page],
+    ['https://127.0.0.1/nothing.js', 404],
+    ['ftp://127.0.0.1/robots.txt', 400],
+    ['robots.txt', 400],
+  ];
+  for (const [target, status, body] of targetCases) {
+    test(`GET ${target} → ${status}`, async () => {
+      const answer = await get(target);
+      assert.equal(answer.status, status);
+      if (body) assert.equal(answer.body.toString(), body);
     });
   }
 });
@@ -254,6 +309,35 @@ describe('every answer', () => {
       assert.equal(answer.headers['x-content-type-options'], 'nosniff', label);
       assert.equal(answer.headers['referrer-policy'], 'no-referrer', label);
     }
+  });
+
+  // The answers Node gives by itself unless the server gives its own.
+  const nodeAnswers: [label: string, status: number, request: string][] = [
+    ['no Host', 400, 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n'],
+    ['headers too large', 431, `GET / HTTP/1.1\r\nHost: a\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`],
+    [
+      'an unmet expectation',
+      417,
+      'GET / HTTP/1.1\r\nHost: a\r\nExpect: something\r\nConnection: close\r\n\r\n',
+    ],
+    ['a malformed request line', 400, 'GET / HTTP/9\r\n\r\n'],
+  ];
+  for (const [label, status, request] of nodeAnswers) {
+    test(`carries them on the ${status} for ${label}`, async () => {
+      const answer = await raw(request);
+      assert.equal(answer.status, status);
+      assert.match(String(answer.headers.get('content-security-policy')), /default-src 'self'/);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+      await assertStillServing();
+    });
+  }
+
+  test('lets the recitation come from the address the build was made with, given no other', async () => {
+    const policy = String((await get('/')).headers['content-security-policy']);
+    const origin = new URL(builtAudioBase).origin;
+    assert.match(policy, new RegExp(`media-src 'self' ${RegExp.escape(origin)};`));
+    assert.match(policy, new RegExp(`connect-src 'self' ${RegExp.escape(origin)};`));
   });
 
   test('has the type of its file', async () => {

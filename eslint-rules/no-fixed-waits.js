@@ -2,6 +2,8 @@
 // passes on a broken app. A comment on the line that says why time itself is the subject (a
 // fault that is slow on purpose, a moment a test sweeps) lets one through.
 
+const globalObjects = new Set(['window', 'globalThis', 'global', 'self']);
+
 const isNumber = (node) => node?.type === 'Literal' && typeof node.value === 'number';
 
 function calleeName(callee) {
@@ -32,8 +34,10 @@ function fixedWait(node) {
   if (name === 'waitForTimeout') return 'page.waitForTimeout';
   if (name === 'sleep' && isNumber(first)) return 'a sleep for a fixed time';
   if (name !== 'setTimeout') return undefined;
-  // Jest's own `jest.setTimeout(ms)` sets how long a test may take; it waits for nothing.
-  if (node.callee.type === 'MemberExpression' && node.callee.object.name === 'jest') {
+  // The global timer is `setTimeout` or `window.setTimeout`; a method of that name on anything
+  // else sets a deadline (`jest.setTimeout(ms)`, a socket's) and waits for nothing.
+  const { callee } = node;
+  if (callee.type === 'MemberExpression' && !globalObjects.has(callee.object.name)) {
     return undefined;
   }
   // The promise form of node:timers, `await setTimeout(50)`.

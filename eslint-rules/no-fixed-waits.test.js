@@ -18,8 +18,9 @@ tester.run('no-fixed-waits', rules['no-fixed-waits'], {
     // A resolve shadowed by a function of its own is not the promise's.
     'new Promise((resolve) => [1].forEach((resolve) => setTimeout(resolve, 5)));',
     'await sleep(ms);',
-    // How long a test may take, not a wait.
+    // Deadlines, not waits: how long a test may take, how long a socket may stay silent.
     'jest.setTimeout(30_000);',
+    'socket.setTimeout(5_000, () => socket.destroy());',
   ],
   invalid: [
     flagged('await page.waitForTimeout(500);'),

@@ -11,6 +11,7 @@ import { generateSW } from 'workbox-build';
 
 import { resolveAudioBase } from '../src/config/recitation.ts';
 import { hintEagerCompile } from './compileHint.mjs';
+import { writeServerRecord } from './server/policy.mjs';
 import { streamingRoute } from './streamingRoute.mjs';
 
 const compressible = new Set([
@@ -131,9 +132,12 @@ export async function writeServiceWorker(
 
 /** Everything above, in order: what `npm run build:web` serves, and what the bench measures. */
 export async function finishWebExport(dir) {
+  const audioBase = resolveAudioBase(process.env.EXPO_PUBLIC_AUDIO_BASE_URL);
   preloadIconFonts(dir);
   hintEagerCompile(dir);
-  const worker = await writeServiceWorker(dir);
+  const worker = await writeServiceWorker(dir, audioBase);
+  // The server lets the recitation in from the address the bundle was built with.
+  writeServerRecord(dir, audioBase);
   compressExport(dir);
   return worker;
 }

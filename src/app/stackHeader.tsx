@@ -11,7 +11,7 @@ import type { StackHeaderApi } from './stackHeader.types';
 // header measures the stack it sits in right after the first draw and, since a stack above the
 // tab bar is shorter than the window it assumed, draws itself again at once; that second draw
 // pulls every effect of the first screen into the same task, and the group list reaches the
-// page about 35 ms later. Nothing here depends on the stack's size.
+// page later. Nothing here depends on the stack's size.
 // Drawn again only for its own route: the stack asks every route for its header on each move.
 const WebStackHeader = memo(function WebStackHeader({
   navigation,

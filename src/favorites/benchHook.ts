@@ -25,8 +25,8 @@ export function exposeBenchHook(favoritesDb: FavoritesDb): void {
   globalThis.__vetharinBench = {
     async addFavorites(count, samples) {
       // One transaction on a second connection to the same file: one transaction per row (as
-      // the heart makes) takes about 40 ms each once thousands are stored. Nothing else is
-      // queued while the benchmark fills the table.
+      // the heart makes) grows slow once thousands are stored. Nothing else is queued while the
+      // benchmark fills the table.
       const db = await openDatabaseAsync('quran.db');
       await db.withTransactionAsync(async () => {
         const insert = await db.prepareAsync(

@@ -73,7 +73,7 @@ const VERSION_1 = [
   // them) read "light" as a column name and fail; 'light' adds the same row on every build.
   "insert into themastabless (name) select 'light' where not exists (select * from themastabless);",
   // Favourites are found by title: the entry list's hearts, the guard against a second row,
-  // and removal. Without it each of these reads the whole table, over a second at 10,000 rows.
+  // and removal. Without it each of these reads the whole table, which a large one makes slow.
   'create index if not exists favorite_suraname on favorite (suraname);',
 ];
 

@@ -161,7 +161,7 @@ export function stateFromPath(
 ): State | undefined {
   // The first screen's address opens no state of its own, so it skips the parser: the parser's
   // first run sets up the page's collation data (it compares route names with localeCompare),
-  // which cost the start about 10 ms.
+  // which the start would wait for.
   if (path.replace(/[?#].*$/, '').replace(/\/+$/, '') === '') return undefined;
   const parsed = parsePath(path, { screens: tree }) as State | undefined;
   if (!parsed) return undefined;

@@ -13,8 +13,7 @@ import { ListRow } from '../widgets/ListRow';
 import { Screen } from '../widgets/Screen';
 import { SkipToTabs } from '../widgets/SkipToTabs';
 
-// A row is at least its title and count (about 37 px) and 24 px of padding tall, so this many
-// fill the window.
+// A row is at least its title, its count and its padding tall, so this many fill the window.
 const rowsFillingWindow = Math.ceil(Dimensions.get('window').height / 60);
 
 /** The surah's Arabic name, unless the title is that name already (as in Arabic and Urdu). */

@@ -16,7 +16,7 @@ export const typography = StyleSheet.create({
   /** The header bar's title. */
   header: { fontSize: 20, fontWeight: 'bold', letterSpacing: 1 },
   // At 26 on the design's 30 the vowel marks of one line ran into the next; the font's marks
-  // reach about 50 px from top to bottom at this size, so 52 is the least that keeps lines apart.
+  // stand far above and below its letters, so 52 is the least that keeps lines apart.
   /** A surah's name in Arabic beside its row's title; the marks need less room on one line. */
   arabicName: { fontSize: 20, lineHeight: 36 },
   /** What a list row says under its title ("3 duas"). */
