@@ -747,7 +747,7 @@ export function buildSurahVerseCounts(texts) {
 }
 
 /**
- * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, VersePiece[]> | Record<string, Span[]>} set
+ * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, number> | Record<string, VersePiece[]> | Record<string, Span[]>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';

@@ -15,6 +15,7 @@ import {
   type DuaGroup,
 } from '../content/sets';
 import { occasionKeys } from '../content/occasionKeys';
+import surahVerseCounts from '../content/surahVerseCounts.json';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import { placeOf, screensIn, stacksOf, type RouteName, type StackName } from './screens';
@@ -28,6 +29,24 @@ export function surahNumberOf(entries: readonly Dua[]): number | undefined {
 
 function groupOfSurah(content: ContentSet, surah: string): DuaGroup | undefined {
   return content.find((group) => String(surahNumberOf(group.duas)) === surah);
+}
+
+const verseCounts: Record<string, number | undefined> = surahVerseCounts;
+
+/**
+ * The Surah screen's parameters for a verse of a group's surah, or null where the surah is not
+ * one of the groups' or has no such verse.
+ */
+export function surahParams(
+  content: ContentSet,
+  surah: string,
+  verse: string,
+): { surah: string; verse: string; surahname: string } | null {
+  const count = verseCounts[surah];
+  const group = groupOfSurah(content, surah);
+  const number = Number(verse);
+  if (!count || !group || !/^[1-9]\d*$/.test(verse) || number > count) return null;
+  return { surah, verse, surahname: `${surah}. ${group.surah}` };
 }
 
 function entryNamed(content: ContentSet, name: string): Dua | undefined {
@@ -46,7 +65,9 @@ type Params = Record<string, unknown> | undefined;
 type Reader = (params: Params, content: ContentSet) => Params | null;
 const fromAddress: Partial<Record<RouteName, Reader>> = {
   DuasList(params, content) {
-    const surah = params?.dove ?? (params?.id && verseRangesById[String(params.id)]?.surah);
+    // Under a practice its entry's group, under a surah that surah's.
+    const surah =
+      params?.dove ?? params?.surah ?? (params?.id && verseRangesById[String(params.id)]?.surah);
     const group = groupOfSurah(content, String(surah));
     return group ? { dove: group.duas, surahname: group.surah } : null;
   },
@@ -71,6 +92,7 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
     const entry = entryOfId(content, id);
     return entry ? { id, surahname: entry.name } : null;
   },
+  Surah: (params, content) => surahParams(content, String(params?.surah), String(params?.verse)),
   // An empty query is no query.
   Search: (params) => (params?.q ? { q: String(params.q) } : undefined),
 };
@@ -98,6 +120,7 @@ const toAddress: Partial<Record<RouteName, Record<string, (value: never) => stri
   },
   FavoriteDetails: { dove: (row: FavoriteRow) => row.suraname, surahname: leaveOut },
   Practice: { surahname: leaveOut },
+  Surah: { surahname: leaveOut },
 };
 
 function stackTree(stack: StackName) {

@@ -12,7 +12,7 @@ import {
 import type { ContentSet, DuaGroup } from '../content/types';
 import type { FavoriteRow } from '../favorites/types';
 import { backInHistoryTo, hasAddressBar } from '../platform/addressBar';
-import { addressWith } from './linking';
+import { addressWith, surahParams } from './linking';
 import type { StackOfKind } from './screens';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -63,6 +63,16 @@ export function openFavorite(navigation: AnyNavigation, row: FavoriteRow): void 
 /** "Learn" on a reading card, or a row of the Learning list: push the entry's practice. */
 export function openPractice(navigation: AnyNavigation, entry: { id: string; name: string }): void {
   navigation.dispatch(StackActions.push('Practice', { id: entry.id, surahname: entry.name }));
+}
+
+/** "Read in its surah" in a card's More menu: push the surah, opened at the entry's first verse. */
+export function openSurah(
+  navigation: AnyNavigation,
+  content: ContentSet,
+  entry: { surah: number; first: number },
+): void {
+  const params = surahParams(content, String(entry.surah), String(entry.first));
+  if (params) navigation.dispatch(StackActions.push('Surah', params));
 }
 
 /** After removing a favourite on its details: back to the list, dropping the details. */

@@ -155,6 +155,18 @@ export const screens = {
       Learning: { path: 'learning/practice/:id', below: ['Learning'] },
     },
   },
+  Surah: {
+    /**
+     * `surah` and `verse`: the surah's number and the verse it opens at, the first of an entry;
+     * `surahname`: its number and name, for the header; the address holds only the numbers.
+     */
+    params: params<{ surah: string; verse: string; surahname: string }>(),
+    title: 'surahname',
+    control: 'back',
+    lazy: true,
+    // Over the list of the card it was opened from; after a reload, the surah's group.
+    in: { Home: { path: 'surah/:surah/:verse', below: ['Duas', 'DuasList'] } },
+  },
 } as const satisfies Record<string, Screen>;
 
 /** The routes that show a screen (and a header bar); the ones a screen view can name. */

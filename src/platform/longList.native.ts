@@ -1,0 +1,8 @@
+import type { LongListWindow } from './longList.types';
+
+// A phone draws the rows near the view only: a surah of 286 verses at once would take the
+// first moments and the memory of a cheap phone.
+export const longListWindow: LongListWindow = (count) => ({
+  initialNumToRender: Math.min(count, 8),
+  windowSize: 7,
+});
