@@ -55,6 +55,22 @@ export function openEntryInGroup(
   );
 }
 
+/**
+ * "Show the dua" on a surah that cannot be had: back to its group's entry list at the entry,
+ * the list under the surah when it was opened from there.
+ */
+export function returnToEntryInGroup(
+  navigation: AnyNavigation,
+  set: ContentSet,
+  entry: { id: string; groupIndex: number },
+): void {
+  const group = set[entry.groupIndex];
+  if (!group) return;
+  navigation.dispatch(
+    StackActions.popTo('DuasList', { dove: group.duas, surahname: group.surah, focus: entry.id }),
+  );
+}
+
 /** A row of the favourites list: push its details. */
 export function openFavorite(navigation: AnyNavigation, row: FavoriteRow): void {
   navigation.navigate('FavoriteDetails', { dove: row, surahname: row.suraname });

@@ -13,7 +13,7 @@ import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
 import { fillIn } from '../language/fillIn';
 import { useLanguage } from '../language/LanguageProvider';
-import { openEntryInGroup, openPractice } from '../navigation/requests';
+import { returnToEntryInGroup, openPractice } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { longListWindow } from '../platform/longList';
 import { loadSurah, type SurahTexts } from '../platform/surahFiles';
@@ -111,7 +111,7 @@ export function SurahScreen() {
           {opened && (
             <ThemedButton
               label={t('surahShowEntry')}
-              onPress={() => openEntryInGroup(navigation, set, { id: opened.entry.id, groupIndex })}
+              onPress={() => returnToEntryInGroup(navigation, set, { id: opened.entry.id, groupIndex })}
             />
           )}
         </View>
