@@ -39,6 +39,12 @@ export function openOccasion(navigation: AnyNavigation, key: string): void {
   navigation.dispatch(StackActions.push('Occasion', { key }));
 }
 
+/** The entry list of an entry's group, scrolled to the entry. */
+function groupAt(set: ContentSet, entry: { id: string; groupIndex: number }) {
+  const group = set[entry.groupIndex];
+  return group && { dove: group.duas, surahname: group.surah, focus: entry.id };
+}
+
 /**
  * A search result or the dua for today: push its group's entry list, as the group list would open
  * it, scrolled to the entry. Back returns to where it was pressed.
@@ -48,11 +54,8 @@ export function openEntryInGroup(
   set: ContentSet,
   entry: { id: string; groupIndex: number },
 ): void {
-  const group = set[entry.groupIndex];
-  if (!group) return;
-  navigation.dispatch(
-    StackActions.push('DuasList', { dove: group.duas, surahname: group.surah, focus: entry.id }),
-  );
+  const params = groupAt(set, entry);
+  if (params) navigation.dispatch(StackActions.push('DuasList', params));
 }
 
 /**
@@ -64,11 +67,8 @@ export function returnToEntryInGroup(
   set: ContentSet,
   entry: { id: string; groupIndex: number },
 ): void {
-  const group = set[entry.groupIndex];
-  if (!group) return;
-  navigation.dispatch(
-    StackActions.popTo('DuasList', { dove: group.duas, surahname: group.surah, focus: entry.id }),
-  );
+  const params = groupAt(set, entry);
+  if (params) navigation.dispatch(StackActions.popTo('DuasList', params));
 }
 
 /** A row of the favourites list: push its details. */
