@@ -118,4 +118,75 @@ describe('Read in its surah', () => {
       await context.close();
     }
   });
+
+  const largest = JSON.stringify({ arabicSize: 64, translationSize: 40, transliteration: true });
+  for (const { theme, language } of [
+    { theme: 'star', language: 'ar' },
+    { theme: 'dark', language: 'ar' },
+    { theme: 'star', language: 'ur' },
+    { theme: 'dark', language: 'ur' },
+  ] as const) {
+    test(`Al-Baqarah at 2:255 fits 320 px at the largest sizes: ${theme}, ${language}`, async () => {
+      const { page, context, errors } = await openApp(served.app, {
+        viewport: { width: 320, height: 700 },
+        path: '/surah/2/255',
+        stored: {
+          lang: `"${language}"`,
+          reading: largest,
+          themees: theme === 'star' ? null : theme,
+        },
+      });
+      try {
+        const passage = page.getByTestId('passage-6');
+        await passage.waitFor();
+        // Opened at the passage: its start in view.
+        const box = await passage.boundingBox();
+        assert.ok(box && box.y >= 0 && box.y < 700, `the passage starts at ${box?.y}`);
+        assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        assert.ok(
+          await page.evaluate(() => document.documentElement.scrollWidth <= 320),
+          'nothing reaches past the window',
+        );
+        await screenshot(page, `surah-${theme}-${language}-320`);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('the More menu: a menu, Escape closes it and gives the focus back', async () => {
+    const { page, context } = await openApp(served.app, {
+      viewport: { width: 320, height: 700 },
+      stored: { reading: largest },
+    });
+    try {
+      const set = contentSet('en');
+      const entry = ayatAlKursi('en');
+      await openGroup(page, set[1]!.surah);
+      const more = page.getByRole('button', {
+        name: fillIn(enStrings.a11yMoreOf, { title: entry.name }),
+        exact: true,
+      });
+      await more.click();
+      const item = page
+        .getByRole('menu', { name: enStrings.more })
+        .getByRole('menuitem', { name: enStrings.readInSurah, exact: true });
+      await item.waitFor();
+      assert.equal(await more.getAttribute('aria-expanded'), 'true');
+      assert.ok(await item.evaluate((element) => element === document.activeElement));
+      await screenshot(page, 'card-more-menu-320');
+      await page.keyboard.press('Escape');
+      await item.waitFor({ state: 'detached' });
+      assert.ok(await more.evaluate((element) => element === document.activeElement));
+      await page.keyboard.press('Enter');
+      await item.waitFor();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('surah-verses').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/surah/2/255');
+    } finally {
+      await context.close();
+    }
+  });
 });
