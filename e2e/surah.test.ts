@@ -26,7 +26,7 @@ const ayatAlKursi = (language: ContentLanguage) =>
   contentSet(language)[1]!.duas.find((dua) => dua.name.includes('255') || dua.id === '6')!;
 // The file as the content script wrote it, which the server serves.
 const verseFile = (language: string): string[] =>
-  JSON.parse(readFileSync(`public/surahs/${language}/2.json`, 'utf8'));
+  JSON.parse(readFileSync(`public/surahs/${language}/2.surah`, 'utf8'));
 
 function surahFetches(page: Page): string[] {
   const fetched: string[] = [];

@@ -78,7 +78,7 @@ export function preloadIconFonts(dir) {
 export const languageFontFiles = /\/@fontsource\/[^/]+\/files\/[^/]+\.woff2$/;
 
 // Every verse of each group's surah, a file per surah and language (npm run content).
-export const surahFiles = /\/surahs\/[a-z]+\/\d+\.json$/;
+export const surahFiles = /\/surahs\/[a-z]+\/\d+\.surah$/;
 
 /**
  * The service worker at /sw.js: the whole export but the language faces precached, those kept

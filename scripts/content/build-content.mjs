@@ -779,15 +779,44 @@ export const SURAH_NAMES_FILE = path.join(CONTENT_DIR, 'surahNames.json');
 
 export const SURAH_VERSE_COUNTS_FILE = path.join(CONTENT_DIR, 'surahVerseCounts.json');
 
-// Served as they stand and fetched one at a time; a line of their own, as no one edits them.
+// Served as they stand and fetched one at a time on the web, and assets of the phones' app. They
+// hold JSON, under a name of their own: Metro would compile a .json file into the bundle.
 export const SURAH_DIR = fileURLToPath(new URL('../../public/surahs/', import.meta.url));
+export const SURAH_EXTENSION = 'surah';
+export const SURAH_ASSETS_FILE = fileURLToPath(
+  new URL('../../src/platform/surahAssets.native.ts', import.meta.url),
+);
 
 /**
  * @param {Language} language
  * @param {string | number} surah
  */
 export function surahFile(language, surah) {
-  return path.join(SURAH_DIR, language, `${surah}.json`);
+  return path.join(SURAH_DIR, language, `${surah}.${SURAH_EXTENSION}`);
+}
+
+/**
+ * The phones' table of the surah files, each an asset Metro packs with the app.
+ *
+ * @param {Record<string, Record<string, unknown>>} texts keyed by language, then surah
+ */
+export function surahAssetsModule(texts) {
+  const lines = Object.entries(texts).flatMap(([language, surahs]) => [
+    `  ${language}: {`,
+    ...Object.keys(surahs).map(
+      (surah) =>
+        `    ${surah}: require('../../public/surahs/${language}/${surah}.${SURAH_EXTENSION}'),`,
+    ),
+    '  },',
+  ]);
+  return [
+    '/* eslint-disable @typescript-eslint/no-require-imports -- Metro references an asset by require */',
+    '// Written by npm run content: the surah files the phones carry, by language and surah number.',
+    'export const surahAssets: Record<string, Record<number, number>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
 }
 
 /** @param {unknown} texts */
@@ -834,6 +863,7 @@ function main() {
       );
     }
   }
+  writeFileSync(SURAH_ASSETS_FILE, surahAssetsModule(surahTexts));
   const counts = buildSurahVerseCounts(surahTexts);
   writeFileSync(SURAH_VERSE_COUNTS_FILE, serialiseContentSet(counts));
   console.log(

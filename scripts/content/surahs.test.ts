@@ -77,7 +77,7 @@ describe('the surah files', () => {
     expect(readdirSync(SURAH_DIR).sort()).toEqual([...LANGUAGES].sort());
     for (const language of LANGUAGES) {
       expect(readdirSync(path.join(SURAH_DIR, language)).sort()).toEqual(
-        surahs.map((surah) => `${surah}.json`).sort(),
+        surahs.map((surah) => `${surah}.surah`).sort(),
       );
     }
     // The last verse of each surah is the last the Arabic package has.

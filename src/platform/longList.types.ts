@@ -1,2 +1,8 @@
-/** How many rows a long list draws at first, of `count`, and how far it draws around the view. */
-export type LongListWindow = (count: number) => { initialNumToRender: number; windowSize: number };
+/**
+ * How a long list of `count` rows opens at row `start`: how many rows it draws at first, how far
+ * it draws around the view, and whether it opens there itself (else the screen scrolls there).
+ */
+export type LongListWindow = (
+  count: number,
+  start: number,
+) => { initialNumToRender: number; windowSize: number; initialScrollIndex?: number };

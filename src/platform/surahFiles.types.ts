@@ -16,4 +16,4 @@ export type SurahFilesApi = {
 
 /** The file of a surah's texts, as `npm run content` writes them: the Arabic's is `ar`. */
 export const surahFilePath = (language: string, surah: number) =>
-  `surahs/${language}/${surah}.json`;
+  `surahs/${language}/${surah}.surah`;

@@ -156,7 +156,7 @@ export function SurahScreen() {
         data={rows}
         keyExtractor={(row) => (row.kind === 'verse' ? `v${row.verse}` : `e${row.entry.id}`)}
         renderItem={renderRow}
-        {...longListWindow(rows.length)}
+        {...longListWindow(rows.length, openedIndex)}
         onContentSizeChange={scrollToOpened}
         onScrollToIndexFailed={(info) => {
           // Not drawn yet on a phone: near it first, then to it once it is.
