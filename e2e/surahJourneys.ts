@@ -2,15 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
 import type { StringTable } from '../src/language/strings.ts';
-import { entryCard, openGroup, stringTables } from './journeys.ts';
+import { openGroup, stringTables } from './journeys.ts';
 
 /** A card's More menu, opened, and its "Read in its surah" pressed; the surah's verses shown. */
 export async function readInSurah(
   page: Page,
   title: string,
   strings: Pick<StringTable, 'a11yMoreOf' | 'readInSurah'> = stringTables.en,
+  list = 'entry-list',
 ): Promise<void> {
-  await entryCard(page, title)
+  await page
+    .getByTestId(list)
     .getByRole('button', { name: fillIn(strings.a11yMoreOf, { title }), exact: true })
     .click();
   await page.getByRole('menuitem', { name: strings.readInSurah, exact: true }).click();

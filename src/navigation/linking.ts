@@ -53,6 +53,15 @@ function entryNamed(content: ContentSet, name: string): Dua | undefined {
   return content.flatMap((group) => group.duas).find((entry) => entry.name === name);
 }
 
+function entryAtVerse(content: ContentSet, surah: number, verse: number): Dua | undefined {
+  return content
+    .flatMap((group) => group.duas)
+    .find((entry) => {
+      const range = verseRangesById[entry.id];
+      return range?.surah === surah && verse >= range.first && verse <= range.last;
+    });
+}
+
 function entryOfId(content: ContentSet, id: string): Dua | undefined {
   return content.flatMap((group) => group.duas).find((entry) => entry.id === id);
 }
@@ -73,9 +82,11 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
   },
   FavoriteDetails(params, content) {
     const entry =
-      params?.dove === undefined
-        ? entryOfId(content, String(params?.id))
-        : entryNamed(content, String(params.dove));
+      params?.dove !== undefined
+        ? entryNamed(content, String(params.dove))
+        : params?.surah !== undefined
+          ? entryAtVerse(content, Number(params.surah), Number(params.verse))
+          : entryOfId(content, String(params?.id));
     if (!entry) return null;
     const row: FavoriteRow = {
       id: 0,

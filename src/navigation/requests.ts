@@ -58,19 +58,6 @@ export function openEntryInGroup(
   if (params) navigation.dispatch(StackActions.push('DuasList', params));
 }
 
-/**
- * "Show the dua" on a surah that cannot be had: back to its group's entry list at the entry,
- * the list under the surah when it was opened from there.
- */
-export function returnToEntryInGroup(
-  navigation: AnyNavigation,
-  set: ContentSet,
-  entry: { id: string; groupIndex: number },
-): void {
-  const params = groupAt(set, entry);
-  if (params) navigation.dispatch(StackActions.popTo('DuasList', params));
-}
-
 /** A row of the favourites list: push its details. */
 export function openFavorite(navigation: AnyNavigation, row: FavoriteRow): void {
   navigation.navigate('FavoriteDetails', { dove: row, surahname: row.suraname });

@@ -164,8 +164,12 @@ export const screens = {
     title: 'surahname',
     control: 'back',
     lazy: true,
-    // Over the list of the card it was opened from; after a reload, the surah's group.
-    in: { Home: { path: 'surah/:surah/:verse', below: ['Duas', 'DuasList'] } },
+    // Over the list of the card it was opened from; after a reload, the surah's group, or in the
+    // favourites the favourite of the entry at that verse.
+    in: {
+      Home: { path: 'surah/:surah/:verse', below: ['Duas', 'DuasList'] },
+      Favorite: { path: 'favorites/surah/:surah/:verse', below: ['Favorite', 'FavoriteDetails'] },
+    },
   },
 } as const satisfies Record<string, Screen>;
 

@@ -13,7 +13,7 @@ import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
 import { fillIn } from '../language/fillIn';
 import { useLanguage } from '../language/LanguageProvider';
-import { returnToEntryInGroup, openPractice } from '../navigation/requests';
+import { openPractice } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { longListWindow } from '../platform/longList';
 import { loadSurah, type SurahTexts } from '../platform/surahFiles';
@@ -111,7 +111,8 @@ export function SurahScreen() {
           {opened && (
             <ThemedButton
               label={t('surahShowEntry')}
-              onPress={() => returnToEntryInGroup(navigation, set, { id: opened.entry.id, groupIndex })}
+              // Under it is the card's list, or after a reload the group of the surah.
+              onPress={() => navigation.goBack()}
             />
           )}
         </View>

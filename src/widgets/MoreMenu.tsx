@@ -19,7 +19,16 @@ const focus = (element: HostInstance | null | undefined) =>
  * has the focus; the arrow keys, Home and End move through the items, Escape closes it and gives
  * the focus back to the control.
  */
-export function MoreMenu({ title, items }: { title: string; items: readonly MoreItem[] }) {
+export function MoreMenu({
+  title,
+  items,
+  opens = 'above',
+}: {
+  title: string;
+  items: readonly MoreItem[];
+  /** Where the menu opens: above the control at a card's end, below it at a card's top. */
+  opens?: 'above' | 'below';
+}) {
   const { t } = useLanguage();
   const palette = usePalette();
   const colours = paletteStyles(palette);
@@ -59,7 +68,11 @@ export function MoreMenu({ title, items }: { title: string; items: readonly More
         <MaterialIcons name="more-vert" size={26} color={palette.bgheader} />
       </Pressable>
       {open && (
-        <View role="menu" aria-label={t('more')} style={[styles.menu, colours.card]}>
+        <View
+          role="menu"
+          aria-label={t('more')}
+          style={[styles.menu, opens === 'above' ? styles.above : styles.below, colours.card]}
+        >
           {items.map((item, index) => (
             <Pressable
               key={item.label}
@@ -85,10 +98,9 @@ export function MoreMenu({ title, items }: { title: string; items: readonly More
 
 const styles = StyleSheet.create({
   control: { padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center' },
-  // Above the card's end, at the control's side, so it never leaves a 320-point screen.
+  // At the control's side, so it never leaves a 320-point screen.
   menu: {
     position: 'absolute',
-    bottom: 44,
     end: 0,
     minWidth: 200,
     maxWidth: 280,
@@ -101,5 +113,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     zIndex: 10,
   },
+  above: { bottom: 44 },
+  below: { top: 44 },
   item: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
 });
