@@ -18,6 +18,7 @@ import {
   waitForSplashGone,
 } from './harness.ts';
 import { contentSet, headerTitled, openGroup, type ContentLanguage } from './journeys.ts';
+import { tabTo } from './accessibility.ts';
 import { readInSurah } from './surahJourneys.ts';
 
 const served = serveAppForFile();
@@ -185,6 +186,28 @@ describe('Read in its surah', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('surah-verses').waitFor();
       assert.equal(new URL(page.url()).pathname, '/surah/2/255');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the keyboard reaches the passage’s controls in at most 5 Tabs from the header', async () => {
+    const { page, context } = await openApp(served.app, { path: '/surah/2/255' });
+    try {
+      const title = ayatAlKursi('en').name;
+      await page.getByTestId('passage-6').waitFor();
+      await page.getByRole('button', { name: enStrings.a11yBack, exact: true }).focus();
+      // The heart comes first of the passage's controls.
+      const heart = await tabTo(page, fillIn(enStrings.a11yFavoriteOf, { title }), {
+        maxStops: 5,
+      });
+      assert.equal(heart.role, 'button');
+      const passage = page.getByRole('region', { name: title, exact: true });
+      for (const name of [enStrings.a11yPassageStart, enStrings.a11yPassageEnd]) {
+        await passage
+          .getByText(fillIn(name, { title }), { exact: true })
+          .waitFor({ state: 'attached' });
+      }
     } finally {
       await context.close();
     }

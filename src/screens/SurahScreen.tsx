@@ -44,7 +44,7 @@ function rowsOf(count: number, entries: { entry: Dua; first: number; last: numbe
 
 /**
  * Every verse of a group's surah, opened at an entry's first verse: the entry's verses marked as
- * one passage with its controls, and the surah's other entries marked too.
+ * one passage with its controls, and the surah's other entries marked too, by their titles.
  */
 export function SurahScreen() {
   const { t, language } = useLanguage();
@@ -132,17 +132,21 @@ export function SurahScreen() {
           {verses.map((each) => (
             <SurahVerse key={each} texts={texts} verse={each} />
           ))}
-          <EntryActions
-            title={entry.name}
-            entryId={entry.id}
-            playable
-            marked={hearts.isMarked(entry.name)}
-            onHeart={() => hearts.toggle(entry)}
-            onShare={() =>
-              shareEntry(t, entry.name, shownIn === 'ar' ? undefined : entry.text, entry.ayat)
-            }
-            onLearn={() => openPractice(navigation, entry)}
-          />
+          {/* The other entries are marked, their controls on their own cards: the keyboard
+              reaches this passage's from the header without passing theirs. */}
+          {entry.id === opened?.entry.id && (
+            <EntryActions
+              title={entry.name}
+              entryId={entry.id}
+              playable
+              marked={hearts.isMarked(entry.name)}
+              onHeart={() => hearts.toggle(entry)}
+              onShare={() =>
+                shareEntry(t, entry.name, shownIn === 'ar' ? undefined : entry.text, entry.ayat)
+              }
+              onLearn={() => openPractice(navigation, entry)}
+            />
+          )}
           <UnseenText>{fillIn(t('a11yPassageEnd'), { title: entry.name })}</UnseenText>
         </View>
       </Card>
