@@ -35,15 +35,17 @@ export async function served(dist: string) {
 type Watched = { __seen: Promise<Moments> };
 
 /**
- * In the page: when `wanted` is first in the document (or in the element of `within`, a
- * selector), and when the next frame is painted.
+ * In the page: when `wanted` is first in the document (or its text in the element of its
+ * `within`, a selector), and when the next frame is painted.
  */
-export function watchFor(wanted: string, within?: string) {
+export function watchFor(wanted: string | { text: string; within: string }) {
+  const [text, within] =
+    typeof wanted === 'string' ? [wanted, undefined] : [wanted.text, wanted.within];
   (window as unknown as Watched).__seen = new Promise((resolve) => {
     let inPage: number | undefined;
     const check = () => {
       const place = within ? document.querySelector(within) : document.body;
-      if (inPage !== undefined || !place?.textContent?.includes(wanted)) return;
+      if (inPage !== undefined || !place?.textContent?.includes(text)) return;
       inPage = performance.now();
       const seen = inPage;
       // A message posted from an animation frame is handled after that frame is painted.

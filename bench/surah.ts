@@ -34,10 +34,7 @@ async function pressReadInSurah(browser: Browser, url: string, rate: number): Pr
   const box = (await item.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
-  await page.evaluate(([text, within]) => watchFor(text, within), [
-    ayatAlKursi.text,
-    '[data-testid="passage-6"]',
-  ] as const);
+  await page.evaluate(watchFor, { text: ayatAlKursi.text, within: '[data-testid="passage-6"]' });
   await page.evaluate(() => {
     const state = window as unknown as { __pressedAt?: number };
     document.addEventListener('pointerdown', () => (state.__pressedAt ??= performance.now()), {
