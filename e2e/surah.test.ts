@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { fillIn } from '../src/language/fillIn.ts';
 import { enStrings } from '../src/language/strings.ts';
-import { strings as deStrings } from '../src/language/tables/de.ts';
-import { strings as urStrings } from '../src/language/tables/ur.ts';
+import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
+import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
 import {
   openApp,
   screenshot,
