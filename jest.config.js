@@ -25,6 +25,7 @@ function phoneProject(preset, platform, overrides = {}) {
       '\\.mjs$': scriptTransform,
       ...preset.transform,
       '\\.[jt]sx?$': scriptTransform,
+      '\\.surah$': require.resolve('./jest/surahFile.js'),
     },
     setupFiles: [
       require.resolve(`./jest/${platform}Surface.js`),

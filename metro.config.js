@@ -7,6 +7,12 @@ if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
 
+// Every verse of the groups' surahs (npm run content): JSON the phones carry as assets, read when
+// a surah is opened, rather than compiled into the bundle.
+if (!config.resolver.assetExts.includes('surah')) {
+  config.resolver.assetExts.push('surah');
+}
+
 // Metro escapes every character outside ASCII by default, which makes each Arabic letter of the
 // compiled-in texts six bytes instead of two. Browsers and Hermes both read the bundle as UTF-8.
 config.transformer.minifierConfig = {

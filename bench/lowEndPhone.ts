@@ -18,13 +18,13 @@ export const cpuSlowdown = 6;
 
 export type Moments = { inPage: number; painted: number };
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-async function served(dist: string) {
+export async function served(dist: string) {
   const server = await startServer({ root: dist, port: 0 });
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
@@ -34,12 +34,18 @@ async function served(dist: string) {
 
 type Watched = { __seen: Promise<Moments> };
 
-/** In the page: when `wanted` is first in the document, and when the next frame is painted. */
-function watchFor(wanted: string) {
+/**
+ * In the page: when `wanted` is first in the document (or its text in the element of its
+ * `within`, a selector), and when the next frame is painted.
+ */
+export function watchFor(wanted: string | { text: string; within: string }) {
+  const [text, within] =
+    typeof wanted === 'string' ? [wanted, undefined] : [wanted.text, wanted.within];
   (window as unknown as Watched).__seen = new Promise((resolve) => {
     let inPage: number | undefined;
     const check = () => {
-      if (inPage !== undefined || !document.body?.textContent?.includes(wanted)) return;
+      const place = within ? document.querySelector(within) : document.body;
+      if (inPage !== undefined || !place?.textContent?.includes(text)) return;
       inPage = performance.now();
       const seen = inPage;
       // A message posted from an animation frame is handled after that frame is painted.
@@ -57,7 +63,7 @@ function watchFor(wanted: string) {
   });
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as Watched).__seen);
+export const seen = (page: Page) => page.evaluate(() => (window as unknown as Watched).__seen);
 
 /** From the press on the group's row until the last entry's title is in the page and painted. */
 async function openGroupMs(browser: Browser, url: string, group: string, lastEntry: string) {
@@ -93,11 +99,16 @@ async function openGroupMs(browser: Browser, url: string, group: string, lastEnt
 }
 
 /** From navigation start until `text` is in the page and painted, slowed from the first byte. */
-async function startMs(browser: Browser, url: string, text: string): Promise<Moments> {
+export async function startMs(
+  browser: Browser,
+  url: string,
+  text: string,
+  rate = cpuSlowdown,
+): Promise<Moments> {
   const context = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(watchFor, text);
   await page.goto(url);
   const moments = await seen(page);

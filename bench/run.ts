@@ -16,6 +16,7 @@ import { auditWithLighthouse, visitBytes } from './lighthouse.ts';
 import { cpuSlowdown, measureLowEndPhone } from './lowEndPhone.ts';
 import { measureRecitation, recitationRows } from './recitation.ts';
 import { measureSearch, searchRows } from './search.ts';
+import { heapAfterBaqarah, measureReadInSurah } from './surah.ts';
 import { measureServer, serverRows } from './server.ts';
 import { blankText, measureStartup, printTable, startupRows } from './startup.mjs';
 import { measureTabs } from './tabs.ts';
@@ -28,11 +29,13 @@ const server = await measureServer(startup.appDist);
 const english = (await import('../src/content/en.json', { with: { type: 'json' } })).default;
 const firstGroup = english[0]!.surah;
 const baqarah = english[1]!;
+const ayatAlKursi = baqarah.duas.find((dua) => dua.id === '6')!.name;
 const lowEnd = await measureLowEndPhone(startup.appDist, startup.blankDist, {
   group: baqarah.surah,
   lastEntry: baqarah.duas.at(-1)!.name,
   blank: blankText,
 });
+const readInSurah = await measureReadInSurah(startup.appDist, startup.blankDist, blankText);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const appAudit = await auditWithLighthouse(startup.appDist, lighthouseRuns);
 const blankAudit = await auditWithLighthouse(startup.blankDist, lighthouseRuns);
@@ -53,6 +56,7 @@ process.env.VETHARIN_DIST = benchDist;
 const app = await startApp();
 let favorites;
 let heap;
+let surahHeap;
 let tabs;
 let backup;
 let learning;
@@ -60,6 +64,7 @@ let language;
 try {
   favorites = await measureFavorites(app);
   heap = await heapAfterEveryGroup(app);
+  surahHeap = await heapAfterBaqarah(app);
   tabs = await measureTabs(app);
   backup = await measureBackup(app);
   learning = await measureLearning(app);
@@ -131,6 +136,14 @@ const rows: string[][] = [
     lowEnd.blankStart.painted,
     (v) => `${v.toFixed(0)} ms`,
   ),
+  ...[1, cpuSlowdown].map((rate) =>
+    versus(
+      `${rate === 1 ? 'full speed' : `CPU ${rate}× slower`}: Read in its surah on ${ayatAlKursi} → its verse in the Surah screen vs blank start (median of ${readInSurah.runs})`,
+      readInSurah.rates[rate]!.press.inPage,
+      readInSurah.rates[rate]!.blankStart.inPage,
+      (v) => `${v.toFixed(0)} ms`,
+    ),
+  ),
   [
     'bytes from the server: repeat visit',
     kib(appVisits.repeatVisit),
@@ -170,6 +183,12 @@ const rows: string[][] = [
     'JS heap before / after opening every group',
     `${mb(heap.beforeMb)} / ${mb(heap.afterMb)}`,
     '',
+    '',
+  ],
+  [
+    'JS heap after scrolling Al-Baqarah end to end (the Surah screen) / after opening every group',
+    `${mb(surahHeap.afterMb)} / ${mb(heap.afterMb)}`,
+    `${(surahHeap.afterMb / heap.afterMb).toFixed(2)}×`,
     '',
   ],
   [

@@ -26,7 +26,7 @@ export function expoExport(projectDir, platform, outputDir, extraEnv = {}) {
   });
 }
 
-function writeBlankApp(dir) {
+export function writeBlankApp(dir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   writeFileSync(

@@ -61,6 +61,11 @@ const addressCases: {
   { path: '/nowhere', heading: en.topbar, title: 'Vetharin', becomes: '/' },
   { path: '/group/200', heading: en.topbar, title: 'Vetharin', becomes: '/' },
   { path: '/favorites/no%20such%20entry', heading: en.topbar, title: 'Vetharin', becomes: '/' },
+  { path: '/surah/2/255', heading: '2. Al-Baqarah', title: '2. Al-Baqarah – Vetharin' },
+  // A surah no group comes from, a verse its surah lacks, and no verse.
+  { path: '/surah/5/1', heading: en.topbar, title: 'Vetharin', becomes: '/' },
+  { path: '/surah/2/287', heading: en.topbar, title: 'Vetharin', becomes: '/' },
+  { path: '/surah/2/0', heading: en.topbar, title: 'Vetharin', becomes: '/' },
 ];
 
 describe('opening an address', { concurrency: 4 }, () => {

@@ -22,6 +22,7 @@ import {
 import { gradePractice, openLearning, openPracticeFromGroup } from './learningJourneys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from './menuJourneys.ts';
 import { markFavorite } from './navigationJourneys.ts';
+import { openSurahFromGroup, readInSurah } from './surahJourneys.ts';
 
 const served = serveAppForFile();
 
@@ -97,6 +98,16 @@ const ways: { [Name in RouteName]: { [Stack in keyof (typeof screens)[Name]['in'
   About: { About: { steps: (page) => fromDrawer(page, en.aboute) } },
   Setting: { Setting: { steps: (page) => fromDrawer(page, en.setting) } },
   Learning: { Learning: { steps: openLearning } },
+  Surah: {
+    Home: { steps: (page) => openSurahFromGroup(page, baqarah.surah, entry.name) },
+    Favorite: {
+      holds: 'a favourite',
+      steps: async (page) => {
+        await openFavoriteDetails(page);
+        await readInSurah(page, entry.name, en, 'favorite-details');
+      },
+    },
+  },
   Practice: {
     Home: { steps: (page) => openPracticeFromGroup(page, baqarah.surah, entry.name) },
     Favorite: {

@@ -90,7 +90,9 @@ export function markedHeartOf(card: Locator): Locator {
 /** An entry's share control: the card's last button, after the heart, "Learn" and play. */
 export function shareOf(card: Locator): Locator {
   return card
-    .locator('[role="button"]:not([aria-pressed]):not([data-testid="play-control"])')
+    .locator(
+      '[role="button"]:not([aria-pressed]):not([aria-haspopup]):not([data-testid="play-control"])',
+    )
     .last();
 }
 

@@ -19,10 +19,13 @@ import {
   stringTables,
 } from './journeys.ts';
 import { markFavorite } from './navigationJourneys.ts';
+import { openMoreMenu } from './surahJourneys.ts';
 
 export type TourStop =
   | 'group list'
   | 'entry list'
+  | 'more menu'
+  | 'surah'
   | 'favourites'
   | 'favourite details'
   | 'drawer open'
@@ -56,6 +59,14 @@ export async function tourScreens(
   await openGroup(page, group.surah);
   await markFavorite(page, entry.name);
   await look('entry list');
+
+  await openMoreMenu(page, entry.name, strings);
+  await look('more menu');
+  await page.getByRole('menuitem', { name: strings.readInSurah, exact: true }).click();
+  await page.getByTestId('surah-verses').waitFor();
+  await look('surah');
+  await pressBack(page, strings.a11yBack);
+  await headerTitled(page, group.surah).waitFor();
 
   await pressTab(page, strings.tabtwo);
   await headerTitled(page, strings.favoritetitle).waitFor();

@@ -78,6 +78,9 @@ export function preloadIconFonts(dir) {
 // them, so they are kept when first fetched rather than precached for every reader.
 export const languageFontFiles = /\/@fontsource\/[^/]+\/files\/[^/]+\.woff2$/;
 
+// Every verse of each group's surah, a file per surah and language (npm run content).
+export const surahFiles = /\/surahs\/[a-z]+\/\d+\.surah$/;
+
 /**
  * The service worker at /sw.js: the whole export but the language faces precached, those kept
  * once the page has fetched them, app paths answered with the page, and
@@ -96,7 +99,8 @@ export async function writeServiceWorker(
     globDirectory: dir,
     globPatterns: ['**/*'],
     // The server's own copies and the export's build record are not part of the app.
-    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js', '**/@fontsource/**'],
+    // The surahs' texts, like the language faces, are kept as each reader opens them.
+    globIgnores: ['**/*.br', '**/*.gz', 'metadata.json', 'sw.js', '**/@fontsource/**', 'surahs/**'],
     swDest: join(dir, 'sw.js'),
     // The bundle and the SQLite WebAssembly are far above Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -110,6 +114,12 @@ export async function writeServiceWorker(
         urlPattern: languageFontFiles,
         handler: 'CacheFirst',
         options: { cacheName: 'language-fonts', cacheableResponse: { statuses: [200] } },
+      },
+      {
+        // The page keeps each surah's file here when it first fetches it (src/platform/surahFiles.ts).
+        urlPattern: surahFiles,
+        handler: 'CacheFirst',
+        options: { cacheName: 'surah-texts', cacheableResponse: { statuses: [200] } },
       },
       {
         // The page's own requests (the download's): passed on untouched and kept by nothing

@@ -1,7 +1,7 @@
 // Writes the fonts the web build ships, each cut down to what the app draws in it: the two icon
 // fonts to their glyphs, the Quran font to the characters of the app's Arabic.
 // Run from anywhere: node scripts/web-fonts.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,7 +31,7 @@ export const iconGlyphs = {
     'stop',
     'trash',
   ],
-  MaterialIcons: ['category', 'chevron-left', 'chevron-right', 'menu', 'search'],
+  MaterialIcons: ['category', 'chevron-left', 'chevron-right', 'menu', 'more-vert', 'search'],
 };
 
 for (const [set, names] of Object.entries(iconGlyphs)) {
@@ -51,7 +51,7 @@ for (const [set, names] of Object.entries(iconGlyphs)) {
 }
 
 // Amiri Quran cut down to the characters the app draws in it: the verses (the same in every
-// language's set), the surahs' Arabic names, the verse numbers' end-of-verse sign and digits, and
+// language's set) and every verse of their surahs, the surahs' Arabic names, the verse numbers' end-of-verse sign and digits, and
 // the no-break space before them, the ellipsis of a text cut short, and the Latin letters from
 // which FreeType's auto-hinter measures the heights it aligns those signs to (without them, a
 // hinted ellipsis lands a pixel lower than with the whole font). HarfBuzz keeps every glyph its
@@ -60,6 +60,10 @@ for (const [set, names] of Object.entries(iconGlyphs)) {
 const content = (name) => JSON.parse(readFileSync(join(root, 'src', 'content', name), 'utf8'));
 const quranFontText = [
   ...content('en.json').flatMap((group) => group.duas.map((dua) => dua.ayat)),
+  // Every verse of the groups' surahs, which the Surah screen shows.
+  ...readdirSync(join(root, 'public', 'surahs', 'ar')).flatMap(
+    (file) => JSON.parse(readFileSync(join(root, 'public', 'surahs', 'ar', file), 'utf8')).ayat,
+  ),
   ...Object.values(content('surahNames.json')),
   '\u00A0\u06DD\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668\u0669',
   '\u2026 ',

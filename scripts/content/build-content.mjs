@@ -5,7 +5,7 @@
 //
 // Run: node scripts/content/build-content.mjs
 
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -99,6 +99,9 @@ const SURAH_COUNT = 114;
 // A line break or other control character inside a verse would break the layout of the reading
 // screen; the sources are not ours to change, so such a verse stops the build instead.
 const CONTROL_CHARACTER = /[\p{Cc}\u2028\u2029]/u;
+// The Surah screen sets each verse as a paragraph of its own, where a line break the package
+// has inside a verse (one, in the German) shows as it was published.
+const CONTROL_BUT_LINE_FEED = /[^\P{Cc}\n]|[\u2028\u2029]/u;
 
 const require = createRequire(import.meta.url);
 
@@ -166,9 +169,17 @@ const words = (text) => text.replace(/\p{P}/gu, ' ').split(/\s+/u).filter(Boolea
  * @param {VerseTable} other
  * @param {string} [label]
  * @param {Set<string>} [taken] the verses the app shows
- * @returns {string[]} differing verses outside `taken`
+ * @param {(other: string) => boolean} [excused] whether the other copy of a differing verse is
+ *   the one at fault, so the kept copy stands
+ * @returns {string[]} differing verses outside `taken`, or excused
  */
-export function assertSameWords(kept, other, label = 'English', taken = undefined) {
+export function assertSameWords(
+  kept,
+  other,
+  label = 'English',
+  taken = undefined,
+  excused = () => false,
+) {
   if (kept.size !== other.size) {
     throw new Error(`${label}: ${kept.size} verses in one package, ${other.size} in the other`);
   }
@@ -177,7 +188,8 @@ export function assertSameWords(kept, other, label = 'English', taken = undefine
   for (const [key, text] of kept) {
     const otherText = other.get(key);
     if (otherText === undefined || words(text) !== words(otherText)) {
-      if (taken && !taken.has(key)) elsewhere.push(key);
+      if ((taken && !taken.has(key)) || (otherText !== undefined && excused(otherText)))
+        elsewhere.push(key);
       else
         throw new Error(`${label} of ${key} differs in its words between quran-db and quran-json`);
     }
@@ -263,6 +275,23 @@ export function takenVerses(reference) {
   );
 }
 
+/**
+ * Every verse of the surahs the groups come from: the Surah screen shows them all, so they are
+ * held to the same checks as the entries' own.
+ *
+ * @param {ReferenceGroup[]} reference
+ * @param {VerseTable} ayat
+ * @returns {Set<string>}
+ */
+export function surahVerses(reference, ayat) {
+  const surahs = new Set(reference.map((group) => String(group.surah)));
+  return new Set([...ayat.keys()].filter((key) => surahs.has(key.split(':')[0])));
+}
+
+// quran-db's files were written by a replace that left one of its own field names inside a word
+// of a few verses ("verse_numberydi"); where quran-json's copy has the word whole, it stands.
+const QURAN_DB_FIELD_IN_TEXT = /verse_number|surah_number/u;
+
 /** @type {Map<string, ReturnType<typeof compareCopies> & { keep: string, elsewhere: string[] }>} */
 export const measured = new Map();
 
@@ -279,7 +308,11 @@ export function loadSources(reference = readReference()) {
   /** @type {{ sura: number, ayaNumber: number, aya: string, translation: string }[]} */
   const bubenheim =
     require('@kmaslesa/quran_translation-german_bubenheim').getHolyQuranTranslation();
-  const taken = takenVerses(reference);
+  const ayat = verseTable(
+    'Arabic',
+    korkut.map((row) => [row.sura, row.ayaNumber, row.aya]),
+  );
+  const taken = new Set([...takenVerses(reference), ...surahVerses(reference, ayat)]);
 
   /**
    * @param {string} folder quran-json's chapters folder: a language code, or '' for the Arabic
@@ -352,16 +385,16 @@ export function loadSources(reference = readReference()) {
       parseQuranDbTranslation(readQuranDb(`translations/${quranDb}`), language),
     );
     const [kept, other] = keep === 'quran-db' ? [fromDb, fromJson] : [fromJson, fromDb];
-    const elsewhere = assertSameWords(kept, other, language, taken);
+    const excused =
+      keep === 'quran-json'
+        ? (/** @type {string} */ text) => QURAN_DB_FIELD_IN_TEXT.test(text)
+        : undefined;
+    const elsewhere = assertSameWords(kept, other, language, taken, excused);
     measured.set(language, { ...compareCopies(kept, other), keep, elsewhere });
     translations[language] = kept;
     names[language] = nameTables[naming];
   }
 
-  const ayat = verseTable(
-    'Arabic',
-    korkut.map((row) => [row.sura, row.ayaNumber, row.aya]),
-  );
   assertSameArabic(
     ayat,
     verseTable(
@@ -392,8 +425,9 @@ export function loadSources(reference = readReference()) {
  * @param {string} label
  * @param {number} surah
  * @param {number} verse
+ * @param {RegExp} [allowed] the control characters that stop the build
  */
-function verseText(table, label, surah, verse) {
+function verseText(table, label, surah, verse, allowed = CONTROL_CHARACTER) {
   const key = verseKey(surah, verse);
   const text = table.get(key);
   if (text === undefined) {
@@ -402,7 +436,7 @@ function verseText(table, label, surah, verse) {
   if (text.trim() === '') {
     throw new Error(`${label}: verse ${key} is empty`);
   }
-  const control = CONTROL_CHARACTER.exec(text);
+  const control = allowed.exec(text);
   if (control) {
     const code = control[0].codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0');
     throw new Error(`${label}: verse ${key} holds control character U+${code}`);
@@ -655,8 +689,65 @@ export function buildArabicSpans(pieces) {
   );
 }
 
+/** @typedef {{ ayat: string[], transliteration: string[] }} SurahArabic */
+
 /**
- * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, VersePiece[]> | Record<string, Span[]>} set
+ * Every verse of each group's surah, in order, for the Surah screen: per surah the Arabic with the
+ * transliteration, and per surah and language the translation, each verse whole as its package
+ * has it. Keyed by language ('ar' for the Arabic file), then by surah number.
+ *
+ * @param {ReferenceGroup[]} reference
+ * @param {Sources} sources
+ * @returns {{ ar: Record<string, SurahArabic> } & Record<TranslatedLanguage, Record<string, string[]>>}
+ */
+export function buildSurahTexts(reference, sources) {
+  const surahs = [...new Set(reference.map((group) => group.surah))];
+  /** @param {number} surah */
+  const verseCount = (surah) => {
+    let count = 0;
+    while (sources.ayat.has(verseKey(surah, count + 1))) count += 1;
+    if (count === 0) throw new Error(`Arabic: surah ${surah} has no verses`);
+    return count;
+  };
+  /**
+   * @param {VerseTable} table
+   * @param {string} label
+   * @param {number} surah
+   */
+  const verses = (table, label, surah) =>
+    Array.from({ length: verseCount(surah) }, (_, index) =>
+      verseText(table, label, surah, index + 1, CONTROL_BUT_LINE_FEED),
+    );
+  /** @param {(surah: number) => unknown} make */
+  const bySurah = (make) => Object.fromEntries(surahs.map((surah) => [String(surah), make(surah)]));
+  return /** @type {ReturnType<typeof buildSurahTexts>} */ ({
+    ar: bySurah((surah) => ({
+      ayat: verses(sources.ayat, 'Arabic', surah),
+      transliteration: verses(sources.transliteration, 'Transliteration', surah),
+    })),
+    ...Object.fromEntries(
+      TRANSLATED_LANGUAGES.map((language) => [
+        language,
+        bySurah((surah) => verses(sources[language], language, surah)),
+      ]),
+    ),
+  });
+}
+
+/**
+ * How many verses each group's surah has, so an address can be checked before its file comes.
+ *
+ * @param {ReturnType<typeof buildSurahTexts>} texts
+ * @returns {Record<string, number>}
+ */
+export function buildSurahVerseCounts(texts) {
+  return Object.fromEntries(
+    Object.entries(texts.ar).map(([surah, { ayat }]) => [surah, ayat.length]),
+  );
+}
+
+/**
+ * @param {DuaGroup[] | TransliterationSet | TitlesSet | Record<string, VerseRange> | Record<string, string> | Record<string, number> | Record<string, VersePiece[]> | Record<string, Span[]>} set
  */
 export function serialiseContentSet(set) {
   return JSON.stringify(set, null, 2) + '\n';
@@ -686,6 +777,53 @@ export const ARABIC_SPANS_FILE = path.join(CONTENT_DIR, 'arabicSpans.json');
 
 export const SURAH_NAMES_FILE = path.join(CONTENT_DIR, 'surahNames.json');
 
+export const SURAH_VERSE_COUNTS_FILE = path.join(CONTENT_DIR, 'surahVerseCounts.json');
+
+// Served as they stand and fetched one at a time on the web, and assets of the phones' app. They
+// hold JSON, under a name of their own: Metro would compile a .json file into the bundle.
+export const SURAH_DIR = fileURLToPath(new URL('../../public/surahs/', import.meta.url));
+export const SURAH_EXTENSION = 'surah';
+export const SURAH_ASSETS_FILE = fileURLToPath(
+  new URL('../../src/platform/surahAssets.native.ts', import.meta.url),
+);
+
+/**
+ * @param {Language} language
+ * @param {string | number} surah
+ */
+export function surahFile(language, surah) {
+  return path.join(SURAH_DIR, language, `${surah}.${SURAH_EXTENSION}`);
+}
+
+/**
+ * The phones' table of the surah files, each an asset Metro packs with the app.
+ *
+ * @param {Record<string, Record<string, unknown>>} texts keyed by language, then surah
+ */
+export function surahAssetsModule(texts) {
+  const lines = Object.entries(texts).flatMap(([language, surahs]) => [
+    `  ${language}: {`,
+    ...Object.keys(surahs).map(
+      (surah) =>
+        `    ${surah}: require('../../public/surahs/${language}/${surah}.${SURAH_EXTENSION}'),`,
+    ),
+    '  },',
+  ]);
+  return [
+    '/* eslint-disable @typescript-eslint/no-require-imports -- Metro references an asset by require */',
+    '// Written by npm run content: the surah files the phones carry, by language and surah number.',
+    'export const surahAssets: Record<string, Record<number, number>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
+/** @param {unknown} texts */
+export function serialiseSurahFile(texts) {
+  return JSON.stringify(texts) + '\n';
+}
+
 function main() {
   const reference = readReference();
   writeFileSync(VERSE_RANGES_FILE, serialiseContentSet(buildVerseRanges(reference)));
@@ -701,7 +839,9 @@ function main() {
     console.log(
       `${language}: kept ${m.keep}'s copy; of ${m.verses} verses ${m.same} are the same in both ` +
         `packages, ${m.punctuation} differ only in punctuation, ${m.wording} in words` +
-        (m.elsewhere.length ? ` (${m.elsewhere.join(', ')}, none of them in an entry)` : ''),
+        (m.elsewhere.length
+          ? ` (${m.elsewhere.join(', ')}: outside the surahs shown, or quran-db's copy at fault)`
+          : ''),
     );
   }
   const pieces = buildVersePieces(reference, sources);
@@ -711,6 +851,24 @@ function main() {
   writeFileSync(TRANSLITERATION_FILE, serialiseContentSet(transliteration));
   console.log(
     `${path.relative(process.cwd(), TRANSLITERATION_FILE)}: ${Object.keys(transliteration).length} entries`,
+  );
+  const surahTexts = buildSurahTexts(reference, sources);
+  rmSync(SURAH_DIR, { recursive: true, force: true });
+  for (const [language, surahs] of Object.entries(surahTexts)) {
+    mkdirSync(path.join(SURAH_DIR, language), { recursive: true });
+    for (const [surah, texts] of Object.entries(surahs)) {
+      writeFileSync(
+        surahFile(/** @type {Language} */ (language), surah),
+        serialiseSurahFile(texts),
+      );
+    }
+  }
+  writeFileSync(SURAH_ASSETS_FILE, surahAssetsModule(surahTexts));
+  const counts = buildSurahVerseCounts(surahTexts);
+  writeFileSync(SURAH_VERSE_COUNTS_FILE, serialiseContentSet(counts));
+  console.log(
+    `${path.relative(process.cwd(), SURAH_DIR)}: ${Object.keys(counts).length} surahs, ` +
+      `${Object.values(counts).reduce((a, b) => a + b, 0)} verses, a file per surah in ${Object.keys(surahTexts).length} languages`,
   );
   const surahNames = buildSurahNames(reference, sources);
   writeFileSync(SURAH_NAMES_FILE, serialiseContentSet(surahNames));

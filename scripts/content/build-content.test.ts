@@ -334,6 +334,12 @@ describe('comparing a translation only where the app shows it', () => {
       elsewhere: ['1:2'],
     },
     {
+      case: "a word differs where quran-db's copy holds its own field name",
+      other: ['shown verse_numberverse', 'not shown'],
+      throws: false,
+      elsewhere: ['1:1'],
+    },
+    {
       case: 'only punctuation differs',
       other: ['shown verse', 'not_shown.'],
       throws: false,
@@ -344,7 +350,10 @@ describe('comparing a translation only where the app shows it', () => {
       ['1:1', other[0]!],
       ['1:2', other[1]!],
     ]);
-    const check = () => assertSameWords(kept, otherTable, 'tr', new Set(['1:1']));
+    const check = () =>
+      assertSameWords(kept, otherTable, 'tr', new Set(['1:1']), (text) =>
+        text.includes('verse_number'),
+      );
     if (throws) expect(check).toThrow('tr of 1:1 differs in its words');
     else expect(check()).toEqual(elsewhere);
   });

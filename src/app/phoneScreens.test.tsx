@@ -4,9 +4,11 @@
  * once as Android (jest.config.js).
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import { Platform } from 'react-native';
 
 import { loadOccasions } from '../content/loadOccasions';
+import { verseRangesById } from '../content/sets';
 import type { Dua, DuaGroup } from '../content/types';
 import { recitations, translationRecitations } from '../config/recitation';
 import { fillIn } from '../language/fillIn';
@@ -41,6 +43,28 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => {} })),
 }));
 
+// The surah files the app carries: each asset's module is its path (jest/surahFile.js), read as
+// the package's file.
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: (path: string) => ({ localUri: path, uri: path, downloadAsync: async () => {} }),
+  },
+}));
+jest.mock('expo-file-system', () => {
+  const actual = jest.requireActual('expo-file-system');
+  const { readFileSync } = jest.requireActual('node:fs');
+  class File extends actual.File {
+    constructor(...uris: unknown[]) {
+      super(...uris);
+      this.path = uris.join('/');
+    }
+    path: string;
+    text = async () =>
+      this.path.endsWith('.surah') ? readFileSync(this.path, 'utf8') : super.text();
+  }
+  return { ...actual, File };
+});
+
 // The phone's audio player: it starts whatever it is given.
 type MockStatusListener = (update: object) => void;
 jest.mock('expo-audio', () => {
@@ -70,7 +94,12 @@ configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-type Texts = { catalog: Catalog; learning: LearningTable; occasionNames: string[] };
+type Texts = {
+  catalog: Catalog;
+  learning: LearningTable;
+  occasionNames: string[];
+  surahVerses: string[];
+};
 type Form = keyof PluralForms;
 
 /** CLDR's cardinal category of the counts the group list shows, written out per language. */
@@ -107,6 +136,14 @@ function groupOf(catalog: Catalog, count: number): DuaGroup {
 const bigGroup = (texts: Texts) => groupOf(texts.catalog, 7);
 const firstEntry = (texts: Texts): Dua => bigGroup(texts).duas[0]!;
 const entryTitle = (texts: Texts) => firstEntry(texts).name;
+const surahOf = (texts: Texts) => verseRangesById[firstEntry(texts).id]!.surah;
+// Every verse of the first entry's surah in the language, as the Surah screen shows them.
+function surahVerses(texts: Texts, language: LanguageCode): string[] {
+  const read = (file: string): unknown =>
+    JSON.parse(readFileSync(`public/surahs/${file}/${surahOf(texts)}.surah`, 'utf8'));
+  const arabic = read('ar') as { ayat: string[]; transliteration: string[] };
+  return [...arabic.ayat, ...(language === 'ar' ? [] : (read(language) as string[]))];
+}
 
 const t = (texts: Texts, key: Exclude<keyof Catalog, 'data'>) => texts.catalog[key] as string;
 
@@ -263,6 +300,20 @@ const journeys: Journey[] = [
     control: (texts) => ({ role: 'button', name: t(texts, 'a11yBack') }),
   },
   {
+    screen: 'a surah, from a card’s More menu',
+    reach: async (texts) => {
+      await openGroup(texts);
+      await press(fillIn(t(texts, 'a11yMoreOf'), { title: entryTitle(texts) }));
+      await fireEvent.press(await screen.findByRole('menuitem', label(t(texts, 'readInSurah'))));
+    },
+    title: (texts) => `${surahOf(texts)}. ${bigGroup(texts).surah}`,
+    control: (texts) => ({ role: 'region', name: entryTitle(texts) }),
+    also: async (texts) => {
+      const { first } = verseRangesById[firstEntry(texts).id]!;
+      await screen.findByLabelText(fillIn(t(texts, 'a11yVerse'), { number: first + 1 }));
+    },
+  },
+  {
     screen: 'Practice through its four steps to its grades',
     reach: async (texts) => {
       await openGroup(texts);
@@ -324,10 +375,12 @@ function allowedPieces(texts: Texts): string[] {
     Object.values(table).flatMap((value): string[] =>
       typeof value === 'string' ? [value] : typeof value === 'object' ? values(value) : [],
     );
-  const content = texts.catalog.data.flatMap((group) => [
-    group.surah,
-    ...group.duas.flatMap((dua) => [dua.name, dua.ayat, dua.text]),
-  ]);
+  const content = texts.catalog.data
+    .flatMap((group) => [
+      group.surah,
+      ...group.duas.flatMap((dua) => [dua.name, dua.ayat, dua.text]),
+    ])
+    .concat(texts.surahVerses);
   const { data: _data, ...catalog } = texts.catalog;
   return [...values(catalog), ...values(texts.learning), ...content, ...texts.occasionNames]
     .concat(everyLanguage, names)
@@ -364,7 +417,8 @@ async function loadTexts(language: LanguageCode): Promise<Texts> {
     loadOccasions(),
   ]);
   const occasionNames = occasions.occasions.map((occasion) => occasion.name[language]);
-  return { catalog, learning, occasionNames };
+  const texts = { catalog, learning, occasionNames, surahVerses: [] };
+  return { ...texts, surahVerses: surahVerses(texts, language) };
 }
 
 function Thrower(): never {

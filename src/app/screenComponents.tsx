@@ -38,6 +38,7 @@ const components = {
     ),
   Learning: () => learningScreens().then((module) => module.LearningScreen),
   Practice: () => learningScreens().then((module) => module.PracticeScreen),
+  Surah: () => import('../screens/SurahScreen').then((module) => module.SurahScreen),
 } satisfies Components;
 
 /**

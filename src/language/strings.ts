@@ -41,6 +41,16 @@ const english = {
   a11yClose: 'Close menu',
   // {title} is the entry's title; the heart's state is read out with its name.
   a11yFavoriteOf: '{title}, favourite',
+  // The Surah screen, and the card's More menu that opens it.
+  more: 'More',
+  a11yMoreOf: 'More for {title}',
+  readInSurah: 'Read in its surah',
+  a11yVerse: 'Verse {number}',
+  a11yPassageStart: 'Start of {title}',
+  a11yPassageEnd: 'End of {title}',
+  surahNotKept:
+    'This surah has not been opened on this device before, so it is not kept for reading offline. Connect to the internet to read it.',
+  surahShowEntry: 'Show the dua',
   a11yShareOf: 'Share {title}',
   a11yAdded: 'Added to favourites',
   a11yRemoved: 'Removed from favourites',

@@ -15,6 +15,7 @@ import {
   type DuaGroup,
 } from '../content/sets';
 import { occasionKeys } from '../content/occasionKeys';
+import surahVerseCounts from '../content/surahVerseCounts.json';
 import type { FavoriteRow } from '../favorites/types';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import { placeOf, screensIn, stacksOf, type RouteName, type StackName } from './screens';
@@ -30,8 +31,35 @@ function groupOfSurah(content: ContentSet, surah: string): DuaGroup | undefined 
   return content.find((group) => String(surahNumberOf(group.duas)) === surah);
 }
 
+const verseCounts: Record<string, number | undefined> = surahVerseCounts;
+
+/**
+ * The Surah screen's parameters for a verse of a group's surah, or null where the surah is not
+ * one of the groups' or has no such verse.
+ */
+export function surahParams(
+  content: ContentSet,
+  surah: string,
+  verse: string,
+): { surah: string; verse: string; surahname: string } | null {
+  const count = verseCounts[surah];
+  const group = groupOfSurah(content, surah);
+  const number = Number(verse);
+  if (!count || !group || !/^[1-9]\d*$/.test(verse) || number > count) return null;
+  return { surah, verse, surahname: `${surah}. ${group.surah}` };
+}
+
 function entryNamed(content: ContentSet, name: string): Dua | undefined {
   return content.flatMap((group) => group.duas).find((entry) => entry.name === name);
+}
+
+function entryAtVerse(content: ContentSet, surah: number, verse: number): Dua | undefined {
+  return content
+    .flatMap((group) => group.duas)
+    .find((entry) => {
+      const range = verseRangesById[entry.id];
+      return range?.surah === surah && verse >= range.first && verse <= range.last;
+    });
 }
 
 function entryOfId(content: ContentSet, id: string): Dua | undefined {
@@ -46,15 +74,19 @@ type Params = Record<string, unknown> | undefined;
 type Reader = (params: Params, content: ContentSet) => Params | null;
 const fromAddress: Partial<Record<RouteName, Reader>> = {
   DuasList(params, content) {
-    const surah = params?.dove ?? (params?.id && verseRangesById[String(params.id)]?.surah);
+    // Under a practice its entry's group, under a surah that surah's.
+    const surah =
+      params?.dove ?? params?.surah ?? (params?.id && verseRangesById[String(params.id)]?.surah);
     const group = groupOfSurah(content, String(surah));
     return group ? { dove: group.duas, surahname: group.surah } : null;
   },
   FavoriteDetails(params, content) {
     const entry =
-      params?.dove === undefined
-        ? entryOfId(content, String(params?.id))
-        : entryNamed(content, String(params.dove));
+      params?.dove !== undefined
+        ? entryNamed(content, String(params.dove))
+        : params?.surah !== undefined
+          ? entryAtVerse(content, Number(params.surah), Number(params.verse))
+          : entryOfId(content, String(params?.id));
     if (!entry) return null;
     const row: FavoriteRow = {
       id: 0,
@@ -71,6 +103,7 @@ const fromAddress: Partial<Record<RouteName, Reader>> = {
     const entry = entryOfId(content, id);
     return entry ? { id, surahname: entry.name } : null;
   },
+  Surah: (params, content) => surahParams(content, String(params?.surah), String(params?.verse)),
   // An empty query is no query.
   Search: (params) => (params?.q ? { q: String(params.q) } : undefined),
 };
@@ -98,6 +131,7 @@ const toAddress: Partial<Record<RouteName, Record<string, (value: never) => stri
   },
   FavoriteDetails: { dove: (row: FavoriteRow) => row.suraname, surahname: leaveOut },
   Practice: { surahname: leaveOut },
+  Surah: { surahname: leaveOut },
 };
 
 function stackTree(stack: StackName) {

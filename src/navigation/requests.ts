@@ -12,7 +12,7 @@ import {
 import type { ContentSet, DuaGroup } from '../content/types';
 import type { FavoriteRow } from '../favorites/types';
 import { backInHistoryTo, hasAddressBar } from '../platform/addressBar';
-import { addressWith } from './linking';
+import { addressWith, surahParams } from './linking';
 import type { StackOfKind } from './screens';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -39,6 +39,12 @@ export function openOccasion(navigation: AnyNavigation, key: string): void {
   navigation.dispatch(StackActions.push('Occasion', { key }));
 }
 
+/** The entry list of an entry's group, scrolled to the entry. */
+function groupAt(set: ContentSet, entry: { id: string; groupIndex: number }) {
+  const group = set[entry.groupIndex];
+  return group && { dove: group.duas, surahname: group.surah, focus: entry.id };
+}
+
 /**
  * A search result or the dua for today: push its group's entry list, as the group list would open
  * it, scrolled to the entry. Back returns to where it was pressed.
@@ -48,11 +54,8 @@ export function openEntryInGroup(
   set: ContentSet,
   entry: { id: string; groupIndex: number },
 ): void {
-  const group = set[entry.groupIndex];
-  if (!group) return;
-  navigation.dispatch(
-    StackActions.push('DuasList', { dove: group.duas, surahname: group.surah, focus: entry.id }),
-  );
+  const params = groupAt(set, entry);
+  if (params) navigation.dispatch(StackActions.push('DuasList', params));
 }
 
 /** A row of the favourites list: push its details. */
@@ -63,6 +66,16 @@ export function openFavorite(navigation: AnyNavigation, row: FavoriteRow): void 
 /** "Learn" on a reading card, or a row of the Learning list: push the entry's practice. */
 export function openPractice(navigation: AnyNavigation, entry: { id: string; name: string }): void {
   navigation.dispatch(StackActions.push('Practice', { id: entry.id, surahname: entry.name }));
+}
+
+/** "Read in its surah" in a card's More menu: push the surah, opened at the entry's first verse. */
+export function openSurah(
+  navigation: AnyNavigation,
+  content: ContentSet,
+  entry: { surah: number; first: number },
+): void {
+  const params = surahParams(content, String(entry.surah), String(entry.first));
+  if (params) navigation.dispatch(StackActions.push('Surah', params));
 }
 
 /** After removing a favourite on its details: back to the list, dropping the details. */

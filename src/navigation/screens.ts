@@ -155,6 +155,22 @@ export const screens = {
       Learning: { path: 'learning/practice/:id', below: ['Learning'] },
     },
   },
+  Surah: {
+    /**
+     * `surah` and `verse`: the surah's number and the verse it opens at, the first of an entry;
+     * `surahname`: its number and name, for the header; the address holds only the numbers.
+     */
+    params: params<{ surah: string; verse: string; surahname: string }>(),
+    title: 'surahname',
+    control: 'back',
+    lazy: true,
+    // Over the list of the card it was opened from; after a reload, the surah's group, or in the
+    // favourites the favourite of the entry at that verse.
+    in: {
+      Home: { path: 'surah/:surah/:verse', below: ['Duas', 'DuasList'] },
+      Favorite: { path: 'favorites/surah/:surah/:verse', below: ['Favorite', 'FavoriteDetails'] },
+    },
+  },
 } as const satisfies Record<string, Screen>;
 
 /** The routes that show a screen (and a header bar); the ones a screen view can name. */

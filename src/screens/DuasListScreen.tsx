@@ -8,12 +8,12 @@ import {
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { transliteration } from '../content/sets';
+import { transliteration, verseRangesById } from '../content/sets';
 import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
-import { openPractice } from '../navigation/requests';
+import { openPractice, openSurah } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { FollowVerseProvider, useFollowPlayingVerse } from '../widgets/followVerse';
@@ -29,6 +29,10 @@ export function DuasListScreen() {
   // A copy taken once: a later change of language leaves this list as it was opened.
   const [entries] = useState<Dua[]>(() => [...route.params.dove]);
   const hearts = useFavoriteHearts(entries);
+  const readInSurah = (entry: Dua) => {
+    const range = verseRangesById[entry.id];
+    if (range) openSurah(navigation, t('data'), range);
+  };
   // Opened from a search: at the entry found, marked for a moment.
   const { scrollRef, columnRef, refFor, marked, onContentSizeChange } = useScrollToEntry(
     entries,
@@ -67,6 +71,7 @@ export function DuasListScreen() {
                   shareEntry(t, item.name, translationIn(language, item.text), item.ayat)
                 }
                 onLearn={() => openPractice(navigation, item)}
+                onReadInSurah={() => readInSurah(item)}
               />
             ))}
           </FollowVerseProvider>

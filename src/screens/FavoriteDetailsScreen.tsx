@@ -8,11 +8,11 @@ import {
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { idOfArabic, transliterationOfArabic } from '../content/sets';
+import { idOfArabic, transliterationOfArabic, verseRangesById } from '../content/sets';
 import { appTitles, useFavorites, useLoadInView, type FavoriteRow } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
-import { openPractice, returnToFavoriteList } from '../navigation/requests';
+import { openPractice, openSurah, returnToFavoriteList } from '../navigation/requests';
 import type { FavoriteStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { Screen } from '../widgets/Screen';
@@ -39,6 +39,7 @@ export function FavoriteDetailsScreen() {
 
   // Stored under its title of the day it was marked; practice is by the entry's id.
   const entryId = appTitles.entryIdOf(favorite);
+  const range = entryId === undefined ? undefined : verseRangesById[entryId];
 
   const remove = () => {
     const removed = favoritesDb.removeFavorite(favorite.suraname);
@@ -73,6 +74,9 @@ export function FavoriteDetailsScreen() {
             entryId === undefined
               ? undefined
               : () => openPractice(navigation, { id: entryId, name: favorite.suraname })
+          }
+          onReadInSurah={
+            range === undefined ? undefined : () => openSurah(navigation, t('data'), range)
           }
         />
       </ScrollView>

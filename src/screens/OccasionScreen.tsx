@@ -8,11 +8,12 @@ import {
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { transliteration } from '../content/sets';
+import { transliteration, verseRangesById } from '../content/sets';
 import { useOccasions } from '../content/loadOccasions';
+import type { Dua } from '../content/types';
 import { useFavoriteHearts } from '../favorites';
 import { useLanguage } from '../language/LanguageProvider';
-import { openPractice } from '../navigation/requests';
+import { openPractice, openSurah } from '../navigation/requests';
 import type { DuasStackParamList } from '../navigation/types';
 import { EntryCard } from '../widgets/EntryCard';
 import { Screen } from '../widgets/Screen';
@@ -30,6 +31,10 @@ export function OccasionScreen() {
     [table, set, key],
   );
   const hearts = useFavoriteHearts(entries);
+  const readInSurah = (entry: Dua) => {
+    const range = verseRangesById[entry.id];
+    if (range) openSurah(navigation, t('data'), range);
+  };
   return (
     <Screen>
       <ScrollView testID="occasion-entries">
@@ -46,6 +51,7 @@ export function OccasionScreen() {
             onHeart={() => hearts.toggle(item)}
             onShare={() => shareEntry(t, item.name, item.text, item.ayat)}
             onLearn={() => openPractice(navigation, item)}
+            onReadInSurah={() => readInSurah(item)}
           />
         ))}
       </ScrollView>

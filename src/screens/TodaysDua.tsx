@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { dailyDua } from '../content/dailyDua';
+import { verseRangesById } from '../content/sets';
 import type { ContentSet } from '../content/types';
-import { openEntryInGroup } from '../navigation/requests';
+import { openEntryInGroup, openSurah } from '../navigation/requests';
 import { dailyDuaFold, localDayKey } from '../preferences/dailyDuaFold';
 import { useStoredChoice } from '../preferences/storedChoice';
 import { DailyDuaCard } from '../widgets/DailyDuaCard';
@@ -28,6 +29,10 @@ export default function TodaysDua({ groups, translated }: Props) {
       onOpen={() =>
         openEntryInGroup(navigation, groups, { id: daily.entry.id, groupIndex: daily.groupIndex })
       }
+      onReadInSurah={() => {
+        const range = verseRangesById[daily.entry.id];
+        if (range) openSurah(navigation, groups, range);
+      }}
       onFold={() => {
         fold(day);
         // Stored without waiting; the card is folded for this run whatever the store says, and

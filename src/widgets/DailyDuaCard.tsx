@@ -9,17 +9,25 @@ import { BodyText, TitleText } from './BodyText';
 import { Card } from './Card';
 import { dailyDuaPlaces } from './DailyDuaPlace';
 import { FontAwesome } from './icons';
+import { MoreMenu } from './MoreMenu';
 
-type Props = { entry: Dua; translated: boolean; onOpen: () => void; onFold: () => void };
+type Props = {
+  entry: Dua;
+  translated: boolean;
+  onOpen: () => void;
+  onFold: () => void;
+  onReadInSurah: () => void;
+};
 
 /**
  * The dua for today at the top of the group list: its title, the start of its Arabic and of its
- * translation, a press that opens it in full, and a control that folds the card away for the day.
+ * translation, a press that opens it in full, its More menu, and a control that folds the card
+ * away for the day.
  * The card is on the first screen, so it keeps one size from its first drawing: each text has a
  * place of fixed lines, the size of the empty frame (DailyDuaPlace) that the start draws while
  * this card's code is on its way. The Arabic comes once the Quran font is there.
  */
-export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
+export function DailyDuaCard({ entry, translated, onOpen, onFold, onReadInSurah }: Props) {
   const { t, language } = useLanguage();
   const palette = usePalette();
   const { styles: reading } = useReading();
@@ -32,14 +40,21 @@ export function DailyDuaCard({ entry, translated, onOpen, onFold }: Props) {
         <BodyText variant="heading" style={styles.label}>
           {t('dailyDua')}
         </BodyText>
-        <Pressable
-          role="button"
-          aria-label={t('dailyDuaHide')}
-          onPress={onFold}
-          style={({ pressed }) => [styles.fold, pressed && styles.pressed]}
-        >
-          <FontAwesome name="close" size={20} color={palette.colorfont} />
-        </Pressable>
+        <View style={styles.controls}>
+          <MoreMenu
+            title={entry.name}
+            items={[{ label: t('readInSurah'), onPress: onReadInSurah }]}
+            opens="below"
+          />
+          <Pressable
+            role="button"
+            aria-label={t('dailyDuaHide')}
+            onPress={onFold}
+            style={({ pressed }) => [styles.fold, pressed && styles.pressed]}
+          >
+            <FontAwesome name="close" size={20} color={palette.colorfont} />
+          </Pressable>
+        </View>
       </View>
       {/* Named by what it shows, the entry's title first, as a screen reader reads it out. */}
       <Pressable
@@ -81,6 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { flexShrink: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center' },
   arabic: { marginBottom: 6 },
   // The text cut off after its lines lets its letters lean out past its sides (a Nastaliq kaf
   // that starts a line), and the next line's tallest letters reach up into the last one shown:

@@ -13,6 +13,7 @@ import { BodyText } from './BodyText';
 import { Card } from './Card';
 import { pressNotKeptNotice } from './FavoritesElsewhereNotice';
 import { FontAwesome } from './icons';
+import { MoreMenu } from './MoreMenu';
 import { PlayControl } from './PlayControl';
 import { ReadingTexts } from './ReadingTexts';
 
@@ -35,6 +36,8 @@ type Props = {
   onShare: () => void;
   /** Opens the entry's practice; without it the card has no Learn control. */
   onLearn?: () => void;
+  /** Opens the entry's surah at its verses; without it the card's More menu is left out. */
+  onReadInSurah?: () => void;
   /** The card's frame, for measuring where it is. */
   ref?: Ref<HostInstance>;
 };
@@ -46,13 +49,12 @@ export function EntryCard({
   onHeart,
   onShare,
   onLearn,
+  onReadInSurah,
   ref,
   entryId,
   arabicOffset,
   ...texts
 }: Props) {
-  const { t } = useLanguage();
-  const palette = usePalette();
   const played = useEntryPlayState(entryId);
   const spans = entryId === undefined ? undefined : arabicSpansById[entryId];
   const range = entryId === undefined ? undefined : verseRangesById[entryId];
@@ -71,50 +73,86 @@ export function EntryCard({
           }
         }
       />
-      <View style={styles.actions}>
-        <Pressable
-          {...toggleButtonProps(marked)}
-          // The name stays; whether it is marked is read out as the toggle's state.
-          aria-label={fillIn(t('a11yFavoriteOf'), { title: texts.title })}
-          onPress={() => {
-            const wasMarked = marked;
-            // Said once it is kept: a press that failed (storage full, say) is never told as done.
-            void onHeart().then((kept) => {
-              if (kept) announce(t(wasMarked ? 'a11yRemoved' : 'a11yAdded'));
-              else {
-                const [text, durationMs] = pressNotKeptNotice();
-                showNotice(t(text), { durationMs });
-              }
-            });
-          }}
-          style={styles.control}
-        >
-          <FontAwesome name="heart" size={24} color={marked ? 'red' : palette.bgheader} />
-        </Pressable>
-        {onLearn && (
-          <Pressable
-            role="button"
-            aria-label={fillIn(t('a11yLearnOf'), { title: texts.title })}
-            onPress={onLearn}
-            style={[styles.control, styles.learn]}
-          >
-            <FontAwesome name="graduation-cap" size={24} color={palette.bgheader} />
-            <BodyText variant="label">{t('learn')}</BodyText>
-          </Pressable>
-        )}
-        {entryId !== undefined && spans !== undefined && (
-          <PlayControl entryId={entryId} title={texts.title} />
-        )}
+      <EntryActions
+        title={texts.title}
+        entryId={entryId}
+        playable={spans !== undefined}
+        marked={marked}
+        onHeart={onHeart}
+        onShare={onShare}
+        onLearn={onLearn}
+        onReadInSurah={onReadInSurah}
+      />
+    </Card>
+  );
+}
+
+type ActionProps = Pick<
+  Props,
+  'title' | 'entryId' | 'marked' | 'onHeart' | 'onShare' | 'onLearn' | 'onReadInSurah'
+> & {
+  /** Whether its verses are known, so that it can be recited. */
+  playable: boolean;
+};
+
+/** An entry's row of controls: heart, Learn, play, share, and the More menu. */
+export function EntryActions({
+  title,
+  entryId,
+  playable,
+  marked,
+  onHeart,
+  onShare,
+  onLearn,
+  onReadInSurah,
+}: ActionProps) {
+  const { t } = useLanguage();
+  const palette = usePalette();
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        {...toggleButtonProps(marked)}
+        // The name stays; whether it is marked is read out as the toggle's state.
+        aria-label={fillIn(t('a11yFavoriteOf'), { title: title })}
+        onPress={() => {
+          const wasMarked = marked;
+          // Said once it is kept: a press that failed (storage full, say) is never told as done.
+          void onHeart().then((kept) => {
+            if (kept) announce(t(wasMarked ? 'a11yRemoved' : 'a11yAdded'));
+            else {
+              const [text, durationMs] = pressNotKeptNotice();
+              showNotice(t(text), { durationMs });
+            }
+          });
+        }}
+        style={styles.control}
+      >
+        <FontAwesome name="heart" size={24} color={marked ? 'red' : palette.bgheader} />
+      </Pressable>
+      {onLearn && (
         <Pressable
           role="button"
-          aria-label={fillIn(t('a11yShareOf'), { title: texts.title })}
-          onPress={onShare}
-          style={styles.control}
+          aria-label={fillIn(t('a11yLearnOf'), { title: title })}
+          onPress={onLearn}
+          style={[styles.control, styles.learn]}
         >
-          <FontAwesome name="share" size={24} color={palette.bgheader} />
+          <FontAwesome name="graduation-cap" size={24} color={palette.bgheader} />
+          <BodyText variant="label">{t('learn')}</BodyText>
         </Pressable>
-      </View>
-    </Card>
+      )}
+      {entryId !== undefined && playable && <PlayControl entryId={entryId} title={title} />}
+      <Pressable
+        role="button"
+        aria-label={fillIn(t('a11yShareOf'), { title: title })}
+        onPress={onShare}
+        style={styles.control}
+      >
+        <FontAwesome name="share" size={24} color={palette.bgheader} />
+      </Pressable>
+      {onReadInSurah && (
+        <MoreMenu title={title} items={[{ label: t('readInSurah'), onPress: onReadInSurah }]} />
+      )}
+    </View>
   );
 }
 
