@@ -152,7 +152,7 @@ describe('importFavorites', () => {
     ]);
     expect(notice.mock.calls).toEqual([
       [
-        '1 added, 0 already there. Learning entries left out, naming a dua this version doesn’t have: 1',
+        '1 added, 0 already there. Learning entries skipped (their dua isn’t in this version): 1',
       ],
     ]);
   });
