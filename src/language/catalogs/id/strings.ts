@@ -152,7 +152,7 @@ export const strings: StringTable = {
     'Server murotal tidak memiliki terjemahan yang dibacakan dalam bahasa ini.',
   repeatButton: 'Ulangi: {value}',
   speedButton: 'Kecepatan: {value}',
-  downloadRecitation: 'Unduh bacaan',
+  downloadRecitation: 'Unduh murotal',
   downloadStart: 'Unduh',
   downloadResume: 'Lanjutkan unduhan',
   downloadCancel: 'Batalkan unduhan',
