@@ -47,6 +47,29 @@ describe.each(entries.map((entry) => [entry.code, entry] as const))('%s', (code,
     for (const forms of counted) expect(Object.keys(forms).sort()).toEqual(categories.sort());
   });
 
+  it('says each recurring term one way: its glossary word is in its texts, no word it avoids is', () => {
+    const { terms, avoid, kept = [] } = entry.glossary;
+    const keyed = [
+      ...Object.entries(stringTables[code]),
+      ...Object.entries(learningTables[code]),
+    ].map(([key, text]) => [key, textsOf({ text }).join('\n').normalize('NFC')] as const);
+    const all = keyed.map(([, text]) => text.toLocaleLowerCase(code)).join('\n');
+    const unused = Object.entries(terms).filter(
+      ([, word]) => !all.includes(word.normalize('NFC').toLocaleLowerCase(code)),
+    );
+    expect(unused).toEqual([]);
+    // A whole word: no letter or mark of any script just before or after it.
+    const avoided = avoid.map(
+      (word) => new RegExp(`(?<![\\p{L}\\p{M}])${word.normalize('NFC')}(?![\\p{L}\\p{M}])`, 'iu'),
+    );
+    const found = keyed.flatMap(([key, text]) =>
+      (kept as readonly string[]).includes(key)
+        ? []
+        : avoided.filter((word) => word.test(text)).map((word) => `${key}: ${word.source}`),
+    );
+    expect(found).toEqual([]);
+  });
+
   if (entry.face) {
     const face = entry.face;
     it('has a face whose files the web ships, with every letter of its texts in its range', () => {
