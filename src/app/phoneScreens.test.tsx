@@ -10,7 +10,7 @@ import { loadOccasions } from '../content/loadOccasions';
 import type { Dua, DuaGroup } from '../content/types';
 import { recitations, translationRecitations } from '../config/recitation';
 import { fillIn } from '../language/fillIn';
-import { languageCodes, type LanguageCode } from '../language/languages';
+import { languageCodes, languageEntry, type LanguageCode } from '../language/languages';
 import { loadLearningTable, type LearningTable } from '../language/learningStrings';
 import { loadCatalog } from '../language/loadCatalog';
 import type { PluralForms } from '../language/strings';
@@ -70,7 +70,12 @@ configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-type Texts = { catalog: Catalog; learning: LearningTable; occasionNames: string[] };
+type Texts = {
+  catalog: Catalog;
+  learning: LearningTable;
+  occasionNames: string[];
+  language: LanguageCode;
+};
 type Form = keyof PluralForms;
 
 /** CLDR's cardinal category of the counts the group list shows, written out per language. */
@@ -87,8 +92,8 @@ const countForms: Record<LanguageCode, Record<1 | 2 | 3 | 6 | 7, Form>> = {
   ar: { 1: 'one', 2: 'two', 3: 'few', 6: 'few', 7: 'few' },
 };
 
-const counted = (forms: PluralForms, form: Form, count: number) =>
-  fillIn(forms[form] ?? forms.other, { count });
+const counted = (forms: PluralForms, form: Form, count: number, language: LanguageCode) =>
+  fillIn(forms[form] ?? forms.other, { count }, language);
 
 const label = (name: string | RegExp) => ({ name });
 const button = (name: string | RegExp) => screen.findByRole('button', label(name));
@@ -140,7 +145,7 @@ const journeys: Journey[] = [
     also: async (texts, language) => {
       await screen.findByText(t(texts, 'dailyDua'));
       for (const count of [1, 2, 3, 6, 7] as const) {
-        const shown = counted(texts.catalog.duaCount, countForms[language][count], count);
+        const shown = counted(texts.catalog.duaCount, countForms[language][count], count, language);
         expect(await screen.findAllByText(shown)).not.toHaveLength(0);
       }
     },
@@ -241,7 +246,7 @@ const journeys: Journey[] = [
     also: async (texts, language) => {
       // Al-Baqarah 201 is one entry.
       const one = countForms[language][1];
-      await screen.findByText(counted(texts.catalog.searchFound, one, 1));
+      await screen.findByText(counted(texts.catalog.searchFound, one, 1, language));
     },
   },
   {
@@ -269,7 +274,7 @@ const journeys: Journey[] = [
       await press(fillIn(t(texts, 'a11yLearnOf'), { title: entryTitle(texts) }));
       for (let step = 1; step < 4; step++) {
         await screen.findByText(
-          new RegExp(escaped(fillIn(texts.learning.stepOf, { step, total: 4 }))),
+          new RegExp(escaped(fillIn(texts.learning.stepOf, { step, total: 4 }, texts.language))),
         );
         await press(texts.learning.nextStep);
       }
@@ -357,6 +362,29 @@ function foreignTexts(texts: Texts): string[] {
   });
 }
 
+/**
+ * The digits shown that are not the language's own (its registry entry's, else 0–9), in the
+ * texts on screen and the names read out; the verses and their translations (as their packages
+ * write them, end-of-verse signs and all) and the sources' names aside.
+ */
+function foreignDigits(language: LanguageCode, texts: Texts): string[] {
+  const quoted = new Set([
+    ...texts.catalog.data.flatMap((group) => group.duas.flatMap((dua) => [dua.ayat, dua.text])),
+    ...names,
+  ]);
+  const own = languageEntry(language).numbers.digits ?? '0123456789';
+  const named = (
+    screen.root?.queryAll((node) => typeof node.props['aria-label'] === 'string') ?? []
+  ).map((node) => node.props['aria-label'] as string);
+  return [...shownTexts(), ...named].filter(
+    (text) =>
+      !quoted.has(text) &&
+      [...text.replace(/\u06DD\p{Nd}+/gu, '').matchAll(/\p{Nd}/gu)].some(
+        ([digit]) => !own.includes(digit!),
+      ),
+  );
+}
+
 async function loadTexts(language: LanguageCode): Promise<Texts> {
   const [catalog, learning, occasions] = await Promise.all([
     loadCatalog(language),
@@ -364,7 +392,7 @@ async function loadTexts(language: LanguageCode): Promise<Texts> {
     loadOccasions(),
   ]);
   const occasionNames = occasions.occasions.map((occasion) => occasion.name[language]);
-  return { catalog, learning, occasionNames };
+  return { catalog, learning, occasionNames, language };
 }
 
 function Thrower(): never {
@@ -407,6 +435,7 @@ describe.each(languageCodes)('on %s', (language) => {
       await journey.also?.(texts, language);
       expect(screen.queryByText(t(texts, 'crashed'))).toBeNull();
       expect(foreignTexts(texts)).toEqual([]);
+      expect(foreignDigits(language, texts)).toEqual([]);
       // What the screens still do once they are left counts too.
       await act(async () => screen.unmount());
 

@@ -1,13 +1,20 @@
+import { writeNumber } from './numbers';
 import type { PluralForms } from './strings';
 
-/** Puts the values into a text's `{name}` places; a place without a value stays as it is. */
+/**
+ * Puts the values into a text's `{name}` places, numbers as the language writes them; a place
+ * without a value stays as it is.
+ */
 export function fillIn(
   template: string,
   values: Readonly<Record<string, number | string>>,
+  language = 'en',
 ): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : place,
-  );
+  return template.replace(/\{(\w+)\}/g, (place, name: string) => {
+    if (!Object.hasOwn(values, name)) return place;
+    const value = values[name]!;
+    return typeof value === 'number' ? writeNumber(value, language) : value;
+  });
 }
 
 const rules = new Map<string, Intl.PluralRules>();
@@ -27,5 +34,5 @@ export function countText(
     rule = new Intl.PluralRules(language);
     rules.set(language, rule);
   }
-  return fillIn(forms[rule.select(count)] ?? forms.other, { ...values, count });
+  return fillIn(forms[rule.select(count)] ?? forms.other, { ...values, count }, language);
 }

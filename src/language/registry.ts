@@ -32,18 +32,6 @@ export type ContentSource =
     }
   | { from: 'none' };
 
-/** The terms that recur in the interface texts, each said one way throughout a language. */
-export type Term = 'dua' | 'verse' | 'recitation' | 'learnByHeart' | 'favourite';
-
-export type Glossary = {
-  /** Each term's word as the texts write it (a stem is enough, in any case). */
-  terms: Record<Term, string>;
-  /** Other words for those terms, which no text uses (whole words, in any case). */
-  avoid: readonly string[];
-  /** The texts its users have known since the first version, which keep their words. */
-  kept?: readonly TextKey[];
-};
-
 /**
  * How its texts are joined where the code joins them, for languages whose own strings do not
  * carry the punctuation: a heading with its colon, and the sentences of a notice.
@@ -75,7 +63,6 @@ export type LanguageEntry = {
   pluralRules?: string;
   /** How it writes a number: its decimal sign and, where not 0–9, its ten digits from zero. */
   numbers: { decimal: '.' | ',' | '٫'; digits?: string };
-  glossary: Glossary;
   /** Where unset, the colon and ". " the first three languages have always shown. */
   punctuation?: Punctuation;
   /**
@@ -98,17 +85,6 @@ export const languages = [
       theme: 'Thema has been changed!',
     },
     numbers: { decimal: '.' },
-    glossary: {
-      terms: {
-        dua: 'dua',
-        verse: 'verse',
-        recitation: 'recit',
-        learnByHeart: 'learn',
-        favourite: 'favourite',
-      },
-      avoid: ['favorite', 'favorites', 'prayer', 'prayers', 'supplication', 'invocation', 'ayah'],
-      kept: ['tabtwo', 'favoritetitle'],
-    },
   },
   {
     code: 'bs',
@@ -123,16 +99,6 @@ export const languages = [
       theme: 'Tema je promjenjena!',
     },
     numbers: { decimal: ',' },
-    glossary: {
-      terms: {
-        dua: 'dov',
-        verse: 'ajet',
-        recitation: 'učenje',
-        learnByHeart: 'napamet',
-        favourite: 'odabran',
-      },
-      avoid: ['molitva', 'molitve', 'stih', 'stihovi', 'omiljena'],
-    },
   },
   {
     code: 'de',
@@ -148,17 +114,6 @@ export const languages = [
       theme: 'Thema wurde geändert!',
     },
     numbers: { decimal: ',' },
-    glossary: {
-      terms: {
-        dua: 'Bittgebet',
-        verse: 'Vers',
-        recitation: 'Rezitation',
-        learnByHeart: 'lern',
-        favourite: 'Favorit',
-      },
-      avoid: ['Gebet', 'Gebete', 'Gebeten', 'Gebets', 'Dua', 'Duas', 'Ayat'],
-      kept: ['tabone', 'favoritetitle', 'settingtexthree'],
-    },
   },
   {
     code: 'id',
@@ -173,16 +128,6 @@ export const languages = [
       theme: 'Tema telah diganti!',
     },
     numbers: { decimal: ',' },
-    glossary: {
-      terms: {
-        dua: 'doa',
-        verse: 'ayat',
-        recitation: 'murotal',
-        learnByHeart: 'hafal',
-        favourite: 'favorit',
-      },
-      avoid: ['bacaan', 'tilawah', 'browser'],
-    },
     punctuation: { heading: '{heading}:', joiner: '. ' },
   },
   {
@@ -198,16 +143,6 @@ export const languages = [
       theme: 'Tema değiştirildi!',
     },
     numbers: { decimal: ',' },
-    glossary: {
-      terms: {
-        dua: 'dua',
-        verse: 'ayet',
-        recitation: 'tilavet',
-        learnByHeart: 'ezber',
-        favourite: 'favori',
-      },
-      avoid: ['oynat', 'çal', 'çalıyor', 'çalmaya', 'çeviri', 'çeviriyi', 'kârî'],
-    },
     punctuation: { heading: '{heading}:', joiner: '. ' },
   },
   {
@@ -224,16 +159,6 @@ export const languages = [
       theme: 'تھیم تبدیل کر دی گئی ہے!',
     },
     numbers: { decimal: '٫', digits: '۰۱۲۳۴۵۶۷۸۹' },
-    glossary: {
-      terms: {
-        dua: 'دعا',
-        verse: 'آیت',
-        recitation: 'تلاوت',
-        learnByHeart: 'حفظ',
-        favourite: 'پسندیدہ',
-      },
-      avoid: ['نماز', 'مناجات'],
-    },
     punctuation: { heading: '{heading}:', joiner: '۔ ' },
     // Urdu is written in Nastaliq, which few systems' own fonts draw, and some lack its letters
     // (ہ, ے) altogether. The range is the package's unicode.json (a browser test compares them).
@@ -264,16 +189,6 @@ export const languages = [
       theme: 'থিম পরিবর্তন করা হয়েছে!',
     },
     numbers: { decimal: '.', digits: '০১২৩৪৫৬৭৮৯' },
-    glossary: {
-      terms: {
-        dua: 'দোয়া',
-        verse: 'আয়াত',
-        recitation: 'তিলাওয়াত',
-        learnByHeart: 'মুখস্থ',
-        favourite: 'প্রিয়',
-      },
-      avoid: ['প্রার্থনা', 'মোনাজাত', 'হৃদয়'],
-    },
     punctuation: { heading: '{heading}:', joiner: '। ' },
     // Some systems lack Bengali's whole script. The range is the package's unicode.json.
     face: {
@@ -301,16 +216,6 @@ export const languages = [
       theme: 'Le thème a été changé\u00a0!',
     },
     numbers: { decimal: ',' },
-    glossary: {
-      terms: {
-        dua: 'doua',
-        verse: 'verset',
-        recitation: 'récitation',
-        learnByHeart: 'appren',
-        favourite: 'favori',
-      },
-      avoid: ['invocation', 'invocations', 'prière', 'prières', 'supplication'],
-    },
     punctuation: { heading: '{heading}\u00a0:', joiner: '. ' },
   },
   {
@@ -322,16 +227,6 @@ export const languages = [
     content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
     confirmations: { title: 'Спасибо!', language: 'Язык изменён!', theme: 'Тема изменена!' },
     numbers: { decimal: ',' },
-    glossary: {
-      terms: {
-        dua: 'дуа',
-        verse: 'аят',
-        recitation: 'чтени',
-        learnByHeart: 'заучива',
-        favourite: 'избранн',
-      },
-      avoid: ['молитва', 'молитву', 'молитвы', 'стих', 'стихи'],
-    },
     punctuation: { heading: '{heading}:', joiner: '. ' },
   },
   {
@@ -344,16 +239,6 @@ export const languages = [
     content: { from: 'none' },
     confirmations: { title: 'شكرًا!', language: 'تم تغيير اللغة!', theme: 'تم تغيير المظهر!' },
     numbers: { decimal: '٫', digits: '٠١٢٣٤٥٦٧٨٩' },
-    glossary: {
-      terms: {
-        dua: 'دعاء',
-        verse: 'آية',
-        recitation: 'تلاوة',
-        learnByHeart: 'حفظ',
-        favourite: 'المفضلة',
-      },
-      avoid: ['احفظ', 'صلاة'],
-    },
     punctuation: { heading: '{heading}:', joiner: '. ' },
   },
 ] as const satisfies readonly LanguageEntry[];

@@ -151,9 +151,7 @@ describe('importFavorites', () => {
       { entry_id: known.id, due_day: '2026-02-01' },
     ]);
     expect(notice.mock.calls).toEqual([
-      [
-        '1 added, 0 already there. Learning entries skipped (their dua isn’t in this version): 1',
-      ],
+      ['1 added, 0 already there. Learning entries skipped (their dua isn’t in this version): 1'],
     ]);
   });
 
@@ -215,7 +213,7 @@ describe('importFavorites', () => {
     const { raw, favorites } = await setup([row('B')], { failInsert: true });
     pick.mockResolvedValue(picked(buildBackupFile([knownRow], new Date()).contents));
 
-    await importFavorites(favorites, tIn('de'));
+    await importFavorites(favorites, tIn('de'), 'de');
 
     expect(alert.mock.calls).toEqual([
       [
@@ -239,7 +237,7 @@ describe('exportFavorites', () => {
     await favorites.learning.saveReview({ ...review, grade: 3 });
     const now = new Date(2026, 11, 24, 9, 5);
 
-    await exportFavorites(favorites, tIn('bs'), now);
+    await exportFavorites(favorites, tIn('bs'), 'bs', now);
 
     expect(save.mock.calls).toEqual([
       [
