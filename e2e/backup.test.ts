@@ -35,7 +35,7 @@ import {
 } from './learningJourneys.ts';
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 
 const en = stringTables.en;
 const english = contentSet('en');

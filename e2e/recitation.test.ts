@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
 import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';

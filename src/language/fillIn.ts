@@ -1,4 +1,5 @@
-import { writeNumber } from './numbers';
+import { numberSigns } from './numbers';
+import { fillPlaces } from './places';
 import type { PluralForms } from './strings';
 
 /**
@@ -10,11 +11,7 @@ export function fillIn(
   values: Readonly<Record<string, number | string>>,
   language = 'en',
 ): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) => {
-    if (!Object.hasOwn(values, name)) return place;
-    const value = values[name]!;
-    return typeof value === 'number' ? writeNumber(value, language) : value;
-  });
+  return fillPlaces(template, values, numberSigns(language));
 }
 
 const rules = new Map<string, Intl.PluralRules>();

@@ -112,7 +112,7 @@ export const strings: StringTable = {
   backupFieldTranslation: 'الترجمة',
   updateReady: 'إصدار جديد جاهز',
   learn: 'ابدأ الحفظ',
-  a11yLearnOf: 'ابدأ حفظ {title}',
+  a11yLearnOf: 'ابدأ الحفظ: {title}',
   learning: 'الحفظ والمراجعة',
   a11yDueCount: 'للمراجعة اليوم: {count}',
   backupLearningNotList: 'حالة الحفظ في الملف ليست قائمة.',

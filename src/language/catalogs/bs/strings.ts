@@ -120,7 +120,7 @@ export const strings: StringTable = {
   backupFieldTranslation: 'prijevod',
   updateReady: 'Nova verzija je spremna',
   learn: 'Nauči napamet',
-  a11yLearnOf: 'Uči napamet: {title}',
+  a11yLearnOf: 'Nauči napamet: {title}',
   learning: 'Učenje napamet',
   a11yDueCount: 'Za danas: {count}',
   backupLearningNotList: 'Stanje učenja u datoteci nije lista.',
