@@ -64,7 +64,7 @@ if (
  * reader of the language expects the surah named: in Arabic script (the Arabic name), in its
  * own spelling where a package has one, else in quran-json's Latin transliteration.
  *
- * @type {{ language: PackageLanguage, quranDb: string, keep: 'quran-json' | 'quran-db', names: 'arabic' | 'turkish' | 'latin' | 'russian' }[]}
+ * @type {{ language: PackageLanguage, quranDb: string, keep: 'quran-json' | 'quran-db', names: 'arabic' | 'turkish' | 'latin' }[]}
  */
 export const PACKAGE_TRANSLATIONS = registry.flatMap(({ code, content }) =>
   content.from === 'quran-json'
@@ -308,20 +308,6 @@ export function loadSources(reference = readReference()) {
 
   /** @type {{ id: number, name: string, transliteration: string }[]} */
   const chapters = require('quran-json/dist/chapters/index.json');
-  /**
-   * quran-meta's names of the surahs in a language, from its CommonJS build (its exports name
-   * only the ES one, which a test's require cannot take).
-   *
-   * @param {'ru'} language
-   * @returns {[number, unknown][]}
-   */
-  const quranMetaNames = (language) => {
-    const folder = path.dirname(require.resolve('quran-meta/package.json'));
-    const table = require(path.join(folder, `lib_cjs/i18n/surah.${language}.cjs`));
-    /** @type {[string, string][]} */
-    const rows = table[`surahNames${language[0].toUpperCase()}${language[1]}`];
-    return Array.from({ length: SURAH_COUNT }, (_, index) => [index + 1, rows[index + 1]?.[0]]);
-  };
   const surahData = /** @type {{ id: number, turkish: unknown }[]} */ (
     parseQuranDbArray(readQuranDb('surah_data'), 'Surah names')
   );
@@ -354,7 +340,6 @@ export function loadSources(reference = readReference()) {
       'Latin names',
       chapters.map((c) => [c.id, c.transliteration]),
     ),
-    russian: surahNames('Russian names', quranMetaNames('ru')),
   };
 
   /** @type {Partial<Record<PackageLanguage, VerseTable>>} */

@@ -96,7 +96,7 @@ describe('translations taken from quran-json and checked against quran-db', () =
     { language: 'bn', title: 'Al-Baqarah', name: 'Al-Baqarah ২০১' },
     { language: 'tr', title: 'Bakara', name: 'Bakara 201' },
     { language: 'id', title: 'Al-Baqarah', name: 'Al-Baqarah 201' },
-    { language: 'ru', title: 'Аль-Бакара', name: 'Аль-Бакара 201' },
+    { language: 'ru', title: 'Al-Baqarah', name: 'Al-Baqarah 201' },
   ] as const)(
     'names the groups of $language as the packages write them',
     ({ language, title, name }) => {

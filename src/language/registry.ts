@@ -28,7 +28,7 @@ export type ContentSource =
       from: 'quran-json';
       quranDb: string;
       keep: 'quran-json' | 'quran-db';
-      names: 'arabic' | 'turkish' | 'latin' | 'russian';
+      names: 'arabic' | 'turkish' | 'latin';
     }
   | { from: 'none' };
 
@@ -224,7 +224,7 @@ export const languages = [
     nameKey: 'russian',
     rightToLeft: false,
     catalog: () => import('./catalogs/ru'),
-    content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'russian' },
+    content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
     confirmations: { title: 'Спасибо!', language: 'Язык изменён!', theme: 'Тема изменена!' },
     numbers: { decimal: ',' },
     punctuation: { heading: '{heading}:', joiner: '. ' },

@@ -82,7 +82,6 @@ const english = {
   sourceBengali: 'Bengali translation',
   sourceFrench: 'French translation',
   sourceRussian: 'Russian translation',
-  sourceSurahNames: 'Surah names in Russian',
   // The package the translations above and the transliteration come from, with its licence.
   sourceData: 'Translations and transliteration data',
   sourceTransliteration: 'Transliteration',

@@ -29,12 +29,6 @@ export const aboutSources: readonly Source[] = [
   { heading: 'sourceBengali', name: 'Muhiuddin Khan' },
   { heading: 'sourceFrench', name: 'Muhammad Hamidullah' },
   { heading: 'sourceRussian', name: 'Elmir Kuliev' },
-  // The Russian interface's surah names, as `npm run content` takes them.
-  {
-    heading: 'sourceSurahNames',
-    name: 'quran-meta',
-    link: { text: 'MIT', url: 'https://opensource.org/license/mit' },
-  },
   { heading: 'sourceTransliteration', name: 'Tanzil', link: tanzil },
   // Streamed from the host at run time, not shipped: the host in force is the one credited.
   {

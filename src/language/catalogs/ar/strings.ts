@@ -66,7 +66,6 @@ export const strings: StringTable = {
   sourceBengali: 'الترجمة البنغالية',
   sourceFrench: 'الترجمة الفرنسية',
   sourceRussian: 'الترجمة الروسية',
-  sourceSurahNames: 'أسماء السور بالروسية',
   sourceData: 'بيانات الترجمات والنطق اللاتيني',
   sourceTransliteration: 'النطق بالحروف اللاتينية',
   sourceFont: 'خط القرآن',

@@ -66,7 +66,6 @@ export const strings: StringTable = {
   sourceBengali: 'বাংলা অনুবাদ',
   sourceFrench: 'ফরাসি অনুবাদ',
   sourceRussian: 'রুশ অনুবাদ',
-  sourceSurahNames: 'রুশ ভাষায় সূরার নাম',
   sourceData: 'অনুবাদ ও উচ্চারণের ডেটা',
   sourceTransliteration: 'ল্যাটিন হরফে উচ্চারণ',
   sourceFont: 'কুরআনের ফন্ট',

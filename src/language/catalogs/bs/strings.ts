@@ -72,7 +72,6 @@ export const strings: StringTable = {
   sourceBengali: 'Bengalski prijevod',
   sourceFrench: 'Francuski prijevod',
   sourceRussian: 'Ruski prijevod',
-  sourceSurahNames: 'Nazivi sura na ruskom',
   sourceData: 'Podaci prijevoda i transliteracije',
   sourceTransliteration: 'Transliteracija',
   sourceFont: 'Font Kur’ana',

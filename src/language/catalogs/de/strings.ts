@@ -74,7 +74,6 @@ export const strings: StringTable = {
   sourceBengali: 'Bengalische Übersetzung',
   sourceFrench: 'Französische Übersetzung',
   sourceRussian: 'Russische Übersetzung',
-  sourceSurahNames: 'Namen der Suren auf Russisch',
   sourceData: 'Daten der Übersetzungen und der Umschrift',
   sourceTransliteration: 'Umschrift',
   sourceFont: 'Koranschrift',

@@ -69,7 +69,6 @@ export const strings: StringTable = {
   sourceBengali: 'Traduction bengalie',
   sourceFrench: 'Traduction française',
   sourceRussian: 'Traduction russe',
-  sourceSurahNames: 'Noms des sourates en russe',
   sourceData: 'Données des traductions et de la translittération',
   sourceTransliteration: 'Translittération',
   sourceFont: 'Police du Coran',

@@ -67,7 +67,6 @@ export const strings: StringTable = {
   sourceBengali: 'Terjemahan bahasa Bengali',
   sourceFrench: 'Terjemahan bahasa Prancis',
   sourceRussian: 'Terjemahan bahasa Rusia',
-  sourceSurahNames: 'Nama surah dalam bahasa Rusia',
   sourceData: 'Data terjemahan dan transliterasi',
   sourceTransliteration: 'Transliterasi',
   sourceFont: 'Fon Al-Qur’an',

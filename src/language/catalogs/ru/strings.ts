@@ -67,7 +67,6 @@ export const strings: StringTable = {
   sourceBengali: 'Бенгальский перевод',
   sourceFrench: 'Французский перевод',
   sourceRussian: 'Русский перевод',
-  sourceSurahNames: 'Названия сур на русском',
   sourceData: 'Данные переводов и транслитерации',
   sourceTransliteration: 'Транслитерация',
   sourceFont: 'Шрифт Корана',

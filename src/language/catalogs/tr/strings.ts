@@ -67,7 +67,6 @@ export const strings: StringTable = {
   sourceBengali: 'Bengalce meal',
   sourceFrench: 'Fransızca meal',
   sourceRussian: 'Rusça meal',
-  sourceSurahNames: 'Rusça sure adları',
   sourceData: 'Meal ve okunuş verileri',
   sourceTransliteration: 'Okunuş',
   sourceFont: 'Kur’an yazı tipi',

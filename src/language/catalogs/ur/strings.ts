@@ -69,7 +69,6 @@ export const strings: StringTable = {
   sourceBengali: 'بنگالی ترجمہ',
   sourceFrench: 'فرانسیسی ترجمہ',
   sourceRussian: 'روسی ترجمہ',
-  sourceSurahNames: 'روسی میں سورتوں کے نام',
   sourceData: 'تراجم اور رومن تلفظ کا ڈیٹا',
   sourceTransliteration: 'رومن تلفظ',
   sourceFont: 'قرآن کا فونٹ',
