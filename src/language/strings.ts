@@ -188,7 +188,7 @@ const english = {
   downloadDelete: 'Delete download',
   downloadFailed: 'stopped: network or server error',
   downloadUnavailable:
-    'The recitation host does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
+    'The recitation server does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
   downloadProgress: {
     one: '{done} of {count} file, {size} MB',
     other: '{done} of {count} files, {size} MB',
