@@ -13,7 +13,7 @@ import { contentSet, entryCard, openGroup, pressBack, stringTables } from '../e2
 import { openAppAt } from '../e2e/learningJourneys.ts';
 import { openDrawerMenu, openSettings } from '../e2e/menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import { armPressTimer, median, pressTimer } from './favorites.ts';
 
 const en = { ...stringTables.en, ...enLearningStrings };

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn, type NumberSigns } from '../src/language/places.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { languages as registry, type LanguageCode } from '../src/language/registry.ts';
 import type { TextKey } from '../src/language/strings.ts';
@@ -127,6 +127,39 @@ function englishLeft(texts: string[], allowed: Set<string>): string[] {
   );
 }
 
+/** The names the page gives its controls and regions, which a screen reader says. */
+function namesReadOut(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')!),
+  );
+}
+
+/**
+ * The texts with a digit that is not the language's own (its registry entry's, else 0–9); the
+ * verses and their translations, as their packages write them, and the sources' names aside.
+ */
+function foreignDigits(
+  texts: readonly string[],
+  code: LanguageCode,
+  content: ReturnType<typeof contentSet>,
+): string[] {
+  const signs: NumberSigns = registry.find((entry) => entry.code === code)!.numbers;
+  const own = signs.digits ?? '0123456789';
+  const quoted = new Set(
+    content.flatMap((group) => group.duas.flatMap((dua) => [dua.ayat.trim(), dua.text.trim()])),
+  );
+  // A licence's name and a server's address are names.
+  const licence = /CC BY(-SA)? \d\.\d|^[\w.-]+\.[\w.-]+(:\d+)?(\/\S*)?$/;
+  return texts.filter(
+    (text) =>
+      !quoted.has(text) &&
+      [...text.replace(/\u06DD\p{Nd}+/gu, '').matchAll(/\p{Nd}/gu)].some(
+        ([digit]) => !own.includes(digit!),
+      ) &&
+      !licence.test(text),
+  );
+}
+
 describe('every screen in every language', () => {
   test('no serious or critical axe-core finding, no raw string key and no English text on screen', async () => {
     const problems: string[] = [];
@@ -167,6 +200,20 @@ describe('every screen in every language', () => {
                 .map((node) => node.textContent?.trim() ?? ''),
             );
             const raw = texts.filter((text) => keys.has(text));
+            const digits = foreignDigits(
+              [...texts, ...(await namesReadOut(page))],
+              code,
+              contentSet(code),
+            );
+            if (digits.length > 0)
+              problems.push(`${code}, ${stop}: digits of another script ${digits.join(', ')}`);
+            const shot = process.env.VETHARIN_SCREENSHOTS;
+            if (shot && (stop === 'group list' || stop === 'settings')) {
+              await page.screenshot({
+                path: `${shot}/${code}-${stop.replace(' ', '-')}.png`,
+                fullPage: stop === 'settings',
+              });
+            }
             if (raw.length > 0) problems.push(`${code}, ${stop}: raw keys ${raw.join(', ')}`);
             if (code === 'en') return;
             const inPageLanguage = await page.evaluate(() => {

@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enLearningStrings } from '../src/language/learningTexts.ts';
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import { places, type RouteName, type screens } from '../src/navigation/screens.ts';
 import { openApp, serveAppForFile, waitForSplashGone } from './harness.ts';
 import {

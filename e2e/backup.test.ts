@@ -36,8 +36,8 @@ import {
 } from './learningJourneys.ts';
 import { dismissAlert, openSettings, readAlert } from './menuJourneys.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
-import { fillIn } from '../src/language/fillIn.ts';
 import { schedulerCard } from '../src/favorites/testing/schedulerCard.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 
 const en = stringTables.en;
 const english = contentSet('en');

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { buildBackupFile, MAX_BACKUP_BYTES } from '../src/favorites/backupFile.ts';
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import { contentSet, stringTables } from './journeys.ts';
 
 export type BackupRow = { suraname: string; arbody: string; transbody: string };

@@ -76,7 +76,7 @@ describe('the rows', () => {
         'Podijeli aplikaciju (iOS app)',
         'Preuzmi Kuran',
         'Kontakt',
-        'Učenje',
+        'Učenje napamet',
       ],
       badge: 'Novo',
     },
@@ -123,7 +123,7 @@ describe('the rows', () => {
         'Podijeli aplikaciju (iOS app)',
         'Preuzmi Kuran Novo',
         'Kontakt',
-        'Učenje',
+        'Učenje napamet',
       ]);
       const background = await drawer.evaluate((menu) => getComputedStyle(menu).backgroundColor);
       assert.equal(background, 'rgb(0, 0, 0)');

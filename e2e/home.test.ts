@@ -27,7 +27,7 @@ describe('group rows', { concurrency: 2 }, () => {
   // Al-Fatihah holds one dua, Al-Baqarah seven, Ali 'Imran six: each plural form of each language.
   const cases: { language: LanguageCode; device: string; counts: string[] }[] = [
     { language: 'en', device: 'en-US', counts: ['1 dua', '7 duas', '6 duas'] },
-    { language: 'de', device: 'de-DE', counts: ['1 Gebet', '7 Gebete', '6 Gebete'] },
+    { language: 'de', device: 'de-DE', counts: ['1 Bittgebet', '7 Bittgebete', '6 Bittgebete'] },
     { language: 'bs', device: 'bs-BA', counts: ['1 dova', '7 dova', '6 dova'] },
   ];
   for (const { language, device, counts } of cases) {

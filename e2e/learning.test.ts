@@ -5,7 +5,8 @@ import { describe, test } from 'node:test';
 
 import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
+import { languages } from '../src/language/registry.ts';
 import { localDay } from '../src/learning/localDay.ts';
 import { auditPage, blockingFindings, describeFindings } from './accessibility.ts';
 import { exportedFile } from './backupJourneys.ts';
@@ -23,6 +24,9 @@ import {
   stepLine,
 } from './learningJourneys.ts';
 import { openSettings } from './menuJourneys.ts';
+
+// Practice writes its numbers with the Arabic interface's own digits.
+const arabicNumbers = languages.find((entry) => entry.code === 'ar')!.numbers;
 
 const served = serveAppForFile();
 // The app's texts and those that load with the learning screens.
@@ -85,7 +89,7 @@ describe('practice', () => {
     await practice.waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const step = (index: number, name: string) =>
-      `${fillIn(arLearning.stepOf, { step: index, total: 4 })}: ${name}`;
+      `${fillIn(arLearning.stepOf, { step: index, total: 4 }, arabicNumbers)}: ${name}`;
     await practice.getByText(step(1, arLearning.stepWhole), { exact: true }).waitFor();
     assert.equal(
       await practice.getByRole('switch', { name: arLearning.showTranslation }).count(),
@@ -104,7 +108,10 @@ describe('practice', () => {
         top: node.getBoundingClientRect().top,
       })),
     );
-    assert.equal(first!.name, fillIn(arLearning.a11yHiddenWord, { index: 1, total: words }));
+    assert.equal(
+      first!.name,
+      fillIn(arLearning.a11yHiddenWord, { index: 1, total: words }, arabicNumbers),
+    );
     // The first word at the right, the second to its left on the same line.
     assert.equal(first!.top, second!.top);
     assert.ok(first!.right > second!.right, `${first!.right} should be right of ${second!.right}`);

@@ -3,7 +3,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { enLearningStrings } from '../src/language/learningTexts.ts';
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import { openPageIn, type App, type OpenPage } from './harness.ts';
 import { entryCard, headerTitled, openGroup, stringTables } from './journeys.ts';
 import { openDrawerMenu, waitForDrawerClosed } from './menuJourneys.ts';

@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
+import { languages as registry } from '../src/language/registry.ts';
 import { enLearningStrings } from '../src/language/learningTexts.ts';
 import { learningStrings as arLearning } from '../src/language/catalogs/ar/learning.ts';
 import { strings as arStrings } from '../src/language/catalogs/ar/strings.ts';
@@ -46,6 +47,9 @@ import {
   type ContentLanguage,
 } from './journeys.ts';
 import { openSettings } from './menuJourneys.ts';
+
+// The Arabic interface writes its numbers with its own digits.
+const arabicNumbers = registry.find((entry) => entry.code === 'ar')!.numbers;
 
 const served = serveAppForFile();
 const en = stringTables.en;
@@ -365,7 +369,7 @@ describe('in Arabic, right to left', () => {
     const card = await openEntry(page, fatihahAr);
     await playControl(card).click();
     const bar = nowPlaying(page);
-    await bar.getByText(fillIn(ar.verseOf, { verse: 1, count: 7 })).waitFor();
+    await bar.getByText(fillIn(ar.verseOf, { verse: 1, count: 7 }, arabicNumbers)).waitFor();
     assert.ok(await bar.getByRole('button', { name: ar.stop, exact: true }).isVisible());
     await page.getByTestId('verse-playing').waitFor();
     await screenshot(page, 'recitation-playing-ar');
@@ -975,7 +979,7 @@ describe('practising by heart, with the recitation', () => {
     });
     const title = entry('ar', '4').name;
     await practice(page)
-      .getByText(fillIn(arLearning.stepOf, { step: 1, total: 4 }), { exact: false })
+      .getByText(fillIn(arLearning.stepOf, { step: 1, total: 4 }, arabicNumbers), { exact: false })
       .waitFor();
     await practiceControl(page, title, 'a11yPlayOf', arStrings).click();
     await practiceControl(page, title, 'a11yPauseOf', arStrings).waitFor();
@@ -1445,7 +1449,9 @@ describe('the bar right to left', () => {
       const card = entryCard(page, fatihah.duas[0]!.name);
       await card.getByTestId('play-control').click();
       const bar = page.getByTestId('now-playing').filter({ visible: true });
-      await bar.getByText(fillIn(arStrings.verseOf, { verse: 1, count: 7 })).waitFor();
+      await bar
+        .getByText(fillIn(arStrings.verseOf, { verse: 1, count: 7 }, arabicNumbers))
+        .waitFor();
       await bar.getByRole('button', { name: arStrings.pause, exact: true }).waitFor();
       const lefts = [];
       for (const name of [arStrings.previousVerse, arStrings.pause, arStrings.nextVerse]) {

@@ -1,12 +1,13 @@
 // A dua read in its surah: opened from the card's More menu, in the interface's language, kept
 // across a reload and offline once fetched, and Back to where it came from.
+import { languages } from '../src/language/registry.ts';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import { enStrings } from '../src/language/strings.ts';
 import { strings as deStrings } from '../src/language/catalogs/de/strings.ts';
 import { strings as urStrings } from '../src/language/catalogs/ur/strings.ts';
@@ -20,6 +21,13 @@ import {
 import { contentSet, headerTitled, openGroup, type ContentLanguage } from './journeys.ts';
 import { tabTo } from './accessibility.ts';
 import { readInSurah } from './surahJourneys.ts';
+
+/** A number in the digits the language's registry entry gives it. */
+function inDigitsOf(language: string, value: number): string {
+  const numbers = languages.find((entry) => entry.code === language)?.numbers;
+  const digits = numbers && 'digits' in numbers ? numbers.digits : undefined;
+  return digits ? String(value).replace(/\d/g, (digit) => digits[Number(digit)]!) : String(value);
+}
 
 const served = serveAppForFile();
 
@@ -67,7 +75,7 @@ describe('Read in its surah', () => {
         await openGroup(page, set[1]!.surah);
         assert.deepEqual(fetched, [], 'the list fetches no surah file');
         await readInSurah(page, entry.name, strings);
-        await headerTitled(page, `2. ${set[1]!.surah}`).waitFor();
+        await headerTitled(page, `${inDigitsOf(language, 2)}. ${set[1]!.surah}`).waitFor();
         await expectVerses(page, language, strings);
         await page.reload();
         await waitForSplashGone(page);

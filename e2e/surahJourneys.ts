@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fillIn } from '../src/language/fillIn.ts';
+import { fillPlaces as fillIn } from '../src/language/places.ts';
 import type { StringTable } from '../src/language/strings.ts';
 import { openGroup, stringTables } from './journeys.ts';
 

@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { latinDigits } from '../../src/content/digits.ts';
 import { languages as registry } from '../../src/language/registry.ts';
 
 /** @typedef {import('../../src/language/registry.ts').LanguageCode} Language */
@@ -477,9 +478,16 @@ function label(labels, language, what) {
   return value;
 }
 
-/** @param {{ first: number, last: number }} entry */
-function verseNumbers({ first, last }) {
-  return first === last ? `${first}` : `${first}-${last}`;
+/**
+ * The entry's verse numbers in the language's digits (its registry entry's, else 0–9).
+ *
+ * @param {Language} language
+ * @param {{ first: number, last: number }} entry
+ */
+function verseNumbers(language, { first, last }) {
+  const numbers = first === last ? `${first}` : `${first}-${last}`;
+  const digits = registry.find((entry) => entry.code === language)?.numbers.digits;
+  return digits ? numbers.replace(/\d/g, (digit) => digits[Number(digit)]) : numbers;
 }
 
 /**
@@ -502,7 +510,8 @@ function namesOf(sources, language, group) {
   if (title === undefined) throw new Error(`${language}: surah ${group.surah} has no name`);
   return {
     title,
-    /** @param {ReferenceEntry} entry */ entry: (entry) => `${title} ${verseNumbers(entry)}`,
+    /** @param {ReferenceEntry} entry */ entry: (entry) =>
+      `${title} ${verseNumbers(language, entry)}`,
   };
 }
 
@@ -594,7 +603,8 @@ export function buildTitles(sets) {
   const titles = {};
   for (const language of LANGUAGES) {
     for (const dua of sets[language].flatMap((group) => group.duas)) {
-      (titles[dua.id] ??= new Set()).add(dua.name);
+      // With 0–9 for digits: the app knows a title in any digits by that form.
+      (titles[dua.id] ??= new Set()).add(latinDigits(dua.name));
     }
   }
   return Object.fromEntries(Object.entries(titles).map(([id, names]) => [id, [...names]]));

@@ -90,8 +90,10 @@ describe('translations taken from quran-json and checked against quran-db', () =
   });
 
   it.each([
-    { language: 'ar', title: 'البقرة', name: 'البقرة 201' },
-    { language: 'ur', title: 'البقرة', name: 'البقرة 201' },
+    // Each in the digits of its language.
+    { language: 'ar', title: 'البقرة', name: 'البقرة ٢٠١' },
+    { language: 'ur', title: 'البقرة', name: 'البقرة ۲۰۱' },
+    { language: 'bn', title: 'Al-Baqarah', name: 'Al-Baqarah ২০১' },
     { language: 'tr', title: 'Bakara', name: 'Bakara 201' },
     { language: 'id', title: 'Al-Baqarah', name: 'Al-Baqarah 201' },
     { language: 'ru', title: 'Al-Baqarah', name: 'Al-Baqarah 201' },

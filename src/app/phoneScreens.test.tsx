@@ -12,7 +12,8 @@ import { verseRangesById } from '../content/sets';
 import type { Dua, DuaGroup } from '../content/types';
 import { recitations, translationRecitations } from '../config/recitation';
 import { fillIn } from '../language/fillIn';
-import { languageCodes, type LanguageCode } from '../language/languages';
+import { writeNumber } from '../language/numbers';
+import { languageCodes, languageEntry, type LanguageCode } from '../language/languages';
 import { loadLearningTable, type LearningTable } from '../language/learningStrings';
 import { loadCatalog } from '../language/loadCatalog';
 import type { PluralForms } from '../language/strings';
@@ -99,6 +100,7 @@ type Texts = {
   learning: LearningTable;
   occasionNames: string[];
   surahVerses: string[];
+  language: LanguageCode;
 };
 type Form = keyof PluralForms;
 
@@ -116,8 +118,8 @@ const countForms: Record<LanguageCode, Record<1 | 2 | 3 | 6 | 7, Form>> = {
   ar: { 1: 'one', 2: 'two', 3: 'few', 6: 'few', 7: 'few' },
 };
 
-const counted = (forms: PluralForms, form: Form, count: number) =>
-  fillIn(forms[form] ?? forms.other, { count });
+const counted = (forms: PluralForms, form: Form, count: number, language: LanguageCode) =>
+  fillIn(forms[form] ?? forms.other, { count }, language);
 
 const label = (name: string | RegExp) => ({ name });
 const button = (name: string | RegExp) => screen.findByRole('button', label(name));
@@ -177,7 +179,7 @@ const journeys: Journey[] = [
     also: async (texts, language) => {
       await screen.findByText(t(texts, 'dailyDua'));
       for (const count of [1, 2, 3, 6, 7] as const) {
-        const shown = counted(texts.catalog.duaCount, countForms[language][count], count);
+        const shown = counted(texts.catalog.duaCount, countForms[language][count], count, language);
         expect(await screen.findAllByText(shown)).not.toHaveLength(0);
       }
     },
@@ -278,7 +280,7 @@ const journeys: Journey[] = [
     also: async (texts, language) => {
       // Al-Baqarah 201 is one entry.
       const one = countForms[language][1];
-      await screen.findByText(counted(texts.catalog.searchFound, one, 1));
+      await screen.findByText(counted(texts.catalog.searchFound, one, 1, language));
     },
   },
   {
@@ -306,11 +308,13 @@ const journeys: Journey[] = [
       await press(fillIn(t(texts, 'a11yMoreOf'), { title: entryTitle(texts) }));
       await fireEvent.press(await screen.findByRole('menuitem', label(t(texts, 'readInSurah'))));
     },
-    title: (texts) => `${surahOf(texts)}. ${bigGroup(texts).surah}`,
+    title: (texts) => `${writeNumber(surahOf(texts), texts.language)}. ${bigGroup(texts).surah}`,
     control: (texts) => ({ role: 'region', name: entryTitle(texts) }),
     also: async (texts) => {
       const { first } = verseRangesById[firstEntry(texts).id]!;
-      await screen.findByLabelText(fillIn(t(texts, 'a11yVerse'), { number: first + 1 }));
+      await screen.findByLabelText(
+        fillIn(t(texts, 'a11yVerse'), { number: first + 1 }, texts.language),
+      );
     },
   },
   {
@@ -320,7 +324,7 @@ const journeys: Journey[] = [
       await press(fillIn(t(texts, 'a11yLearnOf'), { title: entryTitle(texts) }));
       for (let step = 1; step < 4; step++) {
         await screen.findByText(
-          new RegExp(escaped(fillIn(texts.learning.stepOf, { step, total: 4 }))),
+          new RegExp(escaped(fillIn(texts.learning.stepOf, { step, total: 4 }, texts.language))),
         );
         await press(texts.learning.nextStep);
       }
@@ -410,6 +414,29 @@ function foreignTexts(texts: Texts): string[] {
   });
 }
 
+/**
+ * The digits shown that are not the language's own (its registry entry's, else 0–9), in the
+ * texts on screen and the names read out; the verses and their translations (as their packages
+ * write them, end-of-verse signs and all) and the sources' names aside.
+ */
+function foreignDigits(language: LanguageCode, texts: Texts): string[] {
+  const quoted = new Set([
+    ...texts.catalog.data.flatMap((group) => group.duas.flatMap((dua) => [dua.ayat, dua.text])),
+    ...names,
+  ]);
+  const own = languageEntry(language).numbers.digits ?? '0123456789';
+  const named = (
+    screen.root?.queryAll((node) => typeof node.props['aria-label'] === 'string') ?? []
+  ).map((node) => node.props['aria-label'] as string);
+  return [...shownTexts(), ...named].filter(
+    (text) =>
+      !quoted.has(text) &&
+      [...text.replace(/\u06DD\p{Nd}+/gu, '').matchAll(/\p{Nd}/gu)].some(
+        ([digit]) => !own.includes(digit!),
+      ),
+  );
+}
+
 async function loadTexts(language: LanguageCode): Promise<Texts> {
   const [catalog, learning, occasions] = await Promise.all([
     loadCatalog(language),
@@ -417,7 +444,7 @@ async function loadTexts(language: LanguageCode): Promise<Texts> {
     loadOccasions(),
   ]);
   const occasionNames = occasions.occasions.map((occasion) => occasion.name[language]);
-  const texts = { catalog, learning, occasionNames, surahVerses: [] };
+  const texts = { catalog, learning, occasionNames, surahVerses: [], language };
   return { ...texts, surahVerses: surahVerses(texts, language) };
 }
 
@@ -461,6 +488,7 @@ describe.each(languageCodes)('on %s', (language) => {
       await journey.also?.(texts, language);
       expect(screen.queryByText(t(texts, 'crashed'))).toBeNull();
       expect(foreignTexts(texts)).toEqual([]);
+      expect(foreignDigits(language, texts)).toEqual([]);
       // What the screens still do once they are left counts too.
       await act(async () => screen.unmount());
 

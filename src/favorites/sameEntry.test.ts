@@ -1,4 +1,5 @@
 import { addContentSet, loadedContentSets } from '../content';
+import { digitVariants, latinDigits } from '../content/digits';
 import { contentSets } from '../testing/contentSets';
 import type { ContentSet } from '../content/types';
 import { isFavorite } from './isFavorite';
@@ -55,8 +56,9 @@ describe('sameEntryTitles', () => {
       ['title 1 en', 'title 1 de', 'title 1 bs', 'title 1 xx', 'title 4 bs', 'title 4 xx'],
     ],
     ['a title naming no entry', 'Title 2 de', ['Title 2 de']],
-  ])('of %s', (_case, title, expected) => {
-    expect(titles.sameEntryTitles(title).sort()).toEqual(expected.sort());
+  ])('of %s, in every script’s digits', (_case, title, expected) => {
+    const inEveryDigits = expected.length === 1 ? expected : expected.flatMap(digitVariants);
+    expect(titles.sameEntryTitles(title).sort()).toEqual(inEveryDigits.sort());
   });
 });
 
@@ -150,5 +152,25 @@ describe("the app's own content sets", () => {
     expect(appTitles.entryNamed(turkish.name)).toBeUndefined();
     addContentSet('tr', contentSets.tr);
     expect(appTitles.entryNamed(turkish.name)).toEqual(turkish);
+  });
+
+  // Titles took their language's digits after favourites, backups and links had stored them in 0–9.
+  it.each([
+    ['ar', 'البقرة 201'],
+    ['ur', 'البقرة 201'],
+    ['bn', 'Al-Baqarah 201'],
+  ] as const)('knows a %s title as stored with 0–9: %s', (language, old) => {
+    const entry = contentSets[language]
+      .flatMap((group) => group.duas)
+      .find((dua) => latinDigits(dua.name) === old)!;
+    expect(entry.name).not.toBe(old);
+    // A stored favourite is marked under the new title, and the old one is marked under it.
+    expect(appTitles.sameEntryTitles(entry.name)).toContain(old);
+    expect(appTitles.sameEntryTitles(old)).toContain(entry.name);
+    // A backup row.
+    expect(appTitles.entryIdOf({ suraname: old, arbody: entry.ayat })).toBe(entry.id);
+    // A link to a favourite's details, once the language's texts have come.
+    addContentSet(language, contentSets[language]);
+    expect(appTitles.entryNamed(old, entry.text)).toEqual(entry);
   });
 });

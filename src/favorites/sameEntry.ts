@@ -1,3 +1,4 @@
+import { digitVariants, latinDigits } from '../content/digits';
 import { loadedContentSets, titlesById } from '../content/sets';
 import type { ContentSet, Dua } from '../content/types';
 import type { FavoriteRow } from './types';
@@ -35,9 +36,12 @@ function indexOf(
   } else {
     for (const dua of duas) titlesById.set(dua.id, [...(titlesById.get(dua.id) ?? []), dua.name]);
   }
+  // By the title with its digits written 0–9: the same title in any digits names the same entry.
   const idsByTitle = new Map<string, string[]>();
   for (const [id, names] of titlesById) {
-    for (const name of new Set(names)) idsByTitle.set(name, [...(idsByTitle.get(name) ?? []), id]);
+    for (const name of new Set(names.map(latinDigits))) {
+      idsByTitle.set(name, [...(idsByTitle.get(name) ?? []), id]);
+    }
   }
   // The Arabic is the same in every language, so the first set that has an entry gives it.
   const arabicById = new Map<string, string>();
@@ -63,7 +67,8 @@ export function indexTitles(
     if (named?.count !== at.length) {
       const byTitle = new Map<string, Dua[]>();
       for (const dua of at.flatMap((set) => set.flatMap((group) => group.duas))) {
-        byTitle.set(dua.name, [...(byTitle.get(dua.name) ?? []), dua]);
+        const key = latinDigits(dua.name);
+        byTitle.set(key, [...(byTitle.get(key) ?? []), dua]);
       }
       named = { count: at.length, entriesByTitle: byTitle };
     }
@@ -74,18 +79,19 @@ export function indexTitles(
     sameEntryTitles(title) {
       const { idsByTitle, titlesById } = index();
       const same = new Set([title]);
-      for (const id of idsByTitle.get(title) ?? []) {
-        for (const other of titlesById.get(id)!) same.add(other);
+      for (const id of idsByTitle.get(latinDigits(title)) ?? []) {
+        for (const other of titlesById.get(id)!)
+          for (const name of digitVariants(other)) same.add(name);
       }
       return [...same];
     },
     entryNamed(title, text) {
-      const entries = entriesByTitle().get(title) ?? [];
+      const entries = entriesByTitle().get(latinDigits(title)) ?? [];
       return entries.find((dua) => dua.text === text) ?? entries[0];
     },
     entryIdOf(row) {
       const { idsByTitle, arabicById } = index();
-      const ids = idsByTitle.get(row.suraname) ?? [];
+      const ids = idsByTitle.get(latinDigits(row.suraname)) ?? [];
       return ids.find((id) => arabicById.get(id) === row.arbody) ?? ids[0];
     },
     hasEntry: (id) => index().titlesById.has(id),

@@ -53,14 +53,14 @@ describe('countText, by the language’s own plural rules', () => {
     ['ar', ar, 0, 'لم يُعثر على أي دعاء'],
     ['ar', ar, 1, 'وُجد دعاء واحد'],
     ['ar', ar, 2, 'وُجد دعاءان'],
-    ['ar', ar, 3, 'وُجدت 3 أدعية'],
-    ['ar', ar, 11, 'وُجد 11 دعاءً'],
-    ['ar', ar, 100, 'وُجد 100 دعاء'],
+    ['ar', ar, 3, 'وُجدت ٣ أدعية'],
+    ['ar', ar, 11, 'وُجد ١١ دعاءً'],
+    ['ar', ar, 100, 'وُجد ١٠٠ دعاء'],
   ] as const)('%s, %i', (language, table, count, expected) => {
     expect(countText(table.searchFound, language, count)).toBe(expected);
   });
 
   it('takes "other" for a category the forms lack', () => {
-    expect(countText({ other: '{count} x' }, 'ar', 2)).toBe('2 x');
+    expect(countText({ other: '{count} x' }, 'ar', 2)).toBe('٢ x');
   });
 });

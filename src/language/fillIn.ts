@@ -1,13 +1,17 @@
+import { numberSigns } from './numbers';
+import { fillPlaces } from './places';
 import type { PluralForms } from './strings';
 
-/** Puts the values into a text's `{name}` places; a place without a value stays as it is. */
+/**
+ * Puts the values into a text's `{name}` places, numbers as the language writes them; a place
+ * without a value stays as it is.
+ */
 export function fillIn(
   template: string,
   values: Readonly<Record<string, number | string>>,
+  language = 'en',
 ): string {
-  return template.replace(/\{(\w+)\}/g, (place, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : place,
-  );
+  return fillPlaces(template, values, numberSigns(language));
 }
 
 const rules = new Map<string, Intl.PluralRules>();
@@ -27,5 +31,5 @@ export function countText(
     rule = new Intl.PluralRules(language);
     rules.set(language, rule);
   }
-  return fillIn(forms[rule.select(count)] ?? forms.other, { ...values, count });
+  return fillIn(forms[rule.select(count)] ?? forms.other, { ...values, count }, language);
 }

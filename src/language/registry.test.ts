@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { LANGUAGES } from '../../scripts/content/build-content.mjs';
 import { contentSets, learningTables, stringTables } from '../testing/contentSets';
 import { cardinalRules } from '../platform/cardinalRules';
+import { fillIn } from './fillIn';
+import { glossaries } from './glossary';
+import { writeNumber } from './numbers';
 import { languages, type LanguageCode, type LanguageEntry } from './registry';
 import type { PluralForms } from './strings';
 
@@ -46,6 +49,61 @@ describe.each(entries.map((entry) => [entry.code, entry] as const))('%s', (code,
     expect(counted.length).toBeGreaterThan(0);
     for (const forms of counted) expect(Object.keys(forms).sort()).toEqual(categories.sort());
   });
+
+  it('says each recurring term one way: its glossary word is in its texts, no word it avoids is', () => {
+    const { terms, avoid, kept = [] } = glossaries[code];
+    const keyed = [
+      ...Object.entries(stringTables[code]),
+      ...Object.entries(learningTables[code]),
+    ].map(([key, text]) => [key, textsOf({ text }).join('\n').normalize('NFC')] as const);
+    const all = keyed.map(([, text]) => text.toLocaleLowerCase(code)).join('\n');
+    const unused = Object.entries(terms).filter(
+      ([, word]) => !all.includes(word.normalize('NFC').toLocaleLowerCase(code)),
+    );
+    expect(unused).toEqual([]);
+    // A whole word: no letter or mark of any script just before or after it.
+    const avoided = avoid.map(
+      (word) => new RegExp(`(?<![\\p{L}\\p{M}])${word.normalize('NFC')}(?![\\p{L}\\p{M}])`, 'iu'),
+    );
+    const found = keyed.flatMap(([key, text]) =>
+      (kept as readonly string[]).includes(key)
+        ? []
+        : avoided.filter((word) => word.test(text)).map((word) => `${key}: ${word.source}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  if (entry.rightToLeft) {
+    // A line whose first strong letter is Latin is laid out left to right (the web's dir="auto").
+    it('starts no text with a Latin letter or digit once its places are filled, unless isolated', () => {
+      const title = contentSets[code][1]!.duas[0]!.name;
+      const samples: Record<string, number | string> = {
+        ...Object.fromEntries(
+          ['count', 'row', 'added', 'already', 'index', 'total', 'step', 'verse', 'done'].map(
+            (place) => [place, 12],
+          ),
+        ),
+        size: writeNumber('1.2', code),
+        // As a phone may write it whatever the language.
+        time: '7:30 PM',
+        title,
+        field: stringTables[code].backupFieldTitle,
+        value: writeNumber(1.25, code),
+        when: stringTables[code].search,
+      };
+      const filled = [...textsOf(stringTables[code]), ...textsOf(learningTables[code])].map(
+        (text) => fillIn(text, samples, code),
+      );
+      const isolated = /\u2068[^\u2069]*\u2069/g;
+      // The app's name alone is no right-to-left text.
+      const rightToLeft = filled.filter((text) => /\p{Script=Arabic}/u.test(text));
+      expect(
+        rightToLeft.filter((text) =>
+          /^[\s\p{P}\p{S}]*[A-Za-z0-9]/u.test(text.replace(isolated, '')),
+        ),
+      ).toEqual([]);
+    });
+  }
 
   if (entry.face) {
     const face = entry.face;

@@ -23,6 +23,12 @@ export type ContentSource =
     }
   | { from: 'none' };
 
+/**
+ * How its texts are joined where the code joins them, for languages whose own strings do not
+ * carry the punctuation: a heading with its colon, and the sentences of a notice.
+ */
+export type Punctuation = { heading: string; joiner: string };
+
 export type LanguageEntry = {
   /**
    * The two-letter tag, as the device, the stored choice and the content files name it; also
@@ -46,7 +52,9 @@ export type LanguageEntry = {
    */
   pluralRules?: string;
   /** How it writes a number: its decimal sign and, where not 0–9, its ten digits from zero. */
-  numbers: { decimal: '.' | ','; digits?: string };
+  numbers: { decimal: '.' | ',' | '٫'; digits?: string };
+  /** Where unset, the colon and ". " the first three languages have always shown. */
+  punctuation?: Punctuation;
   /**
    * The face its interface texts are drawn in where the platform ships the face's files
    * (src/platform/fontFiles.ts, by family); elsewhere the system's font.
@@ -89,6 +97,7 @@ export const languages = [
     catalog: () => import('./catalogs/id'),
     content: { from: 'quran-json', quranDb: 'indonesian', keep: 'quran-json', names: 'latin' },
     numbers: { decimal: ',' },
+    punctuation: { heading: '{heading}:', joiner: '. ' },
   },
   {
     code: 'tr',
@@ -98,6 +107,7 @@ export const languages = [
     catalog: () => import('./catalogs/tr'),
     content: { from: 'quran-json', quranDb: 'tr_saheeh', keep: 'quran-json', names: 'turkish' },
     numbers: { decimal: ',' },
+    punctuation: { heading: '{heading}:', joiner: '. ' },
   },
   {
     code: 'ur',
@@ -107,7 +117,8 @@ export const languages = [
     catalog: () => import('./catalogs/ur'),
     // quran-db turned the translator's double quotation marks into single ones.
     content: { from: 'quran-json', quranDb: 'urdu', keep: 'quran-json', names: 'arabic' },
-    numbers: { decimal: '.' },
+    numbers: { decimal: '٫', digits: '۰۱۲۳۴۵۶۷۸۹' },
+    punctuation: { heading: '{heading}:', joiner: '۔ ' },
     // Urdu is written in Nastaliq, which few systems' own fonts draw, and some lack its letters
     // (ہ, ے) altogether. The range is the package's unicode.json (a browser test compares them).
     face: {
@@ -132,6 +143,7 @@ export const languages = [
     catalog: () => import('./catalogs/bn'),
     content: { from: 'quran-json', quranDb: 'bengali', keep: 'quran-json', names: 'latin' },
     numbers: { decimal: '.', digits: '০১২৩৪৫৬৭৮৯' },
+    punctuation: { heading: '{heading}:', joiner: '। ' },
     // Some systems lack Bengali's whole script. The range is the package's unicode.json.
     face: {
       family: 'Noto Sans Bengali',
@@ -153,6 +165,7 @@ export const languages = [
     // quran-json dropped each verse's closing punctuation here, as in the English.
     content: { from: 'quran-json', quranDb: 'fr_Hamidullah', keep: 'quran-db', names: 'latin' },
     numbers: { decimal: ',' },
+    punctuation: { heading: '{heading}\u00a0:', joiner: '. ' },
   },
   {
     code: 'ru',
@@ -162,6 +175,7 @@ export const languages = [
     catalog: () => import('./catalogs/ru'),
     content: { from: 'quran-json', quranDb: 'ru_kuliev', keep: 'quran-json', names: 'latin' },
     numbers: { decimal: ',' },
+    punctuation: { heading: '{heading}:', joiner: '. ' },
   },
   {
     code: 'ar',
@@ -171,7 +185,8 @@ export const languages = [
     catalog: () => import('./catalogs/ar'),
     // Its readers read the verses themselves: an entry shows and shares no translation.
     content: { from: 'none' },
-    numbers: { decimal: '.' },
+    numbers: { decimal: '٫', digits: '٠١٢٣٤٥٦٧٨٩' },
+    punctuation: { heading: '{heading}:', joiner: '. ' },
   },
 ] as const satisfies readonly LanguageEntry[];
 

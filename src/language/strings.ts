@@ -151,14 +151,13 @@ const english = {
   a11yDueCount: '{count} due today',
   backupLearningNotList: 'The learning state in the file is not a list.',
   backupLearningBad: 'Learning entry {row} of the file is not valid.',
-  backupLearningBadDate: 'Learning entry {row} of the file holds a date that is not a date.',
+  backupLearningBadDate: 'Learning entry {row} of the file has an invalid date.',
   backupLearningBadGrade:
     'Learning entry {row} of the file holds a grade other than Again, Hard, Good or Easy.',
-  backupLearningUnknown:
-    'Learning entries left out, naming a dua this version doesn’t have: {count}',
+  backupLearningUnknown: 'Learning entries skipped (their dua isn’t in this version): {count}',
   backupLearningCorrected: 'Learning entries dated in the future, taken as reviewed now: {count}',
   // On a phone, after a switch between a left-to-right and a right-to-left language.
-  restartForDirection: 'Close and reopen the app to lay it out for this language',
+  restartForDirection: 'Close and reopen the app to switch to this language’s layout',
   // How many duas a group or an occasion holds ({count} is the number).
   duaCount: { one: '{count} dua', other: '{count} duas' },
   // The card at the top of the group list, and its control that folds it away for the day.
@@ -167,8 +166,8 @@ const english = {
   // The fifth row of the theme list: Star while the system is light, Dark while it is dark.
   themeAutomatic: 'Automatic',
   // The group list's header control that opens the occasions, and their list's title.
-  a11yOccasions: 'Duas by occasion',
-  occasions: 'By occasion',
+  a11yOccasions: 'Duas by theme',
+  occasions: 'By theme',
   // Recitation: the play control ({title} is the entry's title), the now-playing bar ({verse} of
   // {count} verses), the failure notice, and the Recitation section of the settings.
   a11yPlayOf: 'Play {title}',
@@ -188,16 +187,16 @@ const english = {
     'Could not be played from the download: verse {verse} of {count}. It was removed from the download; Resume download fetches it again.',
   recitation: 'Recitation',
   reciter: 'Reciter',
-  translationAfter: 'After each verse, its translation',
+  translationAfter: 'Play the translation after each verse',
   repeat: 'Repeat each verse',
   repeatTimes: '{count} ×',
-  repeatEntry: 'Loop the entry',
+  repeatEntry: 'Repeat the whole dua',
   pauseBetween: 'Pause between repetitions',
   seconds: '{count} s',
   speed: 'Speed',
   showVerseNumbers: 'Show verse numbers',
   sourceRecitation: 'Recitations, verse by verse, streamed from',
-  noTranslationRecitation: 'The recitation host has no recited translation in this language.',
+  noTranslationRecitation: 'No spoken translation is available in this language.',
   repeatButton: 'Repeat: {value}',
   speedButton: 'Speed: {value}',
   // The offline download: {done} of {count} files kept, {size} megabytes.
@@ -206,9 +205,9 @@ const english = {
   downloadResume: 'Resume download',
   downloadCancel: 'Cancel download',
   downloadDelete: 'Delete download',
-  downloadFailed: 'stopped: the network or the host failed',
+  downloadFailed: 'stopped: network or server error',
   downloadUnavailable:
-    'The recitation host does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
+    'The recitation server does not let this browser keep its files, so it cannot be downloaded here. It still plays online.',
   downloadOffline: 'You are offline. Once the connection is back, download again.',
   downloadProgress: {
     one: '{done} of {count} file, {size} MB',

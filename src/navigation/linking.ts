@@ -9,6 +9,7 @@ import {
 
 import {
   englishContent,
+  languageOfSet,
   verseRangesById,
   type ContentSet,
   type Dua,
@@ -17,6 +18,7 @@ import {
 import { occasionKeys } from '../content/occasionKeys';
 import surahVerseCounts from '../content/surahVerseCounts.json';
 import type { FavoriteRow } from '../favorites/types';
+import { writeNumber } from '../language/numbers';
 import { hasAddressBar, keepScreensBelow } from '../platform/addressBar';
 import { placeOf, screensIn, stacksOf, type RouteName, type StackName } from './screens';
 import type { RootDrawerParamList } from './types';
@@ -46,7 +48,9 @@ export function surahParams(
   const group = groupOfSurah(content, surah);
   const number = Number(verse);
   if (!count || !group || !/^[1-9]\d*$/.test(verse) || number > count) return null;
-  return { surah, verse, surahname: `${surah}. ${group.surah}` };
+  // The surah's number in the digits of the set's language, as every number the interface shows.
+  const shownNumber = writeNumber(surah, languageOfSet(content) ?? 'en');
+  return { surah, verse, surahname: `${shownNumber}. ${group.surah}` };
 }
 
 function entryNamed(content: ContentSet, name: string): Dua | undefined {

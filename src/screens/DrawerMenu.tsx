@@ -29,6 +29,7 @@ import { drawerWidthFor } from '../widgets/drawerWidth';
 import { globalStyles } from '../widgets/globalStyles';
 import { contactMailto, quranStoreUrl } from './drawerLinks';
 import { fillIn } from '../language/fillIn';
+import { writeNumber } from '../language/numbers';
 import { dueCount } from '../learning/dueCount';
 import { useLearningRows } from '../learning/useLearningRows';
 import { FontAwesome } from '../widgets/icons';
@@ -64,7 +65,7 @@ type Props = Pick<DrawerContentComponentProps, 'navigation'> & {
 };
 
 export function DrawerMenu({ navigation, open }: Props) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   const links = appLinks();
@@ -136,8 +137,8 @@ export function DrawerMenu({ navigation, open }: Props) {
           <MenuRow
             label={t('learning')}
             icon="graduation-cap"
-            badge={dueToday > 0 ? String(dueToday) : undefined}
-            badgeName={fillIn(t('a11yDueCount'), { count: dueToday })}
+            badge={dueToday > 0 ? writeNumber(dueToday, language) : undefined}
+            badgeName={fillIn(t('a11yDueCount'), { count: dueToday }, language)}
             palette={palette}
             onPress={() => openFromDrawer(nav, 'Learning')}
           />

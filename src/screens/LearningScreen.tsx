@@ -46,7 +46,7 @@ export function LearningScreen() {
     <Screen>
       <ScrollView testID="learning">
         <BodyText variant="label" style={styles.count}>
-          {fillIn(text('learntCount'), { count: overview.learnt, total: entryCount })}
+          {fillIn(text('learntCount'), { count: overview.learnt, total: entryCount }, language)}
         </BodyText>
         <BodyText style={styles.rule}>{text('learntRule')}</BodyText>
         {overview.due.length + overview.later.length === 0 && (

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/fillIn';
+import { writeDigits } from '../language/numbers';
 import { useLearningText } from '../learning/learningText';
 import { useReminderChoice } from '../learning/reminderChoice';
 import { shiftReminder } from '../learning/reminderPlan';
@@ -13,13 +14,17 @@ const STEP_MINUTES = 30;
 
 /** The reminder to review: off by default, at a time the reader picks. */
 export default function PhoneReminderSettings() {
-  const { locale } = useLanguage();
+  const { locale, language } = useLanguage();
   const { text } = useLearningText();
   const { choice, refused, setOn, setTime } = useReminderChoice();
-  const time = new Date(2000, 0, 1, choice.hour, choice.minute).toLocaleTimeString(locale, {
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  // The locale's hours and order, the language's digits.
+  const time = writeDigits(
+    new Date(2000, 0, 1, choice.hour, choice.minute).toLocaleTimeString(locale, {
+      hour: '2-digit',
+      minute: '2-digit',
+    }),
+    language,
+  );
   return (
     <View>
       <SwitchRow

@@ -7,6 +7,7 @@ import { useFavorites } from '../favorites';
 import { translationIn } from '../language/languages';
 import { useLanguage } from '../language/LanguageProvider';
 import { fillIn } from '../language/fillIn';
+import { headingOf } from '../language/punctuation';
 import { dueText } from '../learning/dueText';
 import { useLearningText } from '../learning/learningText';
 import { entryById } from '../learning/entries';
@@ -85,7 +86,7 @@ export function PracticeScreen() {
 
   const reveal = (index: number) => {
     dispatch({ kind: 'reveal', index });
-    announce(fillIn(text('a11yWordRevealed'), { index: index + 1 }));
+    announce(fillIn(text('a11yWordRevealed'), { index: index + 1 }, language));
   };
   const revealAll = () => {
     dispatch({ kind: 'revealAll', words: words.length });
@@ -117,7 +118,14 @@ export function PracticeScreen() {
             {arabicSpansById[id] !== undefined && <PlayControl entryId={id} title={entry.name} />}
           </View>
           <BodyText style={styles.step}>
-            {fillIn(text('stepOf'), { step: state.step + 1, total: practiceSteps.length })}:{' '}
+            {headingOf(
+              fillIn(
+                text('stepOf'),
+                { step: state.step + 1, total: practiceSteps.length },
+                language,
+              ),
+              language,
+            )}{' '}
             {text(stepNames[step])}
           </BodyText>
           <PracticeWords words={words} step={step} revealed={state.revealed} onReveal={reveal} />

@@ -2,17 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Recitation } from '../config/recitation';
 import { countText } from '../language/fillIn';
+import { writeNumber } from '../language/numbers';
 import { useLanguage } from '../language/LanguageProvider';
 import { usePlayer } from '../recitation/PlayerProvider';
 import { useRecitationDownload } from '../recitation/useRecitationDownload';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from '../widgets/BodyText';
 
-const megabytes = (bytes: number, locale: string) =>
-  (bytes / 1_000_000).toLocaleString(locale, {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 1,
-  });
+const megabytes = (bytes: number, language: string) =>
+  writeNumber((bytes / 1_000_000).toFixed(1), language);
 
 /** "Download recitation": progress in files and megabytes, cancel, resume, delete. */
 export function RecitationDownload({ recitation }: { recitation: Recitation }) {

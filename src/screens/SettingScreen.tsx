@@ -11,6 +11,7 @@ import type { ThemePalette } from '../theme/palettes';
 import { BodyText } from '../widgets/BodyText';
 import { Screen } from '../widgets/Screen';
 import { ReadingSettings } from './ReadingSettings';
+import { headingOf } from '../language/punctuation';
 import { exportFavorites, importFavorites } from './backupActions';
 import { useRadioGroupKeys } from '../widgets/useRadioGroupKeys';
 import { announceThemeChange, chooseLanguageAndConfirm } from './settingsAlerts';
@@ -72,7 +73,7 @@ export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
     // Taller than a small phone's window once the reading section is in.
     <Screen scrolls testID="settings">
       <BodyText variant="heading" style={styles.heading}>
-        {t('changelang') + ':'}
+        {headingOf(t('changelang'), language)}
       </BodyText>
       <View role="radiogroup" aria-label={t('changelang')} style={styles.column}>
         {languageRows.map((row, index) => (
@@ -89,7 +90,7 @@ export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
         ))}
       </View>
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
-        {t('tema') + ':'}
+        {headingOf(t('tema'), language)}
       </BodyText>
       <View role="radiogroup" aria-label={t('tema')} style={styles.column}>
         {themeRows.map((row, index) => (
@@ -113,29 +114,29 @@ export function SettingScreen({ reminders }: { reminders?: ReactNode }) {
         />
       </View>
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
-        {t('reading') + ':'}
+        {headingOf(t('reading'), language)}
       </BodyText>
       <ReadingSettings />
       {reminders}
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
-        {t('recitation') + ':'}
+        {headingOf(t('recitation'), language)}
       </BodyText>
       <Suspense fallback={null}>
         <RecitationSettings />
       </Suspense>
       <BodyText variant="heading" style={[styles.heading, styles.secondHeading]}>
-        {t('backup') + ':'}
+        {headingOf(t('backup'), language)}
       </BodyText>
       <View style={styles.actions}>
         <ActionRow
           label={t('exportFavorites')}
           palette={palette}
-          onPress={() => void exportFavorites(favorites, t)}
+          onPress={() => void exportFavorites(favorites, t, language)}
         />
         <ActionRow
           label={t('importFavorites')}
           palette={palette}
-          onPress={() => void importFavorites(favorites, t)}
+          onPress={() => void importFavorites(favorites, t, language)}
         />
       </View>
     </Screen>

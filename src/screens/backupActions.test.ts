@@ -159,7 +159,7 @@ describe('importFavorites', () => {
     ]);
     expect(notice.mock.calls).toEqual([
       [
-        'Favourites: 1 added, 0 already there. Learning entries: 1 added or updated, 0 already up to date. Learning entries left out, naming a dua this version doesn’t have: 1',
+        'Favourites: 1 added, 0 already there. Learning entries: 1 added or updated, 0 already up to date. Learning entries skipped (their dua isn’t in this version): 1',
       ],
     ]);
   });
@@ -222,7 +222,7 @@ describe('importFavorites', () => {
     const { raw, favorites } = await setup([row('B')], { failInsert: true });
     pick.mockResolvedValue(picked(buildBackupFile([knownRow], new Date()).contents));
 
-    await importFavorites(favorites, tIn('de'));
+    await importFavorites(favorites, tIn('de'), 'de');
 
     expect(alert.mock.calls).toEqual([
       [
@@ -261,7 +261,7 @@ describe('exportFavorites', () => {
     await favorites.learning.saveReview({ ...review, grade: 3 });
     const now = new Date(2026, 11, 24, 9, 5);
 
-    await exportFavorites(favorites, tIn('bs'), now);
+    await exportFavorites(favorites, tIn('bs'), 'bs', now);
 
     expect(save.mock.calls).toEqual([
       [

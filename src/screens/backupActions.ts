@@ -28,6 +28,7 @@ function storedLearning(favorites: FavoritesDb): Promise<LearningBackupEntry[] |
 export async function exportFavorites(
   favorites: FavoritesDb,
   t: Translate,
+  language = 'en',
   now = new Date(),
 ): Promise<void> {
   const [rows, learning] = await Promise.all([storedRows(favorites), storedLearning(favorites)]);
@@ -43,7 +44,7 @@ export async function exportFavorites(
     showAlert(t('exportFavorites'), t('backupExportFailed'));
     return;
   }
-  showNotice(exportNotice(t, rows.length, learning.length));
+  showNotice(exportNotice(t, rows.length, learning.length, language));
 }
 
 /**
@@ -51,26 +52,30 @@ export async function exportFavorites(
  * where it is later than the stored one. Nothing is written
  * unless the whole file is good; a cancelled picker changes nothing and says nothing.
  */
-export async function importFavorites(favorites: FavoritesDb, t: Translate): Promise<void> {
+export async function importFavorites(
+  favorites: FavoritesDb,
+  t: Translate,
+  language = 'en',
+): Promise<void> {
   try {
-    await importPicked(favorites, t);
+    await importPicked(favorites, t, language);
   } catch {
     // Whatever failed, the reader is told; the import's one transaction wrote all or nothing.
     showAlert(t('importFavorites'), `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
   }
 }
 
-async function importPicked(favorites: FavoritesDb, t: Translate): Promise<void> {
+async function importPicked(favorites: FavoritesDb, t: Translate, language: string): Promise<void> {
   const title = t('importFavorites');
   const picked = await pickJsonFile(MAX_BACKUP_BYTES);
   if (picked.kind === 'cancelled') return;
   if (picked.kind !== 'read') {
-    showAlert(title, problemMessage(t, { kind: picked.kind }));
+    showAlert(title, problemMessage(t, { kind: picked.kind }, language));
     return;
   }
   const reading = readBackup(picked.contents);
   if (!reading.ok) {
-    showAlert(title, problemMessage(t, reading.problem));
+    showAlert(title, problemMessage(t, reading.problem, language));
     return;
   }
   // A file's rows may be titled in any language, and each is stored with that language's texts:
@@ -88,5 +93,5 @@ async function importPicked(favorites: FavoritesDb, t: Translate): Promise<void>
     showAlert(title, `${t('backupSaveFailed')} ${t('backupNothingImported')}`);
     return;
   }
-  showNotice(importNotice(t, outcome));
+  showNotice(importNotice(t, outcome, language));
 }

@@ -1,6 +1,7 @@
 import type { BackupProblem, TextField } from '../favorites/backupFile';
 import type { Translate } from '../language';
 import { fillIn as fill } from '../language/fillIn';
+import { joinerOf } from '../language/punctuation';
 import type { TextKey } from '../language/strings';
 import type { BackupOutcome } from '../favorites/favoritesDb';
 
@@ -35,39 +36,52 @@ const problemTexts: Record<BackupProblem['kind'], TextKey> = {
 };
 
 /** What the alert after a refused file says: what is wrong, and that nothing changed. */
-export function problemMessage(t: Translate, problem: BackupProblem): string {
+export function problemMessage(t: Translate, problem: BackupProblem, language = 'en'): string {
   const values = {
     row: 'row' in problem ? problem.row : '',
     field: 'field' in problem ? t(fieldNames[problem.field]) : '',
   };
-  return `${fill(t(problemTexts[problem.kind]), values)} ${t('backupNothingImported')}`;
+  return `${fill(t(problemTexts[problem.kind]), values, language)} ${t('backupNothingImported')}`;
 }
 
 /** How many favourites and how many learning cards went into the file. */
-export function exportNotice(t: Translate, favorites: number, cards: number): string {
-  return `${fill(t('backupExported'), { count: favorites })}. ${fill(t('backupLearningExported'), { count: cards })}`;
+export function exportNotice(
+  t: Translate,
+  favorites: number,
+  cards: number,
+  language = 'en',
+): string {
+  return [
+    fill(t('backupExported'), { count: favorites }, language),
+    fill(t('backupLearningExported'), { count: cards }, language),
+  ].join(joinerOf(language));
 }
 
 /**
  * "N added, M already there" of the favourites and of the learning cards, and how many rows and
  * cards were left out because they name no entry of this version's lists.
  */
-export function importNotice(t: Translate, outcome: BackupOutcome): string {
+export function importNotice(t: Translate, outcome: BackupOutcome, language = 'en'): string {
   const parts = [
-    fill(t('backupImported'), { added: outcome.added.length, already: outcome.alreadyThere }),
-    fill(t('backupLearningImported'), {
-      added: outcome.learningAdded,
-      already: outcome.learningAlreadyThere,
-    }),
+    fill(
+      t('backupImported'),
+      { added: outcome.added.length, already: outcome.alreadyThere },
+      language,
+    ),
+    fill(
+      t('backupLearningImported'),
+      { added: outcome.learningAdded, already: outcome.learningAlreadyThere },
+      language,
+    ),
   ];
   if (outcome.notListed > 0) {
-    parts.push(fill(t('backupNotInLists'), { count: outcome.notListed }));
+    parts.push(fill(t('backupNotInLists'), { count: outcome.notListed }, language));
   }
   if (outcome.learningNotListed > 0) {
-    parts.push(fill(t('backupLearningUnknown'), { count: outcome.learningNotListed }));
+    parts.push(fill(t('backupLearningUnknown'), { count: outcome.learningNotListed }, language));
   }
   if (outcome.learningCorrected > 0) {
-    parts.push(fill(t('backupLearningCorrected'), { count: outcome.learningCorrected }));
+    parts.push(fill(t('backupLearningCorrected'), { count: outcome.learningCorrected }, language));
   }
-  return parts.join('. ');
+  return parts.join(joinerOf(language));
 }

@@ -1,7 +1,13 @@
-import { transliteration, verseRangesById, type ContentSet } from '../content/sets';
+import { englishContent, transliteration, verseRangesById, type ContentSet } from '../content/sets';
 import { languageOfSet } from '../content/sets';
 import type { OccasionsModule } from '../content/loadOccasions';
 import { buildSearchIndex, searchEntries, type SearchIndex } from './searchIndex';
+
+// The English titles, for readers who know an entry by its Latin name (the Russian set's are in
+// Cyrillic, the Arabic and Urdu ones' in Arabic script).
+const latinTitles = Object.fromEntries(
+  englishContent.flatMap((group) => group.duas.map((dua) => [dua.id, dua.name])),
+);
 
 const built = new WeakMap<ContentSet, SearchIndex>();
 const builtWithoutOccasions = new WeakMap<ContentSet, SearchIndex>();
@@ -29,6 +35,7 @@ export function searchIndexFor(
         occasions:
           language && occasions ? occasions.occasionNamesById(language, { feelings: true }) : {},
         names: occasions?.commonNamesById,
+        latinTitles,
       }),
     );
     cache.set(set, index);

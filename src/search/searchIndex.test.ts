@@ -377,3 +377,30 @@ describe('a common name and a feeling', () => {
     expect(ids(indexOf('en'), 'anxiety')).toEqual([]);
   });
 });
+
+describe('a title in the reader’s script', () => {
+  const latinTitles = Object.fromEntries(
+    contentSets.en.flatMap((group) => group.duas.map((dua) => [dua.id, dua.name])),
+  );
+  const withLatin = (language: ContentLanguage) =>
+    buildSearchIndex(
+      searchEntries({
+        set: contentSets[language],
+        transliteration,
+        verses: verseRangesById,
+        latinTitles,
+      }),
+    );
+
+  // Entry 4 is Al-Baqarah 201. (The Russian set names it in Latin letters, as before.)
+  it.each([
+    ['ru', 'Al-Baqarah 201'],
+    ['ru', '2:201'],
+    ['bn', 'Al-Baqarah ২০১'],
+    ['bn', '২:২০১'],
+    ['ar', 'البقرة ٢٠١'],
+    ['ar', 'Al-Baqarah 201'],
+  ] as const)('%s: "%s" finds it first', (language, query) => {
+    expect(ids(withLatin(language), query)[0]).toBe('4');
+  });
+});

@@ -41,6 +41,8 @@ export type SearchSources = {
   occasions?: Readonly<Record<string, string>>;
   /** The names each entry is known by, keyed by entry id. */
   names?: Readonly<Record<string, readonly string[]>>;
+  /** Each entry's title in Latin letters, keyed by id: found too where the set's has none. */
+  latinTitles?: Readonly<Record<string, string>>;
 };
 
 /**
@@ -91,6 +93,7 @@ export function searchEntries({
   verses,
   occasions = {},
   names = {},
+  latinTitles = {},
 }: SearchSources): SearchEntry[] {
   return set.flatMap((group, groupIndex) =>
     group.duas.map((dua) => ({
@@ -104,7 +107,10 @@ export function searchEntries({
       verses: verses[dua.id],
       occasions: occasions[dua.id] ?? '',
       // Apart, so that no two names run together into one phrase.
-      commonNames: (names[dua.id] ?? []).join(' · '),
+      commonNames: [
+        ...(names[dua.id] ?? []),
+        ...(/\p{Script=Latin}/u.test(dua.name) ? [] : [latinTitles[dua.id] ?? '']),
+      ].join(' · '),
     })),
   );
 }

@@ -23,10 +23,11 @@ export function NowPlayingBar() {
   if (state.status === 'idle' || !state.entry) return null;
   const count = state.entry.verses.length;
   const paused = state.status === 'paused';
-  const verse = fillIn(t(state.kind === 'translation' ? 'translationOfVerse' : 'verseOf'), {
-    verse: state.verse + 1,
-    count,
-  });
+  const verse = fillIn(
+    t(state.kind === 'translation' ? 'translationOfVerse' : 'verseOf'),
+    { verse: state.verse + 1, count },
+    player.language,
+  );
   const chips = choiceChips(t, player.language);
   const labelOf = <T,>(choices: readonly { value: T; label: string }[], value: T) =>
     choices.find((choice) => choice.value === value)?.label ?? '';

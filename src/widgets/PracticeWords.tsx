@@ -62,7 +62,7 @@ type WordProps = {
 };
 
 const Word = memo(function Word({ text, index, total, look, takesFocus, onReveal }: WordProps) {
-  const learningText = useLearningText().text;
+  const { text: learningText, language } = useLearningText();
   const palette = usePalette();
   const shownWord = useRef<HostInstance>(null);
   const focusHere = look === 'shown' && takesFocus;
@@ -91,7 +91,7 @@ const Word = memo(function Word({ text, index, total, look, takesFocus, onReveal
       </View>
       <Pressable
         role="button"
-        aria-label={fillIn(learningText('a11yHiddenWord'), { index: index + 1, total })}
+        aria-label={fillIn(learningText('a11yHiddenWord'), { index: index + 1, total }, language)}
         onPress={reveal}
         onKeyDown={onSpaceKey(reveal)}
         style={StyleSheet.absoluteFill}

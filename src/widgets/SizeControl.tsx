@@ -6,6 +6,8 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
+import { useLanguage } from '../language/LanguageProvider';
+import { writeNumber } from '../language/numbers';
 import { usePalette } from '../theme/ThemeContext';
 import { BodyText } from './BodyText';
 
@@ -42,12 +44,13 @@ const stepKeys: Record<string, number> = {
  */
 export function SizeControl({ label, percent, minPercent, maxPercent, onStep, ...names }: Props) {
   const palette = usePalette();
+  const { language } = useLanguage();
   const atLeast = percent <= minPercent;
   const atMost = percent >= maxPercent;
   const step = (steps: number) => {
     if (steps > 0 ? !atMost : !atLeast) onStep(steps);
   };
-  const valueText = `${percent} %`;
+  const valueText = `${writeNumber(percent, language)} %`;
 
   return (
     <View style={styles.row}>

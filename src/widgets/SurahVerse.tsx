@@ -15,14 +15,14 @@ const latinArabicTag = { lang: 'ar-Latn' } as object;
 
 /** One verse of a surah, heard as one text with its number: Arabic, transliteration, translation. */
 export function SurahVerse({ texts, verse }: { texts: SurahTexts; verse: number }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const { preferences, styles: reading } = useReading();
   const latinScale = reading.maxFontSizeMultiplier.translation;
   const translation = texts.translation?.[verse - 1];
   return (
     <View
       role="group"
-      aria-label={fillIn(t('a11yVerse'), { number: verse })}
+      aria-label={fillIn(t('a11yVerse'), { number: verse }, language)}
       testID={`verse-${verse}`}
       style={styles.verse}
     >

@@ -2,7 +2,7 @@ import type { LearningTable } from '../../learningTexts';
 
 export const learningStrings: LearningTable = {
   stepWhole: 'পুরো লেখা',
-  stepEveryOther: 'প্রতি দ্বিতীয় শব্দ লুকানো',
+  stepEveryOther: 'এক শব্দ পরপর লুকানো',
   stepFirstLetters: 'শুধু প্রথম অক্ষর',
   stepHidden: 'সব শব্দ লুকানো',
   stepOf: 'ধাপ {step}/{total}',

@@ -34,17 +34,17 @@ export const learningStrings: LearningTable = {
   learningLater: 'Später',
   learntCount: '{count} von {total} gelernt',
   learntRule:
-    'Ein Gebet gilt als gelernt, sobald die nächste Wiederholung drei Wochen oder mehr nach der letzten liegt.',
+    'Ein Bittgebet gilt als gelernt, sobald die nächste Wiederholung drei Wochen oder mehr nach der letzten liegt.',
   learningNone:
-    'Noch wird kein Gebet gelernt. Wählen Sie „Lernen“ unter einem Gebet, um anzufangen.',
+    'Noch wird kein Bittgebet gelernt. Wählen Sie „Lernen“ unter einem Bittgebet, um anzufangen.',
   a11yRemoveLearning: '{title} nicht mehr lernen',
   reminder: 'Tägliche Erinnerung',
   reminderAt: 'Erinnern um {time}',
   earlier: 'Früher',
   later: 'Später',
   reminderCount: {
-    one: 'Zeit, {count} Gebet zu wiederholen',
-    other: 'Zeit, {count} Gebete zu wiederholen',
+    one: 'Zeit, {count} Bittgebet zu wiederholen',
+    other: 'Zeit, {count} Bittgebete zu wiederholen',
   },
   reminderRefused:
     'Mitteilungen sind für Vetharin ausgeschaltet, daher kann keine Erinnerung erscheinen. Erlauben Sie sie in den Einstellungen des Telefons.',

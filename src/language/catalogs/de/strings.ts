@@ -44,7 +44,7 @@ export const strings: StringTable = {
   a11yPassageEnd: 'Ende von {title}',
   surahNotKept:
     'Diese Sure wurde auf diesem Gerät noch nie geöffnet und ist deshalb nicht offline gespeichert. Verbinden Sie sich mit dem Internet, um sie zu lesen.',
-  surahShowEntry: 'Zum Gebet',
+  surahShowEntry: 'Zum Bittgebet',
   a11yShareOf: '{title} teilen',
   a11yAdded: 'Zu den Favoriten hinzugefügt',
   a11yRemoved: 'Aus den Favoriten entfernt',
@@ -52,7 +52,7 @@ export const strings: StringTable = {
   shareFailedTitle: 'Nicht geteilt',
   shareFailed: 'Der Text konnte weder geteilt noch in die Zwischenablage kopiert werden.',
   favoritesEmpty:
-    'Noch keine Favoriten: Drücken Sie das Herz bei einem Gebet, um es hier aufzubewahren.',
+    'Noch keine Favoriten: Drücken Sie das Herz bei einem Bittgebet, um es hier aufzubewahren.',
   skipToTabs: 'Zu den Reitern springen',
   // When another tab keeps the favourites and this one can't reach them.
   favoritesElsewhere:
@@ -92,7 +92,7 @@ export const strings: StringTable = {
   // entries were found ({count} is the number).
   search: 'Suche',
   a11ySearch: 'Suchen',
-  searchField: 'Gebete durchsuchen',
+  searchField: 'Bittgebete durchsuchen',
   searchNone: 'Keine Einträge gefunden',
   searchFound: { one: '{count} Eintrag gefunden', other: '{count} Einträge gefunden' },
   // Backup of the favourites: the settings rows, the notices after them and what a bad file gets.
@@ -122,10 +122,10 @@ export const strings: StringTable = {
   backupTooManyReviews:
     'Die Datei enthält insgesamt mehr als 10.000 Wiederholungen von Lerneinträgen.',
   backupRowNotObject: 'Eintrag {row} der Datei ist kein Favorit.',
-  backupTextMissing: 'Bei Favorit {row} der Datei fehlt: {field}.',
-  backupTextNotString: 'Bei Favorit {row} der Datei ist dies kein Text: {field}.',
-  backupTextBlank: 'Bei Favorit {row} der Datei ist dies leer: {field}.',
-  backupTextTooLong: 'Bei Favorit {row} der Datei ist dies länger als 10.000 Zeichen: {field}.',
+  backupTextMissing: 'Favorit {row} der Datei: Das Feld „{field}“ fehlt.',
+  backupTextNotString: 'Favorit {row} der Datei: Das Feld „{field}“ ist kein Text.',
+  backupTextBlank: 'Favorit {row} der Datei: Das Feld „{field}“ ist leer.',
+  backupTextTooLong: 'Favorit {row} der Datei: Das Feld „{field}“ ist länger als 10.000 Zeichen.',
   backupTextControl:
     'Bei Favorit {row} der Datei enthält dies Steuerzeichen, die darin nicht gültig sind: {field}.',
   backupFieldTitle: 'Titel',
@@ -142,21 +142,21 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'Lerneintrag {row} der Datei enthält eine andere Bewertung als Nochmal, Schwer, Gut oder Leicht.',
   backupLearningUnknown:
-    'Ausgelassene Lerneinträge zu einem Gebet, das diese Version nicht hat: {count}',
+    'Ausgelassene Lerneinträge zu einem Bittgebet, das diese Version nicht hat: {count}',
   backupLearningCorrected:
     'Lerneinträge mit einem Datum in der Zukunft, als jetzt wiederholt übernommen: {count}',
   restartForDirection:
     'Schließen und öffnen Sie die App erneut, damit sie sich dieser Sprache anpasst',
-  duaCount: { one: '{count} Gebet', other: '{count} Gebete' },
-  dailyDua: 'Gebet des Tages',
+  duaCount: { one: '{count} Bittgebet', other: '{count} Bittgebete' },
+  dailyDua: 'Bittgebet des Tages',
   dailyDuaHide: 'Für heute ausblenden',
   themeAutomatic: 'Automatisch',
-  a11yOccasions: 'Gebete nach Anlass',
-  occasions: 'Nach Anlass',
+  a11yOccasions: 'Bittgebete nach Thema',
+  occasions: 'Nach Thema',
   a11yPlayOf: '{title} abspielen',
   a11yPauseOf: '{title} anhalten',
   a11yCancelOf: '{title} wird geladen, zum Abbrechen drücken',
-  nowPlaying: 'Es läuft',
+  nowPlaying: 'Wird abgespielt',
   verseOf: 'Vers {verse} von {count}',
   translationOfVerse: 'Übersetzung von Vers {verse}',
   pause: 'Anhalten',
@@ -173,7 +173,7 @@ export const strings: StringTable = {
   translationAfter: 'Nach jedem Vers seine Übersetzung',
   repeat: 'Jeden Vers wiederholen',
   repeatTimes: '{count} ×',
-  repeatEntry: 'Den Eintrag endlos wiederholen',
+  repeatEntry: 'Das ganze Bittgebet wiederholen',
   pauseBetween: 'Pause zwischen den Wiederholungen',
   seconds: '{count} s',
   speed: 'Geschwindigkeit',

@@ -13,12 +13,12 @@ export const learningStrings: LearningTable = {
   a11yWordRevealed: 'Mot {index} révélé',
   a11yAllRevealed: 'Tous les mots révélés',
   showTranslation: 'Afficher la traduction',
-  howDidItGo: 'Comment cela s’est-il passé ?',
+  howDidItGo: 'Comment cela s’est-il passé ?',
   gradeAgain: 'À revoir',
   gradeHard: 'Difficile',
   gradeGood: 'Bien',
   gradeEasy: 'Facile',
-  nextReview: 'Prochaine révision : {when}',
+  nextReview: 'Prochaine révision : {when}',
   practiseAgain: 'S’exercer à nouveau',
   dueToday: 'aujourd’hui',
   dueTomorrow: 'demain',
@@ -38,10 +38,10 @@ export const learningStrings: LearningTable = {
   learntRule:
     'Une doua compte comme apprise dès que sa prochaine révision tombe trois semaines ou plus après la dernière.',
   learningNone:
-    'Aucune doua n’est en cours d’apprentissage. Choisissez « Apprendre » sous une doua pour commencer.',
+    'Aucune doua n’est en cours d’apprentissage. Choisissez « Apprendre » sous une doua pour commencer.',
   a11yRemoveLearning: 'Retirer {title} de l’apprentissage',
   reminder: 'Rappel quotidien',
-  reminderAt: 'Me le rappeler à {time}',
+  reminderAt: 'Rappel à {time}',
   earlier: 'Plus tôt',
   later: 'Plus tard',
   reminderCount: {
@@ -50,5 +50,5 @@ export const learningStrings: LearningTable = {
     other: 'Il est temps de réviser {count} douas',
   },
   reminderRefused:
-    'Les notifications sont désactivées pour Vetharin : aucun rappel ne peut s’afficher. Autorisez-les dans les réglages du téléphone.',
+    'Les notifications sont désactivées pour Vetharin : aucun rappel ne peut s’afficher. Autorisez-les dans les réglages du téléphone.',
 };

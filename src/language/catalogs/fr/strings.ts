@@ -42,7 +42,7 @@ export const strings: StringTable = {
   a11yPassageEnd: 'Fin de {title}',
   surahNotKept:
     'Cette sourate n’a encore jamais été ouverte sur cet appareil : elle n’est donc pas gardée pour une lecture hors ligne. Connectez-vous à Internet pour la lire.',
-  surahShowEntry: 'Afficher l’invocation',
+  surahShowEntry: 'Afficher la doua',
   a11yShareOf: 'Partager {title}',
   a11yAdded: 'Ajoutée aux favoris',
   a11yRemoved: 'Retirée des favoris',
@@ -50,12 +50,12 @@ export const strings: StringTable = {
   shareFailedTitle: 'Non partagé',
   shareFailed: 'Le texte n’a pu être ni partagé ni copié dans le presse-papiers.',
   favoritesEmpty:
-    'Aucune doua favorite pour l’instant : appuyez sur le cœur d’une doua pour la garder ici.',
+    'Aucune doua favorite pour l’instant : appuyez sur le cœur d’une doua pour la garder ici.',
   skipToTabs: 'Aller aux onglets',
   favoritesElsewhere:
     'Les favoris sont ouverts dans un autre onglet ; fermez-le pour les utiliser ici',
   favoritesUnreadable:
-    'Les favoris n’ont pas pu être lus. Si vous avez une sauvegarde, importez-la : Paramètres, Importer les favoris.',
+    'Les favoris n’ont pas pu être lus. Si vous avez une sauvegarde, importez-la : Paramètres, Importer les favoris.',
   favoritesCannotBeSaved: 'Les favoris ne peuvent pas être enregistrés dans ce navigateur',
   favoriteNotSaved: 'Le favori n’a pas pu être enregistré',
   crashed: 'Un problème est survenu',
@@ -120,10 +120,10 @@ export const strings: StringTable = {
   backupRowNotObject: 'L’entrée {row} du fichier n’est pas un favori.',
   backupTextMissing: 'Il manque au favori {row} du fichier : {field}.',
   backupTextNotString: 'Dans le favori {row} du fichier, ceci n’est pas du texte : {field}.',
-  backupTextBlank: 'Dans le favori {row} du fichier, ceci est vide : {field}.',
+  backupTextBlank: 'Dans le favori {row} du fichier, ceci est vide : {field}.',
   backupTextTooLong: 'Dans le favori {row} du fichier, ceci dépasse 10 000 caractères : {field}.',
   backupTextControl:
-    'Dans le favori {row} du fichier, ceci contient des caractères de contrôle, qui n’y sont pas valides : {field}.',
+    'Dans le favori {row} du fichier, ceci contient des caractères de contrôle, qui n’y sont pas valides : {field}.',
   backupFieldTitle: 'titre',
   backupFieldArabic: 'texte arabe',
   backupFieldTranslation: 'traduction',
@@ -131,7 +131,7 @@ export const strings: StringTable = {
   learn: 'Apprendre',
   a11yLearnOf: 'Apprendre {title} par cœur',
   learning: 'Apprentissage',
-  a11yDueCount: 'À revoir aujourd’hui : {count}',
+  a11yDueCount: 'À revoir aujourd’hui : {count}',
   backupLearningNotList: 'L’état d’apprentissage du fichier n’est pas une liste.',
   backupLearningBad: 'L’entrée d’apprentissage {row} du fichier n’est pas valide.',
   backupLearningBadDate:
@@ -139,7 +139,7 @@ export const strings: StringTable = {
   backupLearningBadGrade:
     'L’entrée d’apprentissage {row} du fichier contient une note autre que À revoir, Difficile, Bien ou Facile.',
   backupLearningUnknown:
-    'Entrées d’apprentissage omises, pour une doua absente de cette version : {count}',
+    'Entrées d’apprentissage omises, pour une doua absente de cette version : {count}',
   backupLearningCorrected:
     'Entrées d’apprentissage datées dans le futur, comptées comme révisées maintenant : {count}',
   restartForDirection: 'Fermez puis rouvrez l’application pour l’adapter à cette langue',
@@ -147,11 +147,11 @@ export const strings: StringTable = {
   dailyDua: 'La doua du jour',
   dailyDuaHide: 'Masquer pour aujourd’hui',
   themeAutomatic: 'Automatique',
-  a11yOccasions: 'Douas par occasion',
-  occasions: 'Par occasion',
+  a11yOccasions: 'Douas par thème',
+  occasions: 'Par thème',
   a11yPlayOf: 'Écouter {title}',
   a11yPauseOf: 'Mettre en pause {title}',
-  a11yCancelOf: 'Chargement de {title}, appuyez pour annuler',
+  a11yCancelOf: 'Chargement : {title}, appuyez pour annuler',
   nowPlaying: 'En cours de lecture',
   verseOf: 'Verset {verse} sur {count}',
   translationOfVerse: 'Traduction du verset {verse}',
@@ -160,7 +160,7 @@ export const strings: StringTable = {
   stop: 'Arrêter',
   previousVerse: 'Verset précédent',
   nextVerse: 'Verset suivant',
-  recitationFailed: "La récitation n'a pas pu être chargée",
+  recitationFailed: 'La récitation n’a pas pu être chargée',
   recitationVerseFailed: 'Lecture impossible : verset {verse} sur {count}',
   recitationKeptFailed:
     'Lecture impossible depuis le téléchargement : verset {verse} sur {count}. Il en a été retiré ; « Reprendre le téléchargement » le récupère à nouveau.',
@@ -169,24 +169,24 @@ export const strings: StringTable = {
   translationAfter: 'Après chaque verset, sa traduction',
   repeat: 'Répéter chaque verset',
   repeatTimes: '{count} ×',
-  repeatEntry: "Répéter l'invocation en boucle",
+  repeatEntry: 'Répéter la doua en boucle',
   pauseBetween: 'Pause entre les répétitions',
   seconds: '{count} s',
   speed: 'Vitesse',
   showVerseNumbers: 'Afficher les numéros de verset',
   sourceRecitation: 'Récitations, verset par verset, diffusées depuis',
   noTranslationRecitation:
-    "Le serveur des récitations n'a pas de traduction récitée dans cette langue.",
-  repeatButton: 'Répétition : {value}',
-  speedButton: 'Vitesse : {value}',
+    'Le serveur des récitations n’a pas de traduction récitée dans cette langue.',
+  repeatButton: 'Répétition : {value}',
+  speedButton: 'Vitesse : {value}',
   downloadRecitation: 'Télécharger la récitation',
   downloadStart: 'Télécharger',
   downloadResume: 'Reprendre le téléchargement',
   downloadCancel: 'Annuler le téléchargement',
   downloadDelete: 'Supprimer le téléchargement',
-  downloadFailed: 'interrompu : le réseau ou le serveur a échoué',
+  downloadFailed: 'interrompu : réseau ou serveur indisponible',
   downloadUnavailable:
-    'Le serveur des récitations ne permet pas à ce navigateur de conserver ses fichiers : le téléchargement est impossible ici. La récitation reste disponible en ligne.',
+    'Le serveur des récitations ne permet pas à ce navigateur de conserver ses fichiers : le téléchargement est impossible ici. La récitation reste disponible en ligne.',
   downloadOffline:
     'Vous êtes hors ligne. Une fois la connexion revenue, relancez le téléchargement.',
   downloadProgress: {

@@ -48,7 +48,7 @@ export const strings: StringTable = {
   copied: 'Скопировано в буфер обмена',
   shareFailedTitle: 'Не отправлено',
   shareFailed: 'Текст не удалось ни отправить, ни скопировать в буфер обмена.',
-  favoritesEmpty: 'Избранных дуа пока нет: нажмите на сердечко у дуа, чтобы сохранить его здесь.',
+  favoritesEmpty: 'Избранных дуа пока нет: нажмите на сердечко у дуа, чтобы сохранить её здесь.',
   skipToTabs: 'Перейти к вкладкам',
   favoritesElsewhere:
     'Избранное открыто в другой вкладке; закройте её, чтобы пользоваться им здесь',
@@ -58,7 +58,7 @@ export const strings: StringTable = {
   favoriteNotSaved: 'Не удалось сохранить в избранное',
   crashed: 'Что-то пошло не так',
   reload: 'Перезагрузить',
-  reading: 'Чтение',
+  reading: 'Отображение текста',
   arabicSize: 'Размер арабского текста',
   translationSize: 'Размер перевода',
   smaller: 'Меньше',
@@ -136,7 +136,7 @@ export const strings: StringTable = {
     'Запись заучивания {row} в файле содержит дату, которая не является датой.',
   backupLearningBadGrade:
     'Запись заучивания {row} в файле содержит оценку, отличную от «Снова», «Трудно», «Хорошо» и «Легко».',
-  backupLearningUnknown: 'Пропущено записей заучивания с дуа, которых нет в этой версии: {count}',
+  backupLearningUnknown: 'Пропущено записей заучивания для дуа, которых нет в этой версии: {count}',
   backupLearningCorrected:
     'Записей заучивания с датой в будущем, учтённых как повторённые сейчас: {count}',
   restartForDirection:
@@ -162,17 +162,17 @@ export const strings: StringTable = {
   recitationVerseFailed: 'Не удалось воспроизвести: аят {verse} из {count}',
   recitationKeptFailed:
     'Не удалось воспроизвести из загруженного: аят {verse} из {count}. Он удалён из загрузки; «Продолжить загрузку» скачает его снова.',
-  recitation: 'Чтение Корана',
+  recitation: 'Аудио (чтение Корана)',
   reciter: 'Чтец',
   translationAfter: 'После каждого аята его перевод',
   repeat: 'Повторять каждый аят',
   repeatTimes: '{count} ×',
-  repeatEntry: 'Повторять всю молитву',
+  repeatEntry: 'Повторять дуа целиком',
   pauseBetween: 'Пауза между повторами',
   seconds: '{count} с',
   speed: 'Скорость',
   showVerseNumbers: 'Показывать номера аятов',
-  sourceRecitation: 'Чтение по аятам, передаётся с',
+  sourceRecitation: 'Чтение по аятам, источник:',
   noTranslationRecitation: 'На сервере чтения нет озвученного перевода на этом языке.',
   repeatButton: 'Повтор: {value}',
   speedButton: 'Скорость: {value}',
@@ -183,7 +183,7 @@ export const strings: StringTable = {
   downloadDelete: 'Удалить загруженное',
   downloadFailed: 'остановлено: сбой сети или сервера',
   downloadUnavailable:
-    'Сервер чтения не разрешает этому браузеру сохранять свои файлы, поэтому скачать здесь нельзя. Онлайн чтение по-прежнему звучит.',
+    'Сервер чтения не разрешает этому браузеру сохранять его файлы, поэтому скачать здесь нельзя. Слушать онлайн по-прежнему можно.',
   downloadOffline: 'Нет подключения к сети. Когда связь восстановится, начните загрузку снова.',
   downloadProgress: {
     one: '{done} из {count} файла, {size} МБ',

@@ -12,7 +12,7 @@ export const learningStrings: LearningTable = {
   a11yHiddenWord: 'gizli kelime {index} / {total}',
   a11yWordRevealed: '{index}. kelime gösterildi',
   a11yAllRevealed: 'Bütün kelimeler gösterildi',
-  showTranslation: 'Çeviriyi göster',
+  showTranslation: 'Meali göster',
   howDidItGo: 'Nasıl geçti?',
   gradeAgain: 'Tekrar',
   gradeHard: 'Zor',

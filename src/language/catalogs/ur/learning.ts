@@ -23,8 +23,8 @@ export const learningStrings: LearningTable = {
   dueToday: 'آج',
   dueTomorrow: 'کل',
   dueIn: {
-    one: '{count} دن میں',
-    other: '{count} دن میں',
+    one: '{count} دن بعد',
+    other: '{count} دن بعد',
   },
   dueAgo: {
     one: '{count} دن پہلے دہرانا تھا',
@@ -39,7 +39,7 @@ export const learningStrings: LearningTable = {
     'ابھی کوئی دعا یاد نہیں کی جا رہی۔ شروع کرنے کے لیے کسی دعا کے نیچے “یاد کریں” منتخب کریں۔',
   a11yRemoveLearning: '{title} کو حفظ سے ہٹائیں',
   reminder: 'روزانہ یاد دہانی',
-  reminderAt: '{time} بجے یاد دلائیں',
+  reminderAt: 'یاد دہانی: ⁨{time}⁩ بجے',
   earlier: 'پہلے',
   later: 'بعد میں',
   reminderCount: {
@@ -47,5 +47,5 @@ export const learningStrings: LearningTable = {
     other: '{count} دعائیں دہرانے کا وقت',
   },
   reminderRefused:
-    'Vetharin کے لیے اطلاعات بند ہیں، اس لیے یاد دہانی نہیں دکھائی جا سکتی۔ فون کی ترتیبات میں ان کی اجازت دیں۔',
+    'ایپ ⁨Vetharin⁩ کے لیے اطلاعات بند ہیں، اس لیے یاد دہانی نہیں دکھائی جا سکتی۔ فون کی ترتیبات میں ان کی اجازت دیں۔',
 };
