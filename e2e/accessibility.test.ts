@@ -2,7 +2,7 @@
 // typical use with the keyboard alone, what a screen reader hears of a heart, what the alert
 // does with focus, the focus ring, and the splash for people who asked for less motion.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -134,6 +134,20 @@ function namesReadOut(page: Page): Promise<string[]> {
   );
 }
 
+/** Every string of the surahs' files in a language: the verses as their packages write them. */
+function surahTexts(code: LanguageCode): string[] {
+  const folder = new URL(`../public/surahs/${code}/`, import.meta.url);
+  const strings = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value.trim()]
+      : typeof value === 'object' && value !== null
+        ? Object.values(value).flatMap(strings)
+        : [];
+  return readdirSync(folder).flatMap((name) =>
+    strings(JSON.parse(readFileSync(new URL(name, folder), 'utf8'))),
+  );
+}
+
 /**
  * The texts with a digit that is not the language's own (its registry entry's, else 0–9); the
  * verses and their translations, as their packages write them, and the sources' names aside.
@@ -145,9 +159,10 @@ function foreignDigits(
 ): string[] {
   const signs: NumberSigns = registry.find((entry) => entry.code === code)!.numbers;
   const own = signs.digits ?? '0123456789';
-  const quoted = new Set(
-    content.flatMap((group) => group.duas.flatMap((dua) => [dua.ayat.trim(), dua.text.trim()])),
-  );
+  const quoted = new Set([
+    ...content.flatMap((group) => group.duas.flatMap((dua) => [dua.ayat.trim(), dua.text.trim()])),
+    ...surahTexts(code),
+  ]);
   // A licence's name and a server's address are names.
   const licence = /CC BY(-SA)? \d\.\d|^[\w.-]+\.[\w.-]+(:\d+)?(\/\S*)?$/;
   return texts.filter(

@@ -48,9 +48,10 @@ function surahFetches(page: Page): string[] {
 async function expectVerses(page: Page, language: ContentLanguage, strings: typeof enStrings) {
   const translation = verseFile(language);
   for (const verse of [254, 256]) {
-    const shown = page
-      .getByTestId('surah-verses')
-      .getByRole('group', { name: fillIn(strings.a11yVerse, { number: verse }), exact: true });
+    const shown = page.getByTestId('surah-verses').getByRole('group', {
+      name: fillIn(strings.a11yVerse, { number: inDigitsOf(language, verse) }),
+      exact: true,
+    });
     await shown.getByText(translation[verse - 1]!, { exact: true }).waitFor();
   }
   const passage = page.getByTestId('passage-6');
