@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import { surahAssets } from './surahAssets.native';
-import type { SurahFilesApi, SurahTexts } from './surahFiles.types';
+import { surahTextsFrom, type SurahFilesApi, type SurahTexts } from './surahFiles.types';
 
 export type { SurahTexts };
 
@@ -14,20 +14,7 @@ async function readAsset(module: number | undefined): Promise<unknown> {
   return JSON.parse(await new File(asset.localUri ?? asset.uri).text());
 }
 
-export const loadSurah = async function loadSurah(
-  language: string,
-  surah: number,
-): Promise<SurahTexts | 'notKept'> {
-  try {
-    const [arabic, translation] = await Promise.all([
-      readAsset(surahAssets.ar?.[surah]) as Promise<Omit<SurahTexts, 'translation'>>,
-      language === 'ar'
-        ? undefined
-        : (readAsset(surahAssets[language]?.[surah]) as Promise<string[]>),
-    ]);
-    return { ...arabic, translation };
-  } catch {
-    // Only a broken install lacks them; the screen offers the entry's card.
-    return 'notKept';
-  }
+// Only a broken install lacks the files; the screen then offers the entry's card.
+export const loadSurah = function loadSurah(language: string, surah: number) {
+  return surahTextsFrom(language, (fileLanguage) => readAsset(surahAssets[fileLanguage]?.[surah]));
 } satisfies SurahFilesApi['loadSurah'];

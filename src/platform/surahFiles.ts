@@ -1,4 +1,9 @@
-import { surahFilePath, type SurahFilesApi, type SurahTexts } from './surahFiles.types';
+import {
+  surahFilePath,
+  surahTextsFrom,
+  type SurahFilesApi,
+  type SurahTexts,
+} from './surahFiles.types';
 
 export type { SurahTexts };
 
@@ -18,22 +23,6 @@ async function fetchKept(path: string): Promise<unknown> {
   return response.json();
 }
 
-export const loadSurah = async function loadSurah(
-  language: string,
-  surah: number,
-): Promise<SurahTexts | 'notKept'> {
-  try {
-    const [arabic, translation] = await Promise.all([
-      fetchKept(surahFilePath('ar', surah)) as Promise<{
-        ayat: string[];
-        transliteration: string[];
-      }>,
-      language === 'ar'
-        ? undefined
-        : (fetchKept(surahFilePath(language, surah)) as Promise<string[]>),
-    ]);
-    return { ...arabic, translation };
-  } catch {
-    return 'notKept';
-  }
+export const loadSurah = function loadSurah(language: string, surah: number) {
+  return surahTextsFrom(language, (fileLanguage) => fetchKept(surahFilePath(fileLanguage, surah)));
 } satisfies SurahFilesApi['loadSurah'];

@@ -17,3 +17,22 @@ export type SurahFilesApi = {
 /** The file of a surah's texts, as `npm run content` writes them: the Arabic's is `ar`. */
 export const surahFilePath = (language: string, surah: number) =>
   `surahs/${language}/${surah}.surah`;
+
+/**
+ * A surah's texts from its files, each read by `read` from its language's code: the Arabic's
+ * (with the transliteration) and, outside the Arabic interface, the translation's.
+ */
+export async function surahTextsFrom(
+  language: string,
+  read: (fileLanguage: string) => Promise<unknown>,
+): Promise<SurahTexts | 'notKept'> {
+  try {
+    const [arabic, translation] = await Promise.all([
+      read('ar') as Promise<Omit<SurahTexts, 'translation'>>,
+      language === 'ar' ? undefined : (read(language) as Promise<string[]>),
+    ]);
+    return { ...arabic, translation };
+  } catch {
+    return 'notKept';
+  }
+}
